@@ -1,0 +1,27 @@
+// Reads the settings document the store's theme serves; the only reader is the start screen.
+import { domainPublic } from '../buildConstants';
+import type { SettingsDocument } from './types';
+
+export const settingsPath = '/collections/all?view=settings.tovaro';
+
+export type FetchLike = (url: string) => Promise<{ json(): Promise<unknown> }>;
+
+export function createSettingData(base: string, fetchFn: FetchLike) {
+  return {
+    /**
+     * The parsed document, whatever the response status; undefined (after one "Config error: "
+     * log line) when the request fails or the body is not JSON.
+     */
+    async getData(): Promise<SettingsDocument | undefined> {
+      try {
+        const response = await fetchFn(base + settingsPath);
+        return (await response.json()) as SettingsDocument;
+      } catch (error) {
+        console.log('Config error: ' + String(error));
+        return undefined;
+      }
+    },
+  };
+}
+
+export const SettingData = createSettingData(domainPublic, (url) => fetch(url));

@@ -1,0 +1,28 @@
+// Decides the colours of product lists: the store's value, or the fixed fallback when the
+// key is missing, null or an empty text.
+import type { ProductListConfig, SettingsDocument } from './types';
+
+export const productListFallbacks = {
+  priceTextColor: '#c40808',
+  priceCompareTextColor: '#959595',
+  productBackgroundColor: '#ffffff',
+  titleTextColor: '#565656',
+  vendorTextColor: '#565656',
+  descTextColor: '#565656',
+  screenBackgroundColor: '#f1f1f1',
+} as const;
+
+export type ProductListColors = { [K in keyof typeof productListFallbacks]: string };
+
+/** The product-list colours of a document, each falling back when missing, null or "". */
+export function productListColors(
+  settings: Pick<SettingsDocument, 'themeConfigs'> | null | undefined,
+): ProductListColors {
+  const list: Partial<ProductListConfig> = settings?.themeConfigs?.product_list ?? {};
+  const out = { ...productListFallbacks } as ProductListColors;
+  for (const key of Object.keys(productListFallbacks) as (keyof ProductListColors)[]) {
+    const value = list[key];
+    if (typeof value === 'string' && value !== '') out[key] = value;
+  }
+  return out;
+}

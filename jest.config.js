@@ -1,0 +1,33 @@
+// Three projects: the app as on iOS (the native default), the app's web variants, and the
+// demo store under plain Node.
+const ios = require('jest-expo/ios/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const ignore = ['/node_modules/', '/e2e/', '/dist/', '/store/'];
+
+module.exports = {
+  projects: [
+    {
+      ...ios,
+      displayName: 'app',
+      testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.dom\\.test\\.ts$'],
+      setupFilesAfterEnv: [...(ios.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
+    },
+    {
+      ...web,
+      displayName: 'web',
+      testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
+      setupFilesAfterEnv: [...(web.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'dom',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/app/**/*.dom.test.ts'],
+    },
+    {
+      displayName: 'store',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/store/**/*.test.ts'],
+    },
+  ],
+};
