@@ -3,18 +3,19 @@
 const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
+const strip = ({ watchPlugins, ...preset }) => preset;
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '/store/'];
 
 module.exports = {
   projects: [
     {
-      ...ios,
+      ...strip(ios),
       displayName: 'app',
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.dom\\.test\\.ts$'],
       setupFilesAfterEnv: [...(ios.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
     },
     {
-      ...web,
+      ...strip(web),
       displayName: 'web',
       testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
       setupFilesAfterEnv: [...(web.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],

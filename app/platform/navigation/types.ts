@@ -4,8 +4,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export type NavigatorEvent =
-  | { type: 'DeepLink'; link: string }
-  | { type: 'NavBarButtonPress'; id: string };
+  { type: 'DeepLink'; link: string } | { type: 'NavBarButtonPress'; id: string };
 
 export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 

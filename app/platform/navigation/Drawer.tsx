@@ -1,0 +1,56 @@
+// The left drawer: always mounted, so the screen inside keeps its state for the shell's life;
+// it slides over the tabs and a tap on the shade closes it.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+type Props = { open: boolean; onClose: () => void; children: ReactNode };
+
+const DURATION = 250;
+
+export function Drawer({ open, onClose, children }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(300, Math.round(windowWidth * 0.8));
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DURATION,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [open, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const hidden = !open;
+
+  return (
+    <>
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[StyleSheet.absoluteFill, styles.shade, { opacity: progress }]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="drawer"
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden}
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.panel, { width, transform: [{ translateX }] }]}
+      >
+        {children}
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+});

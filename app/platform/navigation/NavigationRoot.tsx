@@ -1,0 +1,272 @@
+// The React tree behind the navigation layer: either the single start screen, or the tab
+// shell (three stacks, the drawer, and modals above them, each modal with its own stack).
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ScreenParams } from './createNavigator';
+import { Drawer } from './Drawer';
+import { keepProps } from './propsStore';
+import { AppStyleContext, PlaceContext, ScreenHost, headerOptions } from './ScreenHost';
+import { shellRefs } from './shellRefs';
+import {
+  updateShell,
+  useShellState,
+  type AppStyle,
+  type SingleScreenRoot,
+  type TabsRoot,
+} from './shellStore';
+import type { ModalAnimation } from './types';
+
+type StackParams = { Screen: ScreenParams };
+type RootParams = { Shell: undefined; Modal: ScreenParams };
+
+const Stack = createNativeStackNavigator<StackParams>();
+const RootStack = createNativeStackNavigator<RootParams>();
+const Tabs = createBottomTabNavigator();
+
+type RouteScreenProps = {
+  route: RouteProp<StackParams, 'Screen'>;
+  navigation: NavigationProp<ParamListBase>;
+};
+
+function RouteScreen({ route, navigation }: RouteScreenProps) {
+  return <ScreenHost params={route.params} instanceId={route.key} stack={navigation} />;
+}
+
+function stackOptions(style: AppStyle): NativeStackNavigationOptions {
+  return {
+    headerStyle: style.navBarBackgroundColor
+      ? { backgroundColor: style.navBarBackgroundColor }
+      : undefined,
+    headerTintColor: style.navBarButtonColor ?? style.navBarTextColor,
+    headerTitleStyle: style.navBarTextColor ? { color: style.navBarTextColor } : undefined,
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+  };
+}
+
+function routeOptions({
+  route,
+}: {
+  route: RouteProp<StackParams, 'Screen'>;
+}): NativeStackNavigationOptions {
+  const { title, backButtonTitle, animated } = route.params;
+  return {
+    title: title ?? '',
+    headerBackTitle: backButtonTitle,
+    animation: animated === false ? 'none' : 'default',
+  };
+}
+
+/** One stack whose first screen is given; used by each tab and by each modal. */
+function ScreenStack({ first, style }: { first: ScreenParams; style: AppStyle }) {
+  return (
+    <Stack.Navigator screenOptions={stackOptions(style)}>
+      <Stack.Screen
+        name="Screen"
+        component={RouteScreen}
+        initialParams={first}
+        options={routeOptions}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function SingleRoot({ root }: { root: SingleScreenRoot }) {
+  const first = useMemo<ScreenParams>(
+    () => ({ screenId: root.screen, propsKey: keepProps(root.passProps), title: root.title }),
+    [root],
+  );
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Screen"
+        component={RouteScreen}
+        initialParams={first}
+        options={{
+          ...routeOptions({ route: { key: 'start', name: 'Screen', params: first } }),
+          ...headerOptions(root.navigatorStyle ?? {}),
+          animation: 'none',
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const modalAnimation: Record<ModalAnimation, NativeStackNavigationOptions['animation']> = {
+  'slide-up': 'slide_from_bottom',
+  'slide-down': 'slide_from_bottom',
+  fade: 'fade',
+  none: 'none',
+};
+
+function ModalScreen({ route }: { route: RouteProp<RootParams, 'Modal'> }) {
+  const { appStyle } = useTabsRoot();
+  const place = useMemo(() => ({ modalKey: route.key }), [route.key]);
+  return (
+    <PlaceContext.Provider value={place}>
+      <ScreenStack first={route.params} style={appStyle} />
+    </PlaceContext.Provider>
+  );
+}
+
+let currentTabsRoot: TabsRoot | null = null;
+function useTabsRoot(): TabsRoot {
+  if (!currentTabsRoot) throw new Error('No tab shell is running');
+  return currentTabsRoot;
+}
+
+function TabStack({
+  index,
+  first,
+  navigation,
+}: {
+  index: number;
+  first: ScreenParams;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const { appStyle } = useTabsRoot();
+  shellRefs.tabs = navigation;
+  const place = useMemo(() => ({ tabIndex: index }), [index]);
+  return (
+    <PlaceContext.Provider value={place}>
+      <ScreenStack first={first} style={appStyle} />
+    </PlaceContext.Provider>
+  );
+}
+
+function FadeIn({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(enabled ? 0 : 1)).current;
+  useEffect(() => {
+    if (!enabled) return;
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [enabled, opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const root = useTabsRoot();
+  const { badges, drawerOpen, tabBarHidden } = useShellState();
+  shellRefs.root = navigation;
+  const { appStyle } = root;
+
+  const firsts = useMemo(
+    () =>
+      root.tabs.map((tab): ScreenParams => ({
+        screenId: tab.screen,
+        propsKey: keepProps(root.passProps),
+        title: tab.title,
+      })),
+    [root],
+  );
+  const drawerParams = useMemo<ScreenParams | null>(
+    () =>
+      root.drawer
+        ? { screenId: root.drawer.screen, propsKey: keepProps(root.drawer.passProps) }
+        : null,
+    [root],
+  );
+
+  return (
+    <FadeIn enabled={root.animationType === 'fade'}>
+      <Tabs.Navigator
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          tabBarActiveTintColor: appStyle.tabBarSelectedButtonColor,
+          tabBarInactiveTintColor: appStyle.tabBarButtonColor,
+          tabBarStyle: tabBarHidden
+            ? { display: 'none' }
+            : { backgroundColor: appStyle.tabBarBackgroundColor },
+        }}
+      >
+        {root.tabs.map((tab, index) => (
+          <Tabs.Screen
+            key={tab.screen}
+            name={`tab${index}`}
+            options={{
+              tabBarLabel: tab.label,
+              title: tab.title,
+              tabBarButtonTestID: `tab-${index}`,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarBadge: badges[index],
+              tabBarIcon: ({ focused, color, size }) => {
+                const source = focused ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+                return source ? (
+                  <Image
+                    source={source}
+                    style={{ width: size, height: size, tintColor: color }}
+                    resizeMode="contain"
+                  />
+                ) : null;
+              },
+            }}
+          >
+            {(props) => (
+              <TabStack
+                index={index}
+                first={firsts[index] as ScreenParams}
+                navigation={props.navigation}
+              />
+            )}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+      {drawerParams ? (
+        <Drawer open={drawerOpen} onClose={() => updateShell({ drawerOpen: false })}>
+          <ScreenHost params={drawerParams} instanceId="drawer" stack={null} />
+        </Drawer>
+      ) : null}
+    </FadeIn>
+  );
+}
+
+function TabsShell({ root }: { root: TabsRoot }) {
+  currentTabsRoot = root;
+  return (
+    <AppStyleContext.Provider value={root.appStyle}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Shell" component={ShellScreen} />
+        <RootStack.Screen
+          name="Modal"
+          component={ModalScreen}
+          options={({ route }) => ({
+            presentation: 'fullScreenModal',
+            animation: modalAnimation[route.params.animation ?? 'slide-up'],
+          })}
+        />
+      </RootStack.Navigator>
+    </AppStyleContext.Provider>
+  );
+}
+
+/** The app's root component: whatever root the layer was last told to show. */
+export function NavigationRoot() {
+  const { root, generation } = useShellState();
+  if (!root) return null;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer key={generation}>
+        {root.kind === 'single' ? <SingleRoot root={root} /> : <TabsShell root={root} />}
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

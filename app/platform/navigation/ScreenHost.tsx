@@ -1,0 +1,75 @@
+// Mounts a registered screen with its parameters and its own `navigator` handle, and keeps it
+// in the set of live screens that broadcasts reach.
+import { createContext, useContext, useEffect, useMemo } from 'react';
+
+import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
+import { attachScreen, deliver, detachScreen } from './events';
+import { NavBarButtons } from './NavBarButtons';
+import { propsFor } from './propsStore';
+import type { AnyNavigation } from './shellRefs';
+import type { AppStyle } from './shellStore';
+import type { NavBarButtons as Buttons, ScreenStyle } from './types';
+import { getComponent } from './registry';
+
+export const PlaceContext = createContext<ScreenPlace>({});
+export const AppStyleContext = createContext<AppStyle>({});
+
+type Props = {
+  params: ScreenParams;
+  instanceId: string;
+  stack: AnyNavigation | null;
+};
+
+export function ScreenHost({ params, instanceId, stack }: Props) {
+  const place = useContext(PlaceContext);
+  const appStyle = useContext(AppStyleContext);
+
+  const navigator = useMemo(
+    () =>
+      createNavigator({
+        instanceId,
+        stack,
+        place,
+        applyButtons: (buttons: Buttons) => {
+          const draw = (list: Buttons['leftButtons']) =>
+            list && list.length > 0
+              ? () => (
+                  <NavBarButtons
+                    buttons={list}
+                    color={appStyle.navBarButtonColor}
+                    onPress={(id) => deliver(instanceId, { type: 'NavBarButtonPress', id })}
+                  />
+                )
+              : undefined;
+          const options: Record<string, unknown> = {};
+          if (buttons.leftButtons) options.headerLeft = draw(buttons.leftButtons);
+          if (buttons.rightButtons) options.headerRight = draw(buttons.rightButtons);
+          stack?.setOptions(options);
+        },
+        applyStyle: (style: ScreenStyle) => stack?.setOptions(headerOptions(style)),
+      }),
+    // The handle belongs to one mounted route for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [instanceId],
+  );
+
+  useEffect(() => {
+    attachScreen(instanceId);
+    return () => detachScreen(instanceId);
+  }, [instanceId]);
+
+  const Screen = getComponent(params.screenId);
+  const passProps = propsFor(params.propsKey);
+  return <Screen {...passProps} navigator={navigator} />;
+}
+
+/** Header options for a screen style; keys left out keep the shell's values. */
+export function headerOptions(style: ScreenStyle): Record<string, unknown> {
+  const options: Record<string, unknown> = {};
+  if (style.navBarHidden !== undefined) options.headerShown = !style.navBarHidden;
+  if (style.navBarBackgroundColor)
+    options.headerStyle = { backgroundColor: style.navBarBackgroundColor };
+  if (style.navBarButtonColor) options.headerTintColor = style.navBarButtonColor;
+  if (style.navBarTextColor) options.headerTitleStyle = { color: style.navBarTextColor };
+  return options;
+}

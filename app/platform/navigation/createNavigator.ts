@@ -1,0 +1,168 @@
+// Builds the `navigator` handle of one mounted screen on top of React Navigation.
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { broadcast, setHandler } from './events';
+import { clearProps, keepProps } from './propsStore';
+import { shellRefs, type AnyNavigation } from './shellRefs';
+import { getShellState, showRoot, updateShell } from './shellStore';
+import type {
+  ModalAnimation,
+  ModalOptions,
+  NavBarButtons,
+  Navigator,
+  ScreenOptions,
+  ScreenStyle,
+} from './types';
+
+/** What a route of our stacks carries: names and texts only, never functions. */
+export type ScreenParams = {
+  screenId: string;
+  propsKey: string;
+  title?: string;
+  backButtonTitle?: string;
+  animated?: boolean;
+  animation?: ModalAnimation;
+};
+
+export type ScreenPlace = {
+  /** Key of the root-stack route of the modal the screen lives in. */
+  modalKey?: string;
+  /** Index of the tab whose stack holds the screen. */
+  tabIndex?: number;
+};
+
+type Deps = {
+  instanceId: string;
+  /** The stack the screen is on; none for the drawer. */
+  stack: AnyNavigation | null;
+  place: ScreenPlace;
+  applyButtons: (buttons: NavBarButtons) => void;
+  applyStyle: (style: ScreenStyle) => void;
+};
+
+export function toParams(options: ScreenOptions): ScreenParams {
+  return {
+    screenId: options.screen,
+    propsKey: keepProps(options.passProps),
+    title: options.title,
+    backButtonTitle: options.backButtonTitle,
+    animated: options.animated,
+  };
+}
+
+function warnNoStack(method: string): void {
+  console.warn(`navigator.${method}: this screen is not on a stack`);
+}
+
+function modalCount(): number {
+  return shellRefs.root?.getState()?.index ?? 0;
+}
+
+export function createNavigator({
+  instanceId,
+  stack,
+  place,
+  applyButtons,
+  applyStyle,
+}: Deps): Navigator {
+  const withStack = (method: string, run: (nav: AnyNavigation) => void) => {
+    if (stack) run(stack);
+    else warnNoStack(method);
+  };
+
+  const navigator: Navigator = {
+    push(options) {
+      withStack('push', (nav) => nav.dispatch(StackActions.push('Screen', toParams(options))));
+    },
+    pop() {
+      withStack('pop', (nav) => nav.dispatch(StackActions.pop()));
+    },
+    popToRoot(options) {
+      withStack('popToRoot', (nav) => {
+        const state = nav.getState();
+        if (!state || state.index === 0) return;
+        if (options?.animated === false) {
+          const top = state.routes[state.index];
+          if (top)
+            nav.dispatch({ ...CommonActions.setParams({ animated: false }), source: top.key });
+        }
+        nav.dispatch(StackActions.popToTop());
+      });
+    },
+    resetTo(options) {
+      const { startRoot } = getShellState();
+      if (startRoot && options.screen === startRoot.screen) {
+        // Back to the start screen means a new shell: every screen is created afresh.
+        clearProps();
+        shellRefs.root = null;
+        shellRefs.tabs = null;
+        showRoot({ ...startRoot, passProps: options.passProps ?? startRoot.passProps });
+        return;
+      }
+      withStack('resetTo', (nav) =>
+        nav.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: 'Screen', params: toParams(options) }],
+          }),
+        ),
+      );
+    },
+    showModal(options: ModalOptions) {
+      const root = shellRefs.root;
+      if (!root) return console.warn('navigator.showModal: no shell is running');
+      root.dispatch(
+        StackActions.push('Modal', {
+          ...toParams(options),
+          animation: options.animationType ?? 'slide-up',
+        }),
+      );
+    },
+    dismissModal() {
+      const root = shellRefs.root;
+      if (!root || modalCount() === 0) return;
+      const key = place.modalKey;
+      if (!key) return root.dispatch(StackActions.pop());
+      root.dispatch((state) => {
+        const routes = state.routes.filter((route) => route.key !== key);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      });
+    },
+    dismissAllModals() {
+      if (modalCount() > 0) shellRefs.root?.dispatch(StackActions.popToTop());
+    },
+    switchToTab({ tabIndex }) {
+      shellRefs.tabs?.navigate(`tab${tabIndex}`);
+    },
+    setTabBadge({ tabIndex, badge }) {
+      const index = tabIndex ?? place.tabIndex;
+      if (index === undefined) return;
+      const badges = { ...getShellState().badges };
+      if (badge === null || badge === '') delete badges[index];
+      else badges[index] = String(badge);
+      updateShell({ badges });
+    },
+    setTitle({ title }) {
+      withStack('setTitle', (nav) => nav.setOptions({ title }));
+    },
+    setButtons: applyButtons,
+    setStyle(style) {
+      if (style.tabBarHidden !== undefined) updateShell({ tabBarHidden: style.tabBarHidden });
+      applyStyle(style);
+    },
+    toggleDrawer(options) {
+      const open = options?.to ? options.to === 'open' : !getShellState().drawerOpen;
+      updateShell({ drawerOpen: open });
+    },
+    toggleTabs({ to }) {
+      updateShell({ tabBarHidden: to === 'hidden' });
+    },
+    handleDeepLink({ link }) {
+      broadcast(link);
+    },
+    setOnNavigatorEvent(handler) {
+      setHandler(instanceId, handler);
+    },
+  };
+  return navigator;
+}

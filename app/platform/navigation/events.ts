@@ -1,0 +1,30 @@
+// Delivery of navigator events: one handler per live screen. A broadcast reaches every screen
+// mounted anywhere in the shell (tab stacks, drawer, modals), the sender included.
+import type { NavigatorEvent, NavigatorEventHandler } from './types';
+
+const handlers = new Map<string, NavigatorEventHandler | null>();
+
+export function attachScreen(instanceId: string): void {
+  if (!handlers.has(instanceId)) handlers.set(instanceId, null);
+}
+
+export function detachScreen(instanceId: string): void {
+  handlers.delete(instanceId);
+}
+
+export function setHandler(instanceId: string, handler: NavigatorEventHandler): void {
+  handlers.set(instanceId, handler);
+}
+
+export function deliver(instanceId: string, event: NavigatorEvent): void {
+  handlers.get(instanceId)?.(event);
+}
+
+export function broadcast(link: string): void {
+  // Copy first: a handler may open or close screens while we iterate.
+  for (const handler of [...handlers.values()]) handler?.({ type: 'DeepLink', link });
+}
+
+export function liveScreenCount(): number {
+  return handlers.size;
+}

@@ -1,0 +1,20 @@
+// The navigation layer: screens registered by id, the start and tab roots, and the handle
+// type screens receive. Nothing outside this folder imports React Navigation.
+import { registerComponent } from './registry';
+import { showRoot, type SingleScreenRoot, type TabsRoot } from './shellStore';
+
+export { NavigationRoot } from './NavigationRoot';
+export type { AppStyle, TabSpec } from './shellStore';
+export * from './types';
+
+export const Navigation = {
+  registerComponent,
+  /** Shows one screen alone; the first such root is the start screen of the client. */
+  startSingleScreenApp(root: Omit<SingleScreenRoot, 'kind'>): void {
+    showRoot({ kind: 'single', ...root });
+  },
+  /** Replaces whatever is shown by the tab shell. */
+  startTabBasedApp(root: Omit<TabsRoot, 'kind'>): void {
+    showRoot({ kind: 'tabs', ...root });
+  },
+};

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { Navigation, NavigationRoot, type Navigator, type NavigatorEvent } from '.';
+import { liveScreenCount } from './events';
+
+// Probe screens record the events they receive and hand out their navigator.
+const handles = new Map<string, Navigator>();
+const received: { name: string; event: NavigatorEvent }[] = [];
+let created = 0;
+
+function Probe({ navigator, name }: { navigator: Navigator; name: string }) {
+  useEffect(() => {
+    created += 1;
+    handles.set(name, navigator);
+    navigator.setOnNavigatorEvent((event) => received.push({ name, event }));
+  }, [navigator, name]);
+  return <Text>screen {name}</Text>;
+}
+
+Navigation.registerComponent('test.Start', Probe);
+Navigation.registerComponent('test.Probe', Probe);
+for (const tab of ['tab0', 'tab1', 'tab2']) {
+  Navigation.registerComponent(`test.${tab}`, (props: { navigator: Navigator }) => (
+    <Probe {...props} name={tab} />
+  ));
+}
+const all = { includeHiddenElements: true };
+
+const nav = (name: string): Navigator => {
+  const handle = handles.get(name);
+  if (!handle) throw new Error(`no screen ${name}`);
+  return handle;
+};
+const linksOf = (link: string) =>
+  received
+    .filter((r) => r.event.type === 'DeepLink' && r.event.link === link)
+    .map((r) => r.name)
+    .sort();
+
+async function startShell({ mount = true } = {}) {
+  if (mount) render(<NavigationRoot />);
+  await act(async () => {
+    Navigation.startTabBasedApp({
+      tabs: [
+        { label: 'Home', title: 'Home', screen: 'test.tab0' },
+        { label: 'Cart', title: 'Cart', screen: 'test.tab1' },
+        { label: 'Account', title: 'Account', screen: 'test.tab2' },
+      ],
+      appStyle: { navBarBackgroundColor: '#123456', tabBarBackgroundColor: '#654321' },
+      drawer: { screen: 'test.Probe', passProps: { name: 'drawer' } },
+    });
+  });
+}
+
+beforeEach(() => {
+  handles.clear();
+  received.length = 0;
+  created = 0;
+});
+
+describe('navigation layer on the tab shell', () => {
+  it('keeps all three tab roots and the drawer alive from the start', async () => {
+    await startShell();
+    for (const tab of ['tab0', 'tab1', 'tab2']) {
+      expect(screen.getByText(`screen ${tab}`, all)).toBeTruthy();
+    }
+    expect(screen.getByText('screen drawer', all)).toBeTruthy();
+    expect(liveScreenCount()).toBe(4);
+  });
+
+  it('pushes onto the caller stack with title and parameters, and pops back', async () => {
+    await startShell();
+    await act(async () =>
+      nav('tab0').push({
+        screen: 'test.Probe',
+        title: 'DETAIL',
+        backButtonTitle: ' ',
+        passProps: { name: 'detail' },
+      }),
+    );
+    expect(screen.getByText('screen detail')).toBeTruthy();
+    const header = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.title === 'DETAIL',
+    );
+    expect(header[0]?.props).toMatchObject({ backTitle: ' ' });
+    await act(async () => nav('detail').pop());
+    expect(screen.queryByText('screen detail')).toBeNull();
+  });
+
+  it('shows a modal above the tabs with its own stack, and dismisses all modals', async () => {
+    await startShell();
+    const onPicked = jest.fn();
+    await act(async () =>
+      nav('tab0').showModal({
+        screen: 'test.Probe',
+        title: 'Sort by',
+        passProps: { name: 'modal', onPicked },
+        animationType: 'slide-up',
+      }),
+    );
+    expect(screen.getByText('screen modal')).toBeTruthy();
+    await act(async () =>
+      nav('modal').push({ screen: 'test.Probe', passProps: { name: 'inModal' } }),
+    );
+    expect(screen.getByText('screen inModal')).toBeTruthy();
+    await act(async () =>
+      nav('inModal').showModal({ screen: 'test.Probe', passProps: { name: 'second' } }),
+    );
+    await act(async () => nav('second').dismissModal({ animationType: 'slide-down' }));
+    expect(screen.queryByText('screen second')).toBeNull();
+    expect(screen.getByText('screen inModal')).toBeTruthy();
+    await act(async () => nav('inModal').dismissAllModals());
+    expect(screen.queryByText('screen modal')).toBeNull();
+    expect(screen.queryByText('screen inModal')).toBeNull();
+  });
+
+  it('sets a badge on the cart tab and removes it', async () => {
+    await startShell();
+    await act(async () => nav('tab0').setTabBadge({ tabIndex: 1, badge: 3 }));
+    expect(within(screen.getByTestId('tab-1')).getByText('3')).toBeTruthy();
+    await act(async () => nav('tab0').setTabBadge({ tabIndex: 1, badge: null }));
+    expect(within(screen.getByTestId('tab-1')).queryByText('3')).toBeNull();
+  });
+
+  it('delivers a button press only to the screen that declared the button', async () => {
+    await startShell();
+    await act(async () => nav('tab0').push({ screen: 'test.Probe', passProps: { name: 'first' } }));
+    await act(async () => {
+      nav('first').setButtons({ rightButtons: [{ id: 'search', title: 'Search' }] });
+      nav('drawer').setButtons({ rightButtons: [{ id: 'search', title: 'Search' }] });
+    });
+    fireEvent.press(screen.getByTestId('navbar-button-search'));
+    const presses = received.filter((r) => r.event.type === 'NavBarButtonPress');
+    expect(presses).toEqual([
+      { name: 'first', event: { type: 'NavBarButtonPress', id: 'search' } },
+    ]);
+  });
+
+  it('broadcasts a deep link to every tab stack, the drawer, a modal and the sender', async () => {
+    await startShell();
+    await act(async () =>
+      nav('tab0').showModal({ screen: 'test.Probe', passProps: { name: 'modal' } }),
+    );
+    await act(async () => nav('modal').handleDeepLink({ link: 'shoppingcart/refreshcart' }));
+    expect(linksOf('shoppingcart/refreshcart')).toEqual([
+      'drawer',
+      'modal',
+      'tab0',
+      'tab1',
+      'tab2',
+    ]);
+  });
+
+  it('switches tabs and toggles the drawer', async () => {
+    await startShell();
+    await act(async () => nav('tab0').toggleDrawer({ side: 'left', animated: true }));
+    expect(screen.getByTestId('drawer', all).props.accessibilityElementsHidden).toBe(false);
+    await act(async () => nav('drawer').toggleDrawer());
+    expect(screen.getByTestId('drawer', all).props.accessibilityElementsHidden).toBe(true);
+    await act(async () => nav('tab0').switchToTab({ tabIndex: 2 }));
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('resets to the start screen by building a fresh shell', async () => {
+    render(<NavigationRoot />);
+    await act(async () =>
+      Navigation.startSingleScreenApp({
+        screen: 'test.Start',
+        passProps: { name: 'start' },
+        navigatorStyle: { navBarHidden: true },
+      }),
+    );
+    expect(screen.getByText('screen start')).toBeTruthy();
+    await startShell({ mount: false });
+    expect(screen.queryByText('screen start')).toBeNull();
+    const before = created;
+    await act(async () =>
+      nav('tab0').showModal({ screen: 'test.Probe', passProps: { name: 'checkout' } }),
+    );
+    await act(async () => nav('checkout').resetTo({ screen: 'test.Start' }));
+    expect(screen.getByText('screen start')).toBeTruthy();
+    expect(screen.queryByText('screen checkout')).toBeNull();
+    expect(liveScreenCount()).toBe(1);
+    handles.clear();
+    await startShell({ mount: false });
+    expect(created).toBe(before + 1 + 1 + 4); // modal, start, fresh shell of four
+    expect(screen.getByText('screen tab2', all)).toBeTruthy();
+  });
+});

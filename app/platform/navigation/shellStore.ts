@@ -1,0 +1,93 @@
+// Shell-wide state that no single screen owns: which root is shown, the tab badges, the
+// drawer and the tab bar's visibility. A tiny subscription store, read with useShellState.
+import { useSyncExternalStore } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { PassProps, ScreenStyle } from './types';
+
+export type TabSpec = {
+  label: string;
+  title: string;
+  screen: string;
+  icon?: ImageSourcePropType;
+  selectedIcon?: ImageSourcePropType;
+};
+
+export type AppStyle = {
+  navBarTextColor?: string;
+  navBarBackgroundColor?: string;
+  navBarButtonColor?: string;
+  tabBarButtonColor?: string;
+  tabBarSelectedButtonColor?: string;
+  tabBarBackgroundColor?: string;
+};
+
+export type SingleScreenRoot = {
+  kind: 'single';
+  screen: string;
+  title?: string;
+  navigatorStyle?: ScreenStyle;
+  passProps?: PassProps;
+};
+
+export type TabsRoot = {
+  kind: 'tabs';
+  tabs: TabSpec[];
+  appStyle: AppStyle;
+  drawer?: { screen: string; passProps?: PassProps };
+  passProps?: PassProps;
+  animationType?: 'fade' | 'none';
+};
+
+export type RootSpec = SingleScreenRoot | TabsRoot;
+
+export type ShellState = {
+  /** Renewed on every start so that a restart mounts fresh screens. */
+  generation: number;
+  root: RootSpec | null;
+  /** The single-screen root the client started with; resetting to it restarts the shell. */
+  startRoot: SingleScreenRoot | null;
+  badges: Record<number, string>;
+  drawerOpen: boolean;
+  tabBarHidden: boolean;
+};
+
+let state: ShellState = {
+  generation: 0,
+  root: null,
+  startRoot: null,
+  badges: {},
+  drawerOpen: false,
+  tabBarHidden: false,
+};
+const listeners = new Set<() => void>();
+
+export function getShellState(): ShellState {
+  return state;
+}
+
+export function updateShell(change: Partial<ShellState>): void {
+  state = { ...state, ...change };
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useShellState(): ShellState {
+  return useSyncExternalStore(subscribe, getShellState, getShellState);
+}
+
+/** Shows a new root: fresh generation, no badges, drawer closed, tab bar shown. */
+export function showRoot(root: RootSpec): void {
+  updateShell({
+    root,
+    generation: state.generation + 1,
+    startRoot: state.startRoot ?? (root.kind === 'single' ? root : null),
+    badges: {},
+    drawerOpen: false,
+    tabBarHidden: false,
+  });
+}
