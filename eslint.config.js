@@ -1,9 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-module.exports = defineConfig([
-  expoConfig,
+module.exports = [
+  ...expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'store/data/*', 'playwright-report/*', 'test-results/*'],
   },
@@ -14,4 +13,4 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-]);
+];

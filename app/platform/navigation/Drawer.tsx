@@ -1,6 +1,6 @@
 // The left drawer: always mounted, so the screen inside keeps its state for the shell's life;
 // it slides over the tabs and a tap on the shade closes it.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
@@ -10,7 +10,7 @@ const DURATION = 250;
 export function Drawer({ open, onClose, children }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(300, Math.round(windowWidth * 0.8));
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(progress, {

@@ -11,8 +11,16 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenParams } from './createNavigator';
@@ -122,10 +130,11 @@ function ModalScreen({ route }: { route: RouteProp<RootParams, 'Modal'> }) {
   );
 }
 
-let currentTabsRoot: TabsRoot | null = null;
+const TabsRootContext = createContext<TabsRoot | null>(null);
 function useTabsRoot(): TabsRoot {
-  if (!currentTabsRoot) throw new Error('No tab shell is running');
-  return currentTabsRoot;
+  const root = useContext(TabsRootContext);
+  if (!root) throw new Error('No tab shell is running');
+  return root;
 }
 
 function TabStack({
@@ -138,7 +147,9 @@ function TabStack({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const { appStyle } = useTabsRoot();
-  shellRefs.tabs = navigation;
+  useLayoutEffect(() => {
+    shellRefs.tabs = navigation;
+  }, [navigation]);
   const place = useMemo(() => ({ tabIndex: index }), [index]);
   return (
     <PlaceContext.Provider value={place}>
@@ -148,7 +159,7 @@ function TabStack({
 }
 
 function FadeIn({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(enabled ? 0 : 1)).current;
+  const [opacity] = useState(() => new Animated.Value(enabled ? 0 : 1));
   useEffect(() => {
     if (!enabled) return;
     Animated.timing(opacity, {
@@ -163,7 +174,9 @@ function FadeIn({ enabled, children }: { enabled: boolean; children: ReactNode }
 function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const root = useTabsRoot();
   const { badges, drawerOpen, tabBarHidden } = useShellState();
-  shellRefs.root = navigation;
+  useLayoutEffect(() => {
+    shellRefs.root = navigation;
+  }, [navigation]);
   const { appStyle } = root;
 
   const firsts = useMemo(
@@ -238,21 +251,22 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
 }
 
 function TabsShell({ root }: { root: TabsRoot }) {
-  currentTabsRoot = root;
   return (
-    <AppStyleContext.Provider value={root.appStyle}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="Shell" component={ShellScreen} />
-        <RootStack.Screen
-          name="Modal"
-          component={ModalScreen}
-          options={({ route }) => ({
-            presentation: 'fullScreenModal',
-            animation: modalAnimation[route.params.animation ?? 'slide-up'],
-          })}
-        />
-      </RootStack.Navigator>
-    </AppStyleContext.Provider>
+    <TabsRootContext.Provider value={root}>
+      <AppStyleContext.Provider value={root.appStyle}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Shell" component={ShellScreen} />
+          <RootStack.Screen
+            name="Modal"
+            component={ModalScreen}
+            options={({ route }) => ({
+              presentation: 'fullScreenModal',
+              animation: modalAnimation[route.params.animation ?? 'slide-up'],
+            })}
+          />
+        </RootStack.Navigator>
+      </AppStyleContext.Provider>
+    </TabsRootContext.Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 // Mounts a registered screen with its parameters and its own `navigator` handle, and keeps it
 // in the set of live screens that broadcasts reach.
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo } from 'react';
 
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';
@@ -58,9 +58,11 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
     return () => detachScreen(instanceId);
   }, [instanceId]);
 
-  const Screen = getComponent(params.screenId);
-  const passProps = propsFor(params.propsKey);
-  return <Screen {...passProps} navigator={navigator} />;
+  // Registered screens are fixed at start, so the looked-up type is stable for this route.
+  return createElement(getComponent(params.screenId), {
+    ...propsFor(params.propsKey),
+    navigator,
+  });
 }
 
 /** Header options for a screen style; keys left out keep the shell's values. */

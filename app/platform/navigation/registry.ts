@@ -1,7 +1,6 @@
 // Screens are opened only by their registered id; this is the one table of id -> component.
 import type { ComponentType } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 const screens = new Map<string, ScreenComponent>();
