@@ -1,6 +1,8 @@
 // Screens are opened only by their registered id; this is the one table of id -> component.
 import type { ComponentType } from 'react';
 
+import { MissingScreen } from './MissingScreen';
+
 export type ScreenComponent = ComponentType<any>;
 
 const screens = new Map<string, ScreenComponent>();
@@ -9,10 +11,12 @@ export function registerComponent(id: string, component: ScreenComponent): void 
   screens.set(id, component);
 }
 
+/** The screen of an id; an unknown id gets a screen that says so, rather than a crash. */
 export function getComponent(id: string): ScreenComponent {
   const component = screens.get(id);
-  if (!component) throw new Error(`No screen registered as "${id}"`);
-  return component;
+  if (component) return component;
+  console.error(`No screen registered as "${id}"`);
+  return MissingScreen;
 }
 
 export function registeredIds(): string[] {
