@@ -1,0 +1,88 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { Navigation, type Navigator } from '../platform/navigation';
+import { ScreenIds } from '../services/routing/screenIds';
+import { App } from './App';
+import { startClient } from './start';
+
+const settings = require('../../e2e/fixtures/settings.json');
+const settingsUrl = 'https://localhost:8443/collections/all?view=settings.tovaro';
+const all = { includeHiddenElements: true };
+
+// Stand-ins for the tab roots whose own screens are tested elsewhere; they expose their handle.
+const roots = new Map<string, Navigator>();
+function StandIn({ navigator, label }: { navigator: Navigator; label: string }) {
+  useEffect(() => {
+    roots.set(label, navigator);
+  }, [navigator, label]);
+  return <Text>{label} root</Text>;
+}
+
+function answer(body: () => Promise<unknown>) {
+  const fetchMock = jest.fn(async (url: string) =>
+    url === settingsUrl ? { json: body } : Promise.reject(new TypeError(`no fixture for ${url}`)),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+function launch() {
+  startClient();
+  Navigation.registerComponent(ScreenIds.ShoppingCartScreen, (p: { navigator: Navigator }) => (
+    <StandIn {...p} label="cart" />
+  ));
+  Navigation.registerComponent(ScreenIds.Account, (p: { navigator: Navigator }) => (
+    <StandIn {...p} label="account" />
+  ));
+  render(<App />);
+}
+
+beforeEach(() => {
+  roots.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('shows the splash, then the three tabs in their fixed order', async () => {
+    let deliver: (doc: unknown) => void = () => {};
+    answer(() => new Promise((resolve) => (deliver = resolve)));
+    launch();
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await act(async () => deliver(settings));
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    ['Home', 'Cart', 'Account'].forEach((label, index) => {
+      expect(within(screen.getByTestId(`tab-${index}`)).getByText(label)).toBeTruthy();
+    });
+    expect(screen.getByText('cart root', all)).toBeTruthy();
+    expect(screen.getByText('account root', all)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'the store is unreachable', body: () => Promise.reject(new TypeError('offline')) },
+    { name: 'the settings view is a web page', body: () => Promise.reject(new SyntaxError('<')) },
+  ])('stays on the splash when $name', async ({ body }) => {
+    answer(body);
+    launch();
+    await act(async () => {});
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(screen.queryByTestId('tab-0')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Config error: /));
+  });
+
+  it('reads the settings again and builds a fresh shell after a reset to the start screen', async () => {
+    const fetchMock = answer(async () => settings);
+    launch();
+    await act(async () => {});
+    const first = roots.get('cart');
+    await act(async () => first?.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' }));
+    await act(async () => {});
+    expect(fetchMock.mock.calls.filter(([url]) => url === settingsUrl)).toHaveLength(2);
+    expect(roots.get('cart')).not.toBe(first);
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});

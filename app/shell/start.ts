@@ -1,0 +1,21 @@
+// Launch: register every screen, then show the start screen alone.
+import { registerRootComponent } from 'expo';
+
+import { Navigation } from '../platform/navigation';
+import { ScreenIds } from '../services/routing/screenIds';
+import { App } from './App';
+import { registerScreens } from './screens';
+
+export function startClient(): void {
+  registerScreens();
+  Navigation.startSingleScreenApp({
+    screen: ScreenIds.StartAppScreen,
+    title: 'HOME',
+    navigatorStyle: { navBarHidden: true },
+  });
+}
+
+export function start(): void {
+  startClient();
+  registerRootComponent(App);
+}

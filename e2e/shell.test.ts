@@ -1,0 +1,46 @@
+// The shell as a shopper meets it: the splash, then three tabs in the store's colours; a store
+// that answers its settings address with a web page leaves the client on the splash.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const settingsUrl = '**/collections/all?view=settings.tovaro';
+const fixture = readFileSync('e2e/fixtures/settings.json', 'utf8');
+
+async function answerSettings(page: Page, body: string, contentType: string) {
+  await page.route(settingsUrl, (route) => route.fulfill({ status: 200, contentType, body }));
+}
+
+test('opens the three tabs in the store colours once the settings arrive', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(settingsUrl, async (route) => {
+    await held;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: fixture });
+  });
+  await page.goto('/app/');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  release();
+
+  for (const label of ['Home', 'Cart', 'Account']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await expect(page.getByTestId('start-screen')).toHaveCount(0);
+  const tabBar = page.getByRole('tablist');
+  await expect(tabBar).toHaveCSS('background-color', 'rgb(250, 250, 250)');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('stays on the splash when the settings address answers a web page', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await answerSettings(page, '<!doctype html><title>Shop</title><p>Welcome</p>', 'text/html');
+  await page.goto('/app/');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect.poll(() => logs.some((line) => line.startsWith('Config error: '))).toBe(true);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+});
