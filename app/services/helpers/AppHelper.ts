@@ -1,0 +1,19 @@
+// The shared helper object screens reach as `AppHelper`.
+import { redirectScreen } from '../routing/redirectScreen';
+import { displayShareScreen } from './displayShareScreen';
+import { newGuid } from './newGuid';
+import { resizeImage } from './pictureSize';
+import { scaleImage } from './scaleImage';
+import { convertToInt, isNullOrEmpty, isNullOrUndefined, stringIsEmpty } from './values';
+
+export const AppHelper = {
+  newGuid,
+  stringIsEmpty,
+  isNullOrEmpty,
+  isNullOrUndefined,
+  resizeImage,
+  convertToInt,
+  displayShareScreen,
+  scaleImage,
+  redirectScreen,
+};
