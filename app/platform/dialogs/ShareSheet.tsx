@@ -1,0 +1,80 @@
+// The share sheet of a browser without its own: the link, shown in full, with a copy button.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeShareSheet } from './dialogStore';
+import { dialogStyles } from './dialogStyles';
+import type { ShareSheetContent } from './types';
+
+type CopyState = 'idle' | 'copied' | 'failed';
+
+const copyTexts: Record<CopyState, string> = {
+  idle: '',
+  copied: 'Link copied',
+  failed: 'Could not copy: select the link and copy it',
+};
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function ShareSheet({ content }: { content: ShareSheetContent }) {
+  const [copy, setCopy] = useState<CopyState>('idle');
+  const title = content.title || 'Share';
+  return (
+    <View style={dialogStyles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeShareSheet}
+        accessible={false}
+        focusable={false}
+      />
+      <View role="dialog" aria-modal aria-label={title} style={dialogStyles.dialog}>
+        <Text role="heading" style={dialogStyles.title}>
+          {title}
+        </Text>
+        {content.message && content.message !== content.title ? (
+          <Text style={dialogStyles.message}>{content.message}</Text>
+        ) : null}
+        {content.url ? (
+          <Text selectable aria-label="Link" style={styles.link}>
+            {content.url}
+          </Text>
+        ) : null}
+        <Text aria-live="polite" style={styles.copyState}>
+          {copyTexts[copy]}
+        </Text>
+        <View style={dialogStyles.buttons}>
+          <Pressable
+            role="button"
+            aria-label="Copy link"
+            onPress={async () =>
+              setCopy((await copyText(content.url ?? content.message ?? '')) ? 'copied' : 'failed')
+            }
+            style={dialogStyles.button}
+          >
+            <Text style={dialogStyles.buttonText}>Copy link</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label="Close"
+            onPress={closeShareSheet}
+            style={dialogStyles.button}
+          >
+            <Text style={dialogStyles.buttonText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { fontSize: 14, color: '#333', paddingHorizontal: 16, paddingTop: 12, textAlign: 'center' },
+  copyState: { fontSize: 13, color: '#666', textAlign: 'center', minHeight: 18, paddingTop: 6 },
+});

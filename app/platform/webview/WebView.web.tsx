@@ -1,0 +1,107 @@
+// The web view in a browser: an iframe watched by iframeWatcher. HTML text goes into a
+// sandboxed frame that may run its scripts but has no access to the app's origin.
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { type FrameWatcher, watchFrame } from './iframeWatcher';
+import { withPageScript } from './pageScript';
+import type { WebViewHandle, WebViewProps } from './types';
+
+export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, injectedJavaScript, startInLoadingState, style, accessibilityLabel, testID } =
+    props;
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const watcher = useRef<FrameWatcher | undefined>(undefined);
+  const latest = useRef(props);
+  const [loaded, setLoaded] = useState(false);
+
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const html = source && 'html' in source ? source.html : undefined;
+  const srcDoc = useMemo(
+    () => (html === undefined ? undefined : withPageScript(html, injectedJavaScript)),
+    [html, injectedJavaScript],
+  );
+  const kind = html === undefined ? 'page' : 'html';
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const current = watchFrame(frame, () => ({
+      // Rendered at once, so that the script and load-end handler read next see what the
+      // screen made of this address.
+      onNavigationStateChange: (navigation) =>
+        flushSync(() => latest.current.onNavigationStateChange?.(navigation)),
+      onLoadEnd: () => {
+        setLoaded(true);
+        latest.current.onLoadEnd?.();
+      },
+      // HTML text carries its script inside; it cannot be run from here.
+      pageScript: () => (kind === 'page' ? latest.current.injectedJavaScript : undefined),
+    }));
+    watcher.current = current;
+    return () => current.dispose();
+  }, [kind]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => watcher.current?.reload(),
+      goBack: () => watcher.current?.goBack(),
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {kind === 'html' ? (
+        <iframe
+          key="html"
+          ref={frameRef}
+          title={accessibilityLabel ?? 'Web page'}
+          sandbox="allow-scripts"
+          srcDoc={srcDoc}
+          style={frameStyle}
+        />
+      ) : (
+        <iframe
+          key="page"
+          ref={frameRef}
+          title={accessibilityLabel ?? 'Web page'}
+          src={source && 'uri' in source ? source.uri : undefined}
+          style={frameStyle}
+        />
+      )}
+      {startInLoadingState && !loaded ? (
+        <View style={styles.loading}>
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+});

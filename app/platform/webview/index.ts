@@ -1,0 +1,2 @@
+export { WebView } from './WebView';
+export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';

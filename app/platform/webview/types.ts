@@ -1,0 +1,38 @@
+// The web view's props and handle, shared by the native and the browser adapter.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An address to load, or an HTML text to show as the document. */
+export type WebViewSource = { uri: string } | { html: string };
+
+/** How a navigation started, where the platform can tell; "other" when it cannot. */
+export type NavigationType =
+  'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+export type WebViewNavigation = {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  navigationType?: NavigationType;
+};
+
+export type WebViewProps = {
+  /** Nothing loads while absent. */
+  source?: WebViewSource;
+  /** Run in the page after every page load; its errors are the page's own. */
+  injectedJavaScript?: string;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onLoadEnd?: () => void;
+  /** Show a loading indicator until the first page has loaded. */
+  startInLoadingState?: boolean;
+  scalesPageToFit?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export type WebViewHandle = {
+  reload(): void;
+  /** One step back in the view's own history; nothing when there is no earlier page. */
+  goBack(): void;
+};
