@@ -82,7 +82,8 @@ describe('navigation layer on the tab shell', () => {
     );
     expect(screen.getByText('screen detail')).toBeTruthy();
     const header = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.title === 'DETAIL',
+      (node: { type: unknown; props: Record<string, unknown> }) =>
+        typeof node.type === 'string' && node.props.title === 'DETAIL',
     );
     expect(header[0]?.props).toMatchObject({ backTitle: ' ' });
     await act(async () => nav('detail').pop());

@@ -12,7 +12,7 @@ export const productListFallbacks = {
   screenBackgroundColor: '#f1f1f1',
 } as const;
 
-export type ProductListColors = { [K in keyof typeof productListFallbacks]: string };
+export type ProductListColors = { -readonly [K in keyof typeof productListFallbacks]: string };
 
 /** The product-list colours of a document, each falling back when missing, null or "". */
 export function productListColors(
