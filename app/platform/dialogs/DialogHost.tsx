@@ -29,7 +29,7 @@ export function DialogHost() {
 }
 
 function AlertDialog({ request }: { request: AlertRequest }) {
-  const { id, title, message, buttons, options } = request;
+  const { id, title, message, buttons } = request;
   const firstButton = useRef<View>(null);
 
   useEffect(() => {

@@ -8,7 +8,6 @@ const scriptSchemes = /^(javascript|vbscript|data):/i;
 /** Opens the address; rejects when it is of a script scheme or the system cannot open it. */
 export function openExternal(url: string): Promise<void> {
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
-  // eslint-disable-next-line no-control-regex
   if (scriptSchemes.test(url.replace(/[\u0000-\u0020]/g, ''))) {
     return Promise.reject(new Error(`Refused to open a script address`));
   }

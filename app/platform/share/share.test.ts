@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { nativeShare } from './nativeShare';
+import type { ShareContent } from './types';
 import { openExternal } from './openExternal';
 
 describe('nativeShare', () => {
@@ -31,11 +32,14 @@ describe('nativeShare', () => {
       input: { url: 'https://s.test/p/tee' },
       expected: { message: 'https://s.test/p/tee' },
     },
-  ])('$name', ({ os, input, expected }) => {
-    const shared = nativeShare(input, os);
-    expect(shared.content).toEqual(expected);
-    expect(shared.options).toEqual({ subject: input.subject, dialogTitle: input.title });
-  });
+  ] as { name: string; os: string; input: ShareContent; expected: object }[])(
+    '$name',
+    ({ os, input, expected }) => {
+      const shared = nativeShare(input, os);
+      expect(shared.content).toEqual(expected);
+      expect(shared.options).toEqual({ subject: input.subject, dialogTitle: input.title });
+    },
+  );
 });
 
 describe('openExternal', () => {
