@@ -1,0 +1,255 @@
+// Customer accounts as the platform has them: login, register, account page, address book,
+// logout. Failed forms show again with their error; every POST must carry the CSRF token.
+import type { ServerResponse } from 'node:http';
+import { renderPage, type StoreContext } from './context';
+import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
+import { errorPage, readForm, redirect, type Request } from './http';
+import { csrfValid, hashPassword, verifyPassword, type Session } from './sessions';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 5;
+const MAX_FIELD = 255;
+
+export const MESSAGES = {
+  badLogin: 'Incorrect email or password.',
+  emailTaken: 'This email address is already associated with an account.',
+  badEmail: 'Email is invalid.',
+  shortPassword: `Password is too short (minimum is ${MIN_PASSWORD} characters).`,
+  addressRequired: 'Address, city and country are required.',
+  csrf: 'Your session has expired or the form is out of date. Please reload the page and try again.',
+};
+
+/** Only addresses on this site may be redirected to after login. */
+function safeReturnUrl(value: string | null, fallback: string): string {
+  return value && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
+    ? value
+    : fallback;
+}
+
+function field(form: URLSearchParams, name: string): string {
+  return (form.get(name) ?? '').trim().slice(0, MAX_FIELD);
+}
+
+function formView(form: URLSearchParams, req: Request): string | null {
+  return form.get('view') ?? req.query.get('view');
+}
+
+async function checkedForm(
+  store: StoreContext,
+  req: Request,
+  res: ServerResponse,
+): Promise<{ form: URLSearchParams; session: Session } | undefined> {
+  const form = await readForm(req.raw);
+  const session = store.sessions.find(req);
+  if (!session || !csrfValid(session, form)) {
+    errorPage(res, 403, 'Invalid form', MESSAGES.csrf);
+    return undefined;
+  }
+  return { form, session };
+}
+
+function loggedIn(store: StoreContext, req: Request, res: ServerResponse): Session | undefined {
+  const session = store.sessions.find(req);
+  if (session?.customerId) return session;
+  redirect(res, '/account/login');
+  return undefined;
+}
+
+export async function handleAccount(
+  store: StoreContext,
+  req: Request,
+  res: ServerResponse,
+): Promise<boolean> {
+  const { path, method } = req;
+  const get = method === 'GET' || method === 'HEAD';
+  if (path === '/account/login' && get) {
+    await renderPage(
+      store,
+      req,
+      res,
+      'customers/login',
+      {},
+      { session: store.sessions.ensure(req, res) },
+    );
+  } else if (path === '/account/login' && method === 'POST') {
+    await login(store, req, res);
+  } else if (path === '/account/register' && get) {
+    await renderPage(
+      store,
+      req,
+      res,
+      'customers/register',
+      {},
+      { session: store.sessions.ensure(req, res) },
+    );
+  } else if (path === '/account' && method === 'POST') {
+    await register(store, req, res);
+  } else if (path === '/account' && get) {
+    const session = loggedIn(store, req, res);
+    if (session) await renderPage(store, req, res, 'customers/account', {}, { session });
+  } else if (path === '/account/addresses' && get) {
+    const session = loggedIn(store, req, res);
+    if (session) await renderPage(store, req, res, 'customers/addresses', {}, { session });
+  } else if (path === '/account/addresses' && method === 'POST') {
+    await saveAddress(store, req, res, null);
+  } else if (/^\/account\/addresses\/\d+$/.test(path) && method === 'POST') {
+    await saveAddress(store, req, res, Number(path.split('/').pop()));
+  } else if (path === '/account/logout' && get) {
+    store.sessions.end(res, store.sessions.find(req));
+    redirect(res, '/');
+  } else {
+    return false;
+  }
+  return true;
+}
+
+async function login(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
+  const checked = await checkedForm(store, req, res);
+  if (!checked) return;
+  const { form, session } = checked;
+  const email = field(form, 'customer[email]');
+  const password = form.get('customer[password]') ?? '';
+  const customer = store.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
+    CustomerRow | undefined;
+  if (customer && (await verifyPassword(password, customer.password_hash))) {
+    store.sessions.start(res, customer.id, session);
+    redirect(res, safeReturnUrl(form.get('return_url'), '/account'));
+    return;
+  }
+  await renderPage(
+    store,
+    req,
+    res,
+    'customers/login',
+    {},
+    {
+      session,
+      view: formView(form, req),
+      forms: { customer_login: { errors: [MESSAGES.badLogin], values: { email } } },
+    },
+  );
+}
+
+async function register(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
+  const checked = await checkedForm(store, req, res);
+  if (!checked) return;
+  const { form, session } = checked;
+  const values = {
+    first_name: field(form, 'customer[first_name]'),
+    last_name: field(form, 'customer[last_name]'),
+    email: field(form, 'customer[email]'),
+  };
+  const password = form.get('customer[password]') ?? '';
+  const errors: string[] = [];
+  if (!EMAIL.test(values.email)) errors.push(MESSAGES.badEmail);
+  else if (store.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(values.email))
+    errors.push(MESSAGES.emailTaken);
+  if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
+  if (errors.length > 0) {
+    await renderPage(
+      store,
+      req,
+      res,
+      'customers/register',
+      {},
+      {
+        session,
+        view: formView(form, req),
+        forms: { create_customer: { errors, values } },
+      },
+    );
+    return;
+  }
+  const hash = await hashPassword(password);
+  const id = Number(
+    store.db
+      .prepare(
+        'INSERT INTO customers (email, first_name, last_name, password_hash, created_at) VALUES (?,?,?,?,?)',
+      )
+      .run(values.email, values.first_name, values.last_name, hash, new Date().toISOString())
+      .lastInsertRowid,
+  );
+  store.sessions.start(res, id, session);
+  redirect(res, '/');
+}
+
+async function saveAddress(
+  store: StoreContext,
+  req: Request,
+  res: ServerResponse,
+  id: number | null,
+): Promise<void> {
+  const checked = await checkedForm(store, req, res);
+  if (!checked) return;
+  const { form, session } = checked;
+  const customerId = session.customerId;
+  if (!customerId) {
+    redirect(res, '/account/login');
+    return;
+  }
+  const db = store.db;
+  const own = addresses(db, customerId);
+  if (id !== null && !own.some((a) => a.id === id)) {
+    errorPage(res, 404, 'Address not found', 'That address is not in your address book.');
+    return;
+  }
+  if (id !== null && form.get('_method') === 'delete') {
+    db.transaction(() => {
+      db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(id, customerId);
+      promoteDefault(store, customerId);
+    })();
+    redirect(res, '/account/addresses');
+    return;
+  }
+  const values = Object.fromEntries(
+    ADDRESS_FIELDS.map((f) => [f, field(form, `address[${f}]`)]),
+  ) as Record<(typeof ADDRESS_FIELDS)[number], string>;
+  if (!values.address1 || !values.city || !values.country) {
+    const key = id === null ? 'customer_address' : `customer_address:${id}`;
+    await renderPage(
+      store,
+      req,
+      res,
+      'customers/addresses',
+      {},
+      {
+        session,
+        view: formView(form, req),
+        forms: { [key]: { errors: [MESSAGES.addressRequired], values } },
+      },
+    );
+    return;
+  }
+  const makeDefault = form.get('address[default]') === '1' || own.length === 0;
+  db.transaction(() => {
+    if (makeDefault)
+      db.prepare('UPDATE addresses SET is_default = 0 WHERE customer_id = ?').run(customerId);
+    const cols = ADDRESS_FIELDS.map((f) => values[f]);
+    if (id === null) {
+      db.prepare(
+        `INSERT INTO addresses (customer_id, ${ADDRESS_FIELDS.join(', ')}, is_default) VALUES (?, ${ADDRESS_FIELDS.map(() => '?').join(', ')}, ?)`,
+      ).run(customerId, ...cols, makeDefault ? 1 : 0);
+    } else {
+      db.prepare(
+        `UPDATE addresses SET ${ADDRESS_FIELDS.map((f) => `${f} = ?`).join(', ')} WHERE id = ? AND customer_id = ?`,
+      ).run(...cols, id, customerId);
+      if (makeDefault) db.prepare('UPDATE addresses SET is_default = 1 WHERE id = ?').run(id);
+    }
+    promoteDefault(store, customerId);
+  })();
+  redirect(res, '/account/addresses');
+}
+
+/** An address book that is not empty always has a default. */
+function promoteDefault(store: StoreContext, customerId: number): void {
+  const has = store.db
+    .prepare('SELECT 1 FROM addresses WHERE customer_id = ? AND is_default = 1')
+    .get(customerId);
+  if (!has) {
+    store.db
+      .prepare(
+        'UPDATE addresses SET is_default = 1 WHERE id = (SELECT MIN(id) FROM addresses WHERE customer_id = ?)',
+      )
+      .run(customerId);
+  }
+}

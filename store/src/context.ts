@@ -1,0 +1,71 @@
+// What every route handler shares, and the one way pages are rendered through the theme.
+import type { ServerResponse } from 'node:http';
+import type { Catalogue } from './catalogue';
+import type { Db } from './db';
+import type { Drops } from './drops';
+import { send, type Request } from './http';
+import type { FormState, ThemeRenderer } from './render';
+import type { Session, Sessions } from './sessions';
+import { customerDrop } from './customers';
+
+export type StoreContext = {
+  db: Db;
+  catalogue: Catalogue;
+  drops: Drops;
+  renderer: ThemeRenderer;
+  sessions: Sessions;
+  host: string;
+  origin: string;
+  webRoot: string;
+  settings: Record<string, unknown>;
+};
+
+export type PageOptions = {
+  status?: number;
+  session?: Session;
+  forms?: Record<string, FormState>;
+  /** the view to use, when it comes from a form rather than the address */
+  view?: string | null;
+};
+
+export function pageNumber(req: Request): number {
+  const n = Number.parseInt(req.query.get('page') ?? '1', 10);
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, 100_000) : 1;
+}
+
+export async function renderPage(
+  store: StoreContext,
+  req: Request,
+  res: ServerResponse,
+  type: string,
+  vars: Record<string, unknown>,
+  options: PageOptions = {},
+): Promise<void> {
+  const session = options.session ?? store.sessions.find(req);
+  const customer = session?.customerId ? customerDrop(store.db, session.customerId) : null;
+  const view = options.view !== undefined ? options.view : req.query.get('view');
+  const result = await store.renderer.render({
+    type,
+    view,
+    page: pageNumber(req),
+    csrfToken: session?.csrfToken,
+    forms: options.forms,
+    vars: {
+      settings: store.settings,
+      linklists: store.drops.linklists(),
+      shop: {
+        name: 'Tovaro Demo Store',
+        url: store.origin,
+        domain: store.host,
+        money_format: '${{amount}}',
+        currency: 'USD',
+      },
+      request: { path: req.path, host: store.host, page_type: type },
+      current_page: pageNumber(req),
+      customer,
+      ...vars,
+    },
+  });
+  const contentType = result.json ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8';
+  send(res, options.status ?? 200, contentType, result.body, { 'Cache-Control': 'no-store' });
+}

@@ -1,0 +1,70 @@
+// The store's SQLite database: schema and opening. The seed fills it on first start.
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY, handle TEXT NOT NULL UNIQUE, title TEXT NOT NULL, vendor TEXT NOT NULL,
+  product_type TEXT NOT NULL, tags TEXT NOT NULL, body_html TEXT NOT NULL,
+  created_at TEXT NOT NULL, sales_rank INTEGER NOT NULL,
+  price_min INTEGER NOT NULL, price_max INTEGER NOT NULL, compare_at_min INTEGER,
+  available INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS options (
+  product_id INTEGER NOT NULL, position INTEGER NOT NULL, name TEXT NOT NULL, vals TEXT NOT NULL,
+  PRIMARY KEY (product_id, position));
+CREATE TABLE IF NOT EXISTS variants (
+  id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL, position INTEGER NOT NULL, title TEXT NOT NULL,
+  price INTEGER NOT NULL, compare_at_price INTEGER, option1 TEXT, option2 TEXT, option3 TEXT,
+  sku TEXT NOT NULL, inventory_management TEXT, inventory_quantity INTEGER NOT NULL,
+  inventory_policy TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS variants_product ON variants(product_id);
+CREATE TABLE IF NOT EXISTS images (
+  id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL, position INTEGER NOT NULL,
+  width INTEGER NOT NULL, height INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS images_product ON images(product_id);
+CREATE TABLE IF NOT EXISTS collections (
+  id INTEGER PRIMARY KEY, handle TEXT NOT NULL UNIQUE, title TEXT NOT NULL, description TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS collection_products (
+  collection_id INTEGER NOT NULL, product_id INTEGER NOT NULL, position INTEGER NOT NULL,
+  PRIMARY KEY (collection_id, product_id));
+CREATE TABLE IF NOT EXISTS blogs (id INTEGER PRIMARY KEY, handle TEXT NOT NULL UNIQUE, title TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS articles (
+  id INTEGER PRIMARY KEY, blog_id INTEGER NOT NULL, handle TEXT NOT NULL, title TEXT NOT NULL,
+  author TEXT NOT NULL, body_html TEXT NOT NULL, excerpt TEXT NOT NULL, published_at TEXT NOT NULL,
+  UNIQUE (blog_id, handle));
+CREATE TABLE IF NOT EXISTS pages (id INTEGER PRIMARY KEY, handle TEXT NOT NULL UNIQUE, title TEXT NOT NULL, body_html TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS links (
+  id INTEGER PRIMARY KEY, menu TEXT NOT NULL, parent_id INTEGER, position INTEGER NOT NULL,
+  title TEXT NOT NULL, type TEXT NOT NULL, target TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS customers (
+  id INTEGER PRIMARY KEY, email TEXT NOT NULL UNIQUE COLLATE NOCASE, first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL, password_hash TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS sessions (
+  id_hash TEXT PRIMARY KEY, customer_id INTEGER, csrf_token TEXT NOT NULL, expires_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS addresses (
+  id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL, first_name TEXT NOT NULL, last_name TEXT NOT NULL,
+  company TEXT NOT NULL, address1 TEXT NOT NULL, address2 TEXT NOT NULL, city TEXT NOT NULL,
+  province TEXT NOT NULL, zip TEXT NOT NULL, country TEXT NOT NULL, phone TEXT NOT NULL,
+  is_default INTEGER NOT NULL DEFAULT 0);
+CREATE TABLE IF NOT EXISTS checkouts (
+  token TEXT PRIMARY KEY, lines TEXT NOT NULL, email TEXT, shipping TEXT, shipping_method TEXT,
+  order_id INTEGER, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY, number INTEGER NOT NULL UNIQUE, customer_id INTEGER, email TEXT NOT NULL,
+  checkout_token TEXT NOT NULL UNIQUE, subtotal INTEGER NOT NULL, shipping INTEGER NOT NULL,
+  total INTEGER NOT NULL, shipping_address TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_id INTEGER NOT NULL, variant_id INTEGER NOT NULL, product_title TEXT NOT NULL,
+  variant_title TEXT NOT NULL, price INTEGER NOT NULL, quantity INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+`;
+
+export function openDb(dataDir: string): Db {
+  const db = new Database(path.join(dataDir, 'store.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}

@@ -1,0 +1,124 @@
+// Small request/response helpers over node:http, so the router stays a plain table.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Request = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  cookies: Record<string, string>;
+  raw: IncomingMessage;
+};
+
+const MAX_BODY = 64 * 1024;
+
+export function parseRequest(raw: IncomingMessage): Request {
+  const url = new URL(raw.url ?? '/', 'https://store.invalid');
+  return {
+    method: (raw.method ?? 'GET').toUpperCase(),
+    path: url.pathname,
+    query: url.searchParams,
+    cookies: parseCookies(raw.headers.cookie),
+    raw,
+  };
+}
+
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 1) continue;
+    const name = part.slice(0, eq).trim();
+    try {
+      out[name] = decodeURIComponent(part.slice(eq + 1).trim());
+    } catch {
+      // a malformed cookie is ignored rather than failing the request
+    }
+  }
+  return out;
+}
+
+/** Reads an url-encoded form body; oversized bodies are refused rather than buffered. */
+export function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    raw.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, 'Request body too large'));
+        raw.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    raw.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
+    raw.on('error', reject);
+  });
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+// Account pages are shown inside the app in a same-origin frame, so framing is allowed for
+// our own origin only.
+const SECURITY_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'SAMEORIGIN',
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+export function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    ...SECURITY_HEADERS,
+    'Content-Type': type,
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...headers,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+export function redirect(res: ServerResponse, location: string, status = 302): void {
+  res.writeHead(status, { ...SECURITY_HEADERS, Location: location, 'Content-Length': '0' });
+  res.end();
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export function errorPage(
+  res: ServerResponse,
+  status: number,
+  title: string,
+  message: string,
+): void {
+  const html =
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">` +
+    `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p><p><a href="/">Back to the store</a></p>` +
+    `</body></html>`;
+  send(res, status, 'text/html; charset=utf-8', html);
+}

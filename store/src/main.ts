@@ -1,0 +1,86 @@
+// The demo store: HTTPS, the theme kit rendered over a seeded SQLite catalogue, accounts,
+// checkout, pictures, and the client's web build under /app/.
+import fs from 'node:fs';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { Catalogue } from './catalogue';
+import { loadOrCreateCertificate } from './cert';
+import type { StoreContext } from './context';
+import { openDb } from './db';
+import { Drops } from './drops';
+import { parseRequest } from './http';
+import { ThemeRenderer } from './render';
+import { failure, route } from './routes';
+import { isSeeded, seed } from './seed';
+import { Sessions } from './sessions';
+import { demoSettings } from './themeSettings';
+
+const REPO = path.resolve(__dirname, '..', '..');
+
+export type StoreOptions = { port?: number; host?: string; dataDir?: string; webRoot?: string };
+export type RunningStore = { url: string; close(): Promise<void> };
+
+/** Starts the store; port 0 picks a free port (the views then carry that port). */
+export async function startStore(options: StoreOptions = {}): Promise<RunningStore> {
+  const host = options.host ?? 'localhost';
+  const dataDir = path.resolve(options.dataDir ?? path.join(REPO, 'store', 'data'));
+  fs.mkdirSync(dataDir, { recursive: true });
+  const tls = await loadOrCreateCertificate(dataDir, host);
+  const db = openDb(dataDir);
+  if (!isSeeded(db)) seed(db);
+
+  const server = https.createServer({ key: tls.key, cert: tls.cert });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8443, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const authority = `${host}:${port}`;
+  const origin = `https://${authority}`;
+  const catalogue = new Catalogue(db);
+  const store: StoreContext = {
+    db,
+    catalogue,
+    drops: new Drops(catalogue, authority),
+    renderer: new ThemeRenderer(
+      [path.join(REPO, 'theme'), path.join(REPO, 'store', 'theme')],
+      authority,
+    ),
+    sessions: new Sessions(db),
+    host: authority,
+    origin,
+    webRoot: options.webRoot ?? path.join(REPO, 'dist'),
+    settings: demoSettings(
+      path.join(REPO, 'theme', 'config', 'settings_schema.json'),
+      catalogue,
+      origin,
+    ),
+  };
+  server.on('request', (raw, res) => {
+    route(store, parseRequest(raw), res).catch((error: unknown) => failure(res, error));
+  });
+  return {
+    url: origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.STORE_PORT ?? 8443);
+  startStore({ port, host: process.env.STORE_HOST, dataDir: process.env.STORE_DATA_DIR })
+    .then(({ url }) => {
+      console.log(`Demo store: ${url}/  (the app: ${url}/app/)`);
+    })
+    .catch((error: unknown) => {
+      console.error('The store could not start:', error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,102 @@
+// The theme settings the demo store renders with: the kit's schema defaults, then the demo's
+// own choices (menus, logo, and a home page that uses every widget kind with real handles).
+import fs from 'node:fs';
+import type { Catalogue } from './catalogue';
+import { image } from './drops';
+
+type SchemaGroup = { name: string; settings?: { id?: string; type: string; default?: unknown }[] };
+
+export function schemaDefaults(schemaFile: string): Record<string, unknown> {
+  const groups = JSON.parse(fs.readFileSync(schemaFile, 'utf8')) as SchemaGroup[];
+  const out: Record<string, unknown> = {};
+  for (const group of groups) {
+    for (const s of group.settings ?? [])
+      if (s.id !== undefined && s.default !== undefined) out[s.id] = s.default;
+  }
+  return out;
+}
+
+function firstHandles(catalogue: Catalogue, collection: string, count: number): string[] {
+  const c = catalogue.collection(collection);
+  return c ? catalogue.collectionProducts(c, 'manual', 0, count).map((p) => p.handle) : [];
+}
+
+/** The demo's home page, addressed at `origin` (the store's own https address). */
+export function demoHomePage(catalogue: Catalogue, origin: string): unknown[] {
+  const files = `${origin}/cdn/shop/files`;
+  const [featured] = firstHandles(catalogue, 'best-sellers', 1);
+  const article = catalogue.articles(1, 0, 1)[0];
+  return [
+    {
+      widgets: [
+        {
+          type: 'imagesSwipper',
+          width: 1200,
+          height: 600,
+          data: [
+            {
+              imgUrl: `${files}/slide-1.png?width=1200`,
+              linkType: 'shopifycollection',
+              linkValue: 'new-arrivals',
+              linkText: 'New Arrivals',
+            },
+            {
+              imgUrl: `${files}/slide-2.png?width=1200`,
+              linkType: 'shopifyproductdetail',
+              linkValue: featured ?? '',
+              linkText: 'Our favourite',
+            },
+            {
+              imgUrl: `${files}/slide-3.png?width=1200`,
+              linkType: 'shopifycollection',
+              linkValue: 'sale',
+              linkText: 'Sale',
+            },
+          ],
+        },
+        { type: 'collectionScrollHorizontal', id: 'new-arrivals', title: 'New Arrivals' },
+        {
+          type: 'collection_image',
+          width: 1200,
+          height: 600,
+          imgUrl: `${files}/banner-sale.png?width=1200`,
+          source: 'shopify',
+          linkType: 'collection',
+          id: 'sale',
+          title: 'Sale',
+        },
+        { type: 'CollectionColumn3Items', id: 'best-sellers', title: 'Best Sellers' },
+        { type: 'collection_column_4_items', id: 'dresses', title: 'Dresses' },
+      ],
+    },
+    {
+      widgets: [
+        {
+          type: 'collection_image',
+          width: 1200,
+          height: 600,
+          imgUrl: `${files}/banner-journal.png?width=1200`,
+          source: 'shopify',
+          linkType: 'article',
+          id: article ? `news/${article.handle}` : 'news',
+          title: 'From the journal',
+        },
+        { type: 'collectionScrollHorizontal', id: 'knitwear', title: 'Knitwear' },
+        { type: 'collection_column_4_items', id: 'accessories', title: 'Accessories' },
+      ],
+    },
+  ];
+}
+
+export function demoSettings(
+  schemaFile: string,
+  catalogue: Catalogue,
+  origin: string,
+): Record<string, unknown> {
+  return {
+    ...schemaDefaults(schemaFile),
+    tovaro_logo_image: image('/cdn/shop/files/logo.png', 600, 180),
+    tovaro_horizontal_menu: 'horizontal-menu',
+    tovaro_home_page: JSON.stringify(demoHomePage(catalogue, origin)),
+  };
+}
