@@ -2,10 +2,12 @@
 import { Navigation } from '../platform/navigation';
 import type { ScreenComponent } from '../platform/navigation/registry';
 import { ScreenIds } from '../services/routing/screenIds';
+import { SideMenu } from './sideMenu/SideMenu';
 import { StartAppScreen } from './StartAppScreen';
 
 export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.StartAppScreen, StartAppScreen],
+  [ScreenIds.SideMenu, SideMenu],
 ];
 
 export function registerScreens(): void {

@@ -1,0 +1,210 @@
+// The side menu in the left drawer: an optional logo header and the store's menu tree, one
+// level at a time. A label closes the drawer and broadcasts the entry's section link, which
+// the home screen routes; an arrow steps into the entry's children.
+import { useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Icon } from '../../platform/Icon';
+import type { ScreenProps } from '../../platform/navigation';
+import { sectionLink } from '../../services/routing/links';
+import type { MenuItem, SettingsDocument } from '../../services/settings/types';
+import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
+
+type Props = ScreenProps<{ settings: SettingsDocument }>;
+
+type Level = { sections: MenuItem[]; sectionCurrent: MenuItem | null };
+
+/** Which entrance the rows block plays: into a level, or back to the top. */
+type Entrance = 'lightSpeedIn' | 'fadeInLeft';
+
+const DURATION = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function SideMenu({ navigator, settings }: Props) {
+  const [Setting_Menu] = useState(() => topLevelEntries(settings));
+  const [level, setLevel] = useState<Level>({ sections: Setting_Menu, sectionCurrent: null });
+  const [entrance, setEntrance] = useState<Entrance>('fadeInLeft');
+  const [progress] = useState(() => new Animated.Value(1));
+  const [blockWidth, setBlockWidth] = useState(300);
+
+  const colors = settings.themeConfigs?.color;
+  const textColor = colors?.menuTextColor;
+  const header = headerOf(settings);
+
+  const play = (next: Entrance) => {
+    setEntrance(next);
+    progress.stopAnimation();
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: DURATION, useNativeDriver }).start();
+  };
+
+  const toSection = (entry: MenuItem) => {
+    navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
+    navigator.handleDeepLink({ link: sectionLink(entry) });
+  };
+
+  const toChildren = (entry: MenuItem) => {
+    if (!hasChildren(entry)) return;
+    play('lightSpeedIn');
+    setLevel({ sections: childRows(entry), sectionCurrent: entry });
+  };
+
+  const backHistory = () => {
+    play('fadeInLeft');
+    setLevel({ sections: Setting_Menu, sectionCurrent: null });
+  };
+
+  const onBlockLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setBlockWidth(width);
+  };
+
+  return (
+    <ScrollView
+      testID="side-menu"
+      style={{ backgroundColor: colors?.menuBackgroundColor }}
+      contentContainerStyle={styles.content}
+    >
+      {header ? (
+        <View
+          testID="side-menu-header"
+          style={[styles.header, { backgroundColor: header.logo_background_color }]}
+        >
+          <Image
+            source={{ uri: header.logo_image }}
+            style={{ width: header.logo_width, height: header.logo_height }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Logo"
+          />
+        </View>
+      ) : null}
+      <Animated.View
+        testID="side-menu-rows"
+        onLayout={onBlockLayout}
+        style={[
+          header ? styles.rowsUnderHeader : null,
+          { backgroundColor: colors?.menuBackgroundColor },
+          entranceStyle(entrance, progress, blockWidth),
+        ]}
+      >
+        {level.sectionCurrent ? (
+          <View style={[styles.row, { borderBottomColor: colors?.menuBorderColor }]}>
+            <Pressable
+              style={styles.label}
+              onPress={backHistory}
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+            >
+              <Text style={[styles.labelText, { color: textColor }]}>Go back</Text>
+            </Pressable>
+            <Pressable
+              style={styles.arrow}
+              onPress={backHistory}
+              accessibilityRole="button"
+              accessibilityLabel="Go back to the main menu"
+            >
+              <Icon name="ios-arrow-back-outline" size={25} color={textColor} />
+            </Pressable>
+          </View>
+        ) : null}
+        {level.sections.map((entry, index) => (
+          <View
+            key={`${index}/${entry.id}`}
+            style={[styles.row, { borderBottomColor: colors?.menuBorderColor }]}
+          >
+            {showsIcon(entry) ? (
+              <Image
+                source={{ uri: entry.icon }}
+                style={[styles.icon, { width: entry.iconWidth, height: entry.iconHeight }]}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            <Pressable
+              style={styles.label}
+              onPress={() => toSection(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.name}
+            >
+              <Text style={[styles.labelText, { color: textColor }]} numberOfLines={1}>
+                {entry.name}
+              </Text>
+            </Pressable>
+            {hasChildren(entry) ? (
+              <Pressable
+                style={styles.arrow}
+                onPress={() => toChildren(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={`Show ${entry.name} submenu`}
+              >
+                <Icon name="ios-arrow-forward-outline" size={25} color={textColor} />
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+/**
+ * Into a level: a light-speed entrance from the right, skewed at the start and straightening
+ * as it arrives. Back to the top: a fade-in moving in from the left.
+ */
+function entranceStyle(entrance: Entrance, progress: Animated.Value, width: number) {
+  if (entrance === 'lightSpeedIn') {
+    return {
+      opacity: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] }),
+      transform: [
+        {
+          translateX: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [width, 0, 0] }),
+        },
+        {
+          skewX: progress.interpolate({
+            inputRange: [0, 0.6, 0.8, 1],
+            outputRange: ['-30deg', '20deg', '-5deg', '0deg'],
+          }),
+        },
+      ],
+    };
+  }
+  return {
+    opacity: progress,
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, 0] }) },
+    ],
+  };
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  header: {
+    height: 112,
+    paddingTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowsUnderHeader: { marginTop: 12 },
+  row: {
+    height: 48,
+    paddingLeft: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+  },
+  icon: { marginRight: 8 },
+  label: { flex: 1, height: '100%', justifyContent: 'center' },
+  labelText: { fontSize: 16 },
+  arrow: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+});
