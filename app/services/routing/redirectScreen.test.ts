@@ -161,7 +161,8 @@ describe('external targets', () => {
     jest.mocked(openExternal).mockRejectedValueOnce(new Error('no handler'));
     const { navigator, link } = target({ source: 'external', id: 'mailto:a@b.c' });
     expect(() => redirectScreen(link)).not.toThrow();
-    await Promise.resolve();
+    // An unhandled rejection would fail the run once the microtasks settle.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.calls).toEqual([]);
   });
 });
