@@ -1,0 +1,41 @@
+// One picture across the screen width; a tap opens the record's link target.
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ResponsiveImage } from '../platform/image/ResponsiveImage';
+import { PlaceholderBox } from '../platform/placeholders/Placeholders';
+import { AppHelper } from '../services/helpers/AppHelper';
+import { useWidgetHeight } from './useWidgetHeight';
+import type { WidgetProps } from './widgetProps';
+import { bannerTarget } from './widgetLinks';
+import { textOf } from './widgetRecords';
+
+export function Banner({ settings, navigator, widget }: WidgetProps) {
+  const { widgetHeight, widgetHeightScale } = useWidgetHeight(widget);
+  const [imgUrl] = useState(() => textOf(widget?.imgUrl));
+  const hasData = widget != null && !AppHelper.stringIsEmpty(imgUrl);
+
+  if (!hasData) return <PlaceholderBox height={widgetHeightScale} testID="banner-placeholder" />;
+
+  const toAction = () => AppHelper.redirectScreen(bannerTarget(widget, navigator, settings));
+  return (
+    <Pressable
+      onPress={toAction}
+      style={[styles.box, { height: widgetHeightScale }]}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={textOf(widget.title) || 'Banner'}
+      testID="banner"
+    >
+      <ResponsiveImage
+        uri={imgUrl}
+        designWidth={414}
+        designHeight={widgetHeight}
+        resizeMode="cover"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', marginVertical: 3, backgroundColor: '#f1f1f1', overflow: 'hidden' },
+});

@@ -1,0 +1,80 @@
+// A looping slideshow of the store's pictures; a tap on a slide opens a collection or a
+// product, pushed straight onto the Home tab's stack.
+import { useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { LoopingPager } from '../platform/pager/LoopingPager';
+import { PlaceholderBox } from '../platform/placeholders/Placeholders';
+import { useWidgetHeight } from './useWidgetHeight';
+import type { WidgetProps } from './widgetProps';
+import { slidePush } from './widgetLinks';
+import { slidesOf, textOf, type SlideRecord } from './widgetRecords';
+
+export function ImagesSwipper({ settings, navigator, widget }: WidgetProps) {
+  const { widgetHeightScale } = useWidgetHeight(widget);
+  const [imgList] = useState(() => slidesOf(widget));
+  const [screenWidth] = useState(() => Dimensions.get('window').width);
+  // One flag per slide; once a slide's picture has loaded, it stays uncovered.
+  const [loadQueue, setLoadQueue] = useState<boolean[]>(() => imgList.map(() => false));
+
+  if (imgList.length === 0) {
+    return <PlaceholderBox height={widgetHeightScale} testID="slideshow-placeholder" />;
+  }
+
+  const loadHandle = (index: number) =>
+    setLoadQueue((queue) => (queue[index] ? queue : queue.map((done, i) => done || i === index)));
+
+  const toAction = (slide: SlideRecord) => {
+    const push = slidePush(slide, settings);
+    if (push) navigator.push(push);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <LoopingPager
+        slides={imgList}
+        width={screenWidth}
+        height={widgetHeightScale}
+        testID="slideshow"
+        renderSlide={(slide, index) => (
+          <Pressable
+            onPress={() => toAction(slide)}
+            style={styles.slide}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={textOf(slide.linkText) || `Slide ${index + 1}`}
+            testID={`slide-${index}`}
+          >
+            <Image
+              source={{ uri: textOf(slide.imgUrl) }}
+              style={styles.picture}
+              onLoad={() => loadHandle(index)}
+              accessibilityIgnoresInvertColors
+            />
+            {loadQueue[index] ? null : (
+              <View style={styles.cover} testID={`slide-${index}-cover`}>
+                <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+              </View>
+            )}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginVertical: 3 },
+  slide: { flex: 1, backgroundColor: '#ffffff' },
+  picture: { width: '100%', height: '100%' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { width: 60, height: 60 },
+});

@@ -1,0 +1,61 @@
+// The bar of menu entries under the home screen's navigation bar, scrolling sideways.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { Navigator } from '../platform/navigation/types';
+import type { MenuItem, SettingsDocument } from '../services/settings/types';
+import { menuTap } from './menuRules';
+
+type Props = { settings: SettingsDocument; navigator: Navigator };
+
+export function MainMenuHorizontal({ settings, navigator }: Props) {
+  // A document without the menu gives an empty bar.
+  const [entries] = useState<MenuItem[]>(() => {
+    const menu = settings.SECTIONS_MENU_HORIZONTAL_SHOPIFY;
+    return Array.isArray(menu) ? menu : [];
+  });
+  const colors = settings.themeConfigs?.color;
+
+  const onPress = (item: MenuItem) => {
+    const tap = menuTap(item, settings);
+    if (tap.kind === 'children') navigator.push(tap.push);
+    else navigator.handleDeepLink({ link: tap.link });
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.bar, { backgroundColor: colors?.menuHorizontalBackgroundColor }]}
+      contentContainerStyle={styles.row}
+      testID="menu-horizontal"
+    >
+      {entries.map((item, index) => (
+        <Pressable
+          key={index}
+          onPress={() => onPress(item)}
+          style={styles.cell}
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+        >
+          {item.icon ? (
+            <Image
+              source={{ uri: item.icon }}
+              style={{ width: item.iconWidth, height: item.iconHeight }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <Text style={[styles.name, { color: colors?.menuHorizontalTextColor }]}>{item.name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
+  row: { alignItems: 'flex-start' },
+  cell: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  name: { marginTop: 3, fontSize: 11, fontWeight: '300', textAlign: 'center' },
+});

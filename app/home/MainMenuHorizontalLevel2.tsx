@@ -1,0 +1,89 @@
+// The second level of the horizontal menu: the children of one entry as an accordion.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Accordion } from '../platform/accordion/Accordion';
+import type { ScreenProps } from '../platform/navigation/types';
+import { ButtonIds } from '../services/routing/buttonIds';
+import { Images } from '../services/images';
+import { sectionLink } from '../services/routing/links';
+import type { MenuItem, SettingsDocument } from '../services/settings/types';
+import { searchScreen } from './homeEvents';
+import { childrenOf } from './menuRules';
+
+type Props = ScreenProps<{ settings: SettingsDocument; sections?: MenuItem[] }>;
+
+export function MainMenuHorizontalLevel2({ settings, navigator, sections: given }: Props) {
+  const [sections] = useState<MenuItem[]>(() => (Array.isArray(given) ? given : []));
+  const [activeSection, setActiveSection] = useState<number | null>(null);
+
+  useEffect(() => {
+    navigator.setButtons({ rightButtons: [{ id: ButtonIds.search, icon: Images.search }] });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
+        navigator.push(searchScreen(settings));
+      }
+    });
+  }, [navigator, settings]);
+
+  const toSection = (item: MenuItem) => navigator.handleDeepLink({ link: sectionLink(item) });
+  const textColor = settings.themeConfigs?.color?.menuTextColor;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: settings.themeConfigs?.color?.menuBackgroundColor }}
+      testID="menu-level2"
+    >
+      <Accordion
+        sections={sections}
+        activeSection={activeSection}
+        onChange={setActiveSection}
+        headerLabel={(item) => item.name}
+        onPressLeaf={toSection}
+        renderHeader={(item, _index, isActive) => (
+          <View style={styles.header}>
+            <Text style={[styles.name, { color: textColor }]}>{item.name}</Text>
+            {childrenOf(item).length > 0 ? (
+              <Text style={[styles.mark, { color: textColor }]}>{isActive ? '-' : '+'}</Text>
+            ) : null}
+          </View>
+        )}
+        renderContent={(item) => {
+          const children = childrenOf(item);
+          if (children.length === 0) return null;
+          return (
+            <View>
+              {children.map((child, index) => (
+                <Pressable
+                  key={index}
+                  onPress={() => toSection(child)}
+                  style={styles.child}
+                  accessibilityRole="button"
+                  accessibilityLabel={child.name}
+                >
+                  <Text style={[styles.childName, { color: textColor }]}>{child.name}</Text>
+                </Pressable>
+              ))}
+            </View>
+          );
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  name: { fontSize: 15 },
+  mark: { fontSize: 18 },
+  child: { paddingLeft: 35, paddingRight: 15, paddingVertical: 10 },
+  childName: { fontSize: 14 },
+});

@@ -1,0 +1,110 @@
+// A horizontal picture pager that loops, with page dots and no buttons: slides change only on
+// a swipe. Only the slides near the one in view are built.
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { builtPages, loopJump, loopPages, pageOfSlide } from './loopPages';
+
+export type LoopingPagerProps<T> = {
+  slides: readonly T[];
+  width: number;
+  height: number;
+  renderSlide: (slide: T, index: number) => ReactNode;
+  /** Slides built on either side of the one in view. */
+  reach?: number;
+  testID?: string;
+};
+
+export function LoopingPager<T>({
+  slides,
+  width,
+  height,
+  renderSlide,
+  reach = 3,
+  testID,
+}: LoopingPagerProps<T>) {
+  const count = slides.length;
+  const pages = useMemo(() => loopPages(count), [count]);
+  const [page, setPage] = useState(() => pageOfSlide(0, count));
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const built = useMemo(() => builtPages(page, count, reach), [page, count, reach]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const landed = Math.round(x / width);
+    // Between two pages: the strip is still moving.
+    if (Math.abs(x - landed * width) > 1) return;
+    const jump = loopJump(landed, count);
+    if (jump !== null) scroller.current?.scrollTo({ x: jump * width, animated: false });
+    setPage(jump ?? landed);
+  };
+
+  // The strip opens on the first slide, which follows the copy of the last one.
+  const placeAtStart = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: page * width, animated: false });
+  };
+
+  const current = pages[page] ?? 0;
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={placeAtStart}
+        contentOffset={{ x: page * width, y: 0 }}
+      >
+        {pages.map((slide, index) => (
+          <View key={index} style={{ width, height }}>
+            {built.has(index) ? renderSlide(slides[slide] as T, slide) : null}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {slides.map((_, index) => (
+            <View
+              key={index}
+              style={[styles.dot, index === current && styles.activeDot]}
+              accessibilityLabel={`Slide ${index + 1} of ${count}`}
+              accessibilityState={{ selected: index === current }}
+              testID={testID ? `${testID}-dot-${index}` : undefined}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  activeDot: { backgroundColor: '#007aff' },
+});
