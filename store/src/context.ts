@@ -28,6 +28,19 @@ export type PageOptions = {
   view?: string | null;
 };
 
+const ROUTES = {
+  root_url: '/',
+  account_url: '/account',
+  account_login_url: '/account/login',
+  account_register_url: '/account/register',
+  account_addresses_url: '/account/addresses',
+  account_logout_url: '/account/logout',
+  collections_url: '/collections',
+  all_products_collection_url: '/collections/all',
+  search_url: '/search',
+  cart_url: '/cart',
+};
+
 export function pageNumber(req: Request): number {
   const n = Number.parseInt(req.query.get('page') ?? '1', 10);
   return Number.isFinite(n) && n >= 1 ? Math.min(n, 100_000) : 1;
@@ -62,6 +75,7 @@ export async function renderPage(
       },
       request: { path: req.path, host: store.host, page_type: type },
       current_page: pageNumber(req),
+      routes: ROUTES,
       customer,
       ...vars,
     },

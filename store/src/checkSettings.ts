@@ -1,0 +1,66 @@
+// npm run check-settings -- <store address>: reads the store's settings document and lists
+// what the client would miss. Exits 1 when anything is wrong.
+import https from 'node:https';
+import { checkSettingsDocument } from './settingsCheck';
+
+export const SETTINGS_PATH = '/collections/all?view=settings.tovaro';
+
+/** GET over https; only a local store's self-signed certificate is accepted without checking. */
+export function fetchText(address: string): Promise<{ status: number; body: string }> {
+  const url = new URL(address);
+  const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  return new Promise((resolve, reject) => {
+    const req = https.get(url, { rejectUnauthorized: !local, timeout: 30_000 }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+      );
+      res.on('error', reject);
+    });
+    req.on('timeout', () => req.destroy(new Error('timed out')));
+    req.on('error', reject);
+  });
+}
+
+export async function checkStore(address: string): Promise<{ ok: boolean; lines: string[] }> {
+  const base = address.replace(/\/+$/, '');
+  const target = `${base}${SETTINGS_PATH}`;
+  let text: string;
+  try {
+    text = (await fetchText(target)).body;
+  } catch (error) {
+    return { ok: false, lines: [`Could not read ${target}: ${(error as Error).message}`] };
+  }
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return {
+      ok: false,
+      lines: [`${target} is not JSON: is the theme kit's "settings.tovaro" view installed?`],
+    };
+  }
+  const problems = checkSettingsDocument(doc);
+  if (problems.length === 0)
+    return { ok: true, lines: [`${target}: the settings document has everything the app needs.`] };
+  return {
+    ok: false,
+    lines: [
+      `${target}: ${problems.length} problem(s):`,
+      ...problems.map((p) => `  ${p.path}: ${p.message}`),
+    ],
+  };
+}
+
+if (require.main === module) {
+  const address = process.argv[2];
+  if (!address || !/^https:\/\//.test(address)) {
+    console.error('Usage: npm run check-settings -- https://your-store.example');
+    process.exit(2);
+  }
+  checkStore(address).then(({ ok, lines }) => {
+    for (const line of lines) (ok ? console.log : console.error)(line);
+    process.exit(ok ? 0 : 1);
+  });
+}

@@ -1,0 +1,63 @@
+// A small HTTPS client for the store's tests: keeps cookies, never follows redirects, and
+// accepts the store's self-signed certificate.
+import https from 'node:https';
+
+export type Reply = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  json<T = unknown>(): T;
+};
+
+export class Client {
+  readonly cookies = new Map<string, string>();
+
+  constructor(readonly base: string) {}
+
+  get(path: string): Promise<Reply> {
+    return this.request('GET', path);
+  }
+
+  post(path: string, form: Record<string, string>): Promise<Reply> {
+    return this.request('POST', path, new URLSearchParams(form).toString());
+  }
+
+  /** The value of the hidden authenticity_token input of a page. */
+  static token(html: string): string {
+    return /name="authenticity_token" value="([^"]+)"/.exec(html)?.[1] ?? '';
+  }
+
+  private request(method: string, path: string, body?: string): Promise<Reply> {
+    const headers: Record<string, string> = {};
+    if (this.cookies.size)
+      headers.Cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    if (body !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    return new Promise((resolve, reject) => {
+      const req = https.request(
+        `${this.base}${path}`,
+        { method, headers, rejectUnauthorized: false },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            for (const cookie of res.headers['set-cookie'] ?? []) {
+              const [pair] = cookie.split(';');
+              const [name, value] = (pair as string).split('=');
+              if (/Max-Age=0/.test(cookie)) this.cookies.delete(name as string);
+              else this.cookies.set(name as string, value ?? '');
+            }
+            const text = Buffer.concat(chunks).toString('utf8');
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: text,
+              json: () => JSON.parse(text),
+            });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+}
