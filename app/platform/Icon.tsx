@@ -43,8 +43,7 @@ export function Icon({ name, size = 25, color, style, accessibilityLabel, testID
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       // A glyph without a label is decoration; the control around it carries the label.
-      accessibilityElementsHidden={!accessibilityLabel}
-      importantForAccessibility={accessibilityLabel ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!accessibilityLabel}
     />
   );
 }
