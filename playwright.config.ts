@@ -43,5 +43,12 @@ export default defineConfig({
       timeout: 180_000,
       env: { STORE_DATA_DIR: 'store/data/e2e' },
     },
+    {
+      // The web view and dialog harness with its fixture pages (e2e/platform).
+      command: 'npx tsx e2e/platform/server.ts',
+      url: 'http://localhost:8450/harness.html',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
   ],
 });

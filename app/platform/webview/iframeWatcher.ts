@@ -36,8 +36,10 @@ function readableWindow(frame: HTMLIFrameElement): FrameWindow | undefined {
 
 /** A submission that will navigate this frame (not one sent to another window or cancelled). */
 function navigatesFrame(event: SubmitEvent): boolean {
-  if (event.defaultPrevented || !(event.target instanceof HTMLFormElement)) return false;
-  const target = event.submitter?.getAttribute('formtarget') ?? event.target.target;
+  // The form belongs to the frame's own window, so `instanceof` this window's classes fails.
+  const form = event.target as HTMLFormElement | null;
+  if (event.defaultPrevented || form?.nodeName !== 'FORM') return false;
+  const target = event.submitter?.getAttribute('formtarget') ?? form.target;
   return target === '' || target === '_self';
 }
 

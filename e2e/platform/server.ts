@@ -1,0 +1,68 @@
+// Fixture server for the platform browser tests: the harness page, bundled from the app's own
+// modules, and plain pages of the same origin for its web view to visit.
+import { build } from 'esbuild';
+import { createServer, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { fixturePort } from './origin';
+import { pages, picture } from './pages';
+
+const root = path.resolve(__dirname, '../..');
+
+async function bundleHarness(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(__dirname, 'harness.tsx')],
+    absWorkingDir: root,
+    bundle: true,
+    write: false,
+    format: 'iife',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'window' },
+    logLevel: 'warning',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+const harnessPage =
+  '<!doctype html><html><head><meta charset="utf-8"><title>Harness</title>' +
+  '<style>html,body,#root{height:100%;margin:0}</style></head>' +
+  '<body><div id="root"></div><script src="/harness.js"></script></body></html>';
+
+function send(res: ServerResponse, status: number, type: string, body: string) {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+async function main() {
+  const script = await bundleHarness();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://fixture');
+    if (url.pathname === '/harness.html') return send(res, 200, 'text/html', harnessPage);
+    if (url.pathname === '/harness.js') return send(res, 200, 'text/javascript', script);
+    if (url.pathname === '/submit' && req.method === 'POST') {
+      req.resume();
+      res.writeHead(302, { location: '/pages/second.html?sent=1' }).end();
+      return;
+    }
+    if (url.pathname === '/redirect') {
+      res.writeHead(302, { location: '/pages/second.html?from=redirect' }).end();
+      return;
+    }
+    if (url.pathname === '/img/slow.svg') {
+      // Late pictures show whether the page script waits for the whole page.
+      setTimeout(() => send(res, 200, 'image/svg+xml', picture), 400);
+      return;
+    }
+    const body = pages[url.pathname];
+    if (body) return send(res, 200, 'text/html', body);
+    send(res, 404, 'text/plain', 'not found');
+  });
+  server.listen(fixturePort, () => console.log(`platform fixtures on port ${fixturePort}`));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
