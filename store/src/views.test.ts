@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { SORT_ORDERS } from './catalogue';
+import { checkStore } from './checkSettings';
 import { checkSettingsDocument, WIDGET_TYPES } from './settingsCheck';
-import { useStore } from './testing/store';
+import { withStore } from './testing/store';
 
 type Summary = Record<string, unknown>;
 type Page = { products: Summary[]; paginate: { items: number; hasNext: boolean } };
@@ -14,7 +15,7 @@ fs.writeFileSync(path.join(webRoot, 'index.html'), 'client shell');
 fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), 'console.log("bundle")');
 afterAll(() => fs.rmSync(webRoot, { recursive: true, force: true }));
 
-const store = useStore({ webRoot });
+const store = withStore({ webRoot });
 
 async function getJson<T>(p: string): Promise<T> {
   const reply = await store.client().get(p);
@@ -270,6 +271,12 @@ describe('settings document', () => {
       );
       expect(page.products.length).toBeGreaterThan(0);
     }
+  });
+
+  it('passes the command-line checker, which fails on a store without the view', async () => {
+    expect(await checkStore(store.url)).toMatchObject({ ok: true });
+    const missing = await checkStore(`${store.url}/no-such-path`);
+    expect(missing.ok).toBe(false);
   });
 
   it('falls back to the default template for an unknown view', async () => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { startStore, type RunningStore } from '../main';
 import { Client } from './client';
 
-export function useStore(options: { webRoot?: string } = {}) {
+export function withStore(options: { webRoot?: string } = {}) {
   const handle = { url: '', dataDir: '', client: () => new Client(handle.url) };
   let store: RunningStore | undefined;
   beforeAll(async () => {

@@ -1,0 +1,171 @@
+import { MESSAGES } from './accounts';
+import { SESSION_COOKIE } from './sessions';
+import { Client } from './testing/client';
+import { withStore } from './testing/store';
+
+const store = withStore();
+
+type Status = { logged: boolean; name: string };
+const status = async (c: Client) =>
+  (await c.get('/collections/all?view=account.tovaro.json')).json<Status>();
+
+async function register(c: Client, email: string, password = 'secret12') {
+  const page = await c.get('/account/register?view=tovaro');
+  return c.post('/account', {
+    form_type: 'create_customer',
+    authenticity_token: Client.token(page.body),
+    view: 'tovaro',
+    'customer[first_name]': 'Mai',
+    'customer[last_name]': 'Tran',
+    'customer[email]': email,
+    'customer[password]': password,
+  });
+}
+
+async function login(c: Client, email: string, password: string) {
+  const page = await c.get('/account/login?view=tovaro');
+  return c.post('/account/login', {
+    form_type: 'customer_login',
+    authenticity_token: Client.token(page.body),
+    view: 'tovaro',
+    'customer[email]': email,
+    'customer[password]': password,
+  });
+}
+
+describe('accounts', () => {
+  it('registers, logs out and logs in again, with a safe session cookie', async () => {
+    const c = store.client();
+    const created = await register(c, 'mai@example.com');
+    expect([created.status, created.headers.location]).toEqual([302, '/']);
+    const cookie = (created.headers['set-cookie'] as string[]).find((h) =>
+      h.startsWith(SESSION_COOKIE),
+    );
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/Secure/);
+    expect(cookie).toMatch(/SameSite=Lax/);
+    expect(await status(c)).toEqual({ logged: true, name: 'Mai Tran' });
+
+    const out = await c.get('/account/logout');
+    expect([out.status, out.headers.location]).toEqual([302, '/']);
+    expect(await status(c)).toEqual({ logged: false, name: '' });
+
+    const back = await login(c, 'MAI@example.com', 'secret12');
+    expect([back.status, back.headers.location]).toEqual([302, '/account']);
+    const account = await c.get('/account?view=tovaro');
+    expect(account.body).toContain('Mai Tran');
+    expect(account.body).toContain('Order history');
+  });
+
+  it.each([
+    {
+      name: 'wrong password',
+      act: (c: Client) => login(c, 'taken@example.com', 'not-it'),
+      message: MESSAGES.badLogin,
+    },
+    {
+      name: 'unknown e-mail',
+      act: (c: Client) => login(c, 'nobody@example.com', 'secret12'),
+      message: MESSAGES.badLogin,
+    },
+    {
+      name: 'taken e-mail',
+      act: (c: Client) => register(c, 'taken@example.com'),
+      message: MESSAGES.emailTaken,
+    },
+    {
+      name: 'short password',
+      act: (c: Client) => register(c, 'new@example.com', '123'),
+      message: MESSAGES.shortPassword,
+    },
+  ])('shows the form again on a $name', async ({ act, message }) => {
+    await register(store.client(), 'taken@example.com');
+    const c = store.client();
+    const reply = await act(c);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toContain(message.replace(/'/g, '&#39;').slice(0, 20));
+    expect(reply.body).toContain('name="authenticity_token"');
+    expect(await status(c)).toEqual({ logged: false, name: '' });
+  });
+
+  it.each([
+    { name: 'no token', token: undefined },
+    { name: 'a wrong token', token: 'x'.repeat(43) },
+  ])('refuses a POST with $name', async ({ token }) => {
+    const c = store.client();
+    await c.get('/account/login');
+    const form: Record<string, string> = {
+      'customer[email]': 'taken@example.com',
+      'customer[password]': 'secret12',
+    };
+    if (token) form.authenticity_token = token;
+    const reply = await c.post('/account/login', form);
+    expect(reply.status).toBe(403);
+    expect(await status(c)).toEqual({ logged: false, name: '' });
+  });
+
+  it('sends a visitor without a session to the login page', async () => {
+    const reply = await store.client().get('/account?view=tovaro');
+    expect([reply.status, reply.headers.location]).toEqual([302, '/account/login']);
+  });
+
+  it('keeps an address book: add, edit, default and delete', async () => {
+    const c = store.client();
+    await register(c, 'book@example.com');
+    const token = async () => Client.token((await c.get('/account/addresses?view=tovaro')).body);
+    const address = (street: string, extra: Record<string, string> = {}) => ({
+      'address[address1]': street,
+      'address[city]': 'Hanoi',
+      'address[country]': 'Vietnam',
+      ...extra,
+    });
+    const ids = async () =>
+      [
+        ...(await c.get('/account/addresses?view=tovaro')).body.matchAll(
+          /action="\/account\/addresses\/(\d+)"/g,
+        ),
+      ].map((m) => m[1]);
+
+    const add = await c.post('/account/addresses', {
+      authenticity_token: await token(),
+      ...address('1 First St'),
+    });
+    expect([add.status, add.headers.location]).toEqual([302, '/account/addresses']);
+    await c.post('/account/addresses', {
+      authenticity_token: await token(),
+      ...address('2 Second St', { 'address[default]': '1' }),
+    });
+    let page = (await c.get('/account/addresses?view=tovaro')).body;
+    expect(page.indexOf('2 Second St')).toBeLessThan(page.indexOf('1 First St'));
+    expect(page).toMatch(/<strong>Default<\/strong><br>[^<]*<br>2 Second St/);
+
+    const missing = await c.post('/account/addresses', {
+      authenticity_token: await token(),
+      'address[address1]': '',
+    });
+    expect(missing.status).toBe(200);
+    expect(missing.body).toContain(MESSAGES.addressRequired);
+
+    const [second, first] = [...new Set(await ids())];
+    await c.post(`/account/addresses/${first}`, {
+      authenticity_token: await token(),
+      ...address('1 Renamed St'),
+    });
+    await c.post(`/account/addresses/${second}`, {
+      authenticity_token: await token(),
+      _method: 'delete',
+    });
+    page = (await c.get('/account/addresses?view=tovaro')).body;
+    expect(page).not.toContain('2 Second St');
+    expect(page).toMatch(/<strong>Default<\/strong><br>[^<]*<br>1 Renamed St/);
+
+    const stranger = store.client();
+    await register(stranger, 'stranger@example.com');
+    const foreign = await stranger.post(`/account/addresses/${first}`, {
+      authenticity_token: Client.token((await stranger.get('/account/addresses')).body),
+      _method: 'delete',
+    });
+    expect(foreign.status).toBe(404);
+    expect((await c.get('/account/addresses?view=tovaro')).body).toContain('1 Renamed St');
+  });
+});

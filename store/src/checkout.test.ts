@@ -1,0 +1,150 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { Client } from './testing/client';
+import { withStore } from './testing/store';
+
+const store = withStore();
+
+type Page = { products: { handle: string; available: boolean }[] };
+type Variant = {
+  id: number;
+  price: string;
+  inventory_management: string | null;
+  inventory_quantity: number;
+  inventory_policy: string;
+};
+
+async function sellableVariants(c: Client, count: number): Promise<Variant[]> {
+  const page = (
+    await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')
+  ).json<Page>();
+  const out: Variant[] = [];
+  for (const p of page.products.filter((x) => x.available)) {
+    const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
+      product: { variants: Variant[] };
+    }>();
+    const v = product.variants.find(
+      (x) =>
+        !x.inventory_management || x.inventory_policy === 'continue' || x.inventory_quantity > 0,
+    );
+    if (v) out.push(v);
+    if (out.length === count) return out;
+  }
+  throw new Error('not enough sellable variants');
+}
+
+async function step(c: Client, token: string, fields: Record<string, string>) {
+  const page = await c.get(`/checkouts/${token}`);
+  expect(page.body).toContain('class="step__footer__continue-btn"');
+  return c.post(`/checkouts/${token}`, { authenticity_token: Client.token(page.body), ...fields });
+}
+
+describe('checkout', () => {
+  it('goes from a cart permalink through three steps to thank-you and stores the order', async () => {
+    const c = store.client();
+    const [a, b] = await sellableVariants(c, 2);
+    const start = await c.get(`/cart/${a?.id}:3,${b?.id}:1/`);
+    expect(start.status).toBe(302);
+    const token = /^\/checkouts\/([a-f0-9]{32})$/.exec(
+      String(start.headers.location),
+    )?.[1] as string;
+    expect(token).toBeDefined();
+
+    const contact = await step(c, token, {
+      step: 'contact_information',
+      email: 'buyer@example.com',
+      first_name: 'An',
+      last_name: 'Le',
+      address1: '5 Lake Rd',
+      city: 'Hue',
+      zip: '53000',
+      country: 'Vietnam',
+    });
+    expect(contact.headers.location).toBe(`/checkouts/${token}?step=shipping_method`);
+    const shipping = await step(c, token, { step: 'shipping_method', shipping_method: 'express' });
+    expect(shipping.headers.location).toBe(`/checkouts/${token}?step=payment_method`);
+    const paid = await step(c, token, {
+      step: 'payment_method',
+      card_name: 'An Le',
+      card_number: '4242 4242 4242 4242',
+    });
+    expect(paid.headers.location).toBe(`/checkouts/${token}/thank_you`);
+
+    const thanks = await c.get(`/checkouts/${token}/thank_you`);
+    expect(thanks.status).toBe(200);
+    expect(thanks.body).toContain('class="step__footer__continue-btn"');
+    expect(thanks.body).toMatch(/Order <strong>#1001<\/strong>/);
+
+    const db = new Database(path.join(store.dataDir, 'store.sqlite'), { readonly: true });
+    const order = db.prepare('SELECT * FROM orders WHERE checkout_token = ?').get(token) as {
+      id: number;
+      email: string;
+      total: number;
+      shipping: number;
+    };
+    const lines = db
+      .prepare(
+        'SELECT variant_id, quantity, price FROM order_lines WHERE order_id = ? ORDER BY quantity DESC',
+      )
+      .all(order.id);
+    db.close();
+    const cents = (v: Variant | undefined) => Math.round(Number(v?.price) * 100);
+    expect(order).toMatchObject({
+      email: 'buyer@example.com',
+      shipping: 1500,
+      total: cents(a) * 3 + cents(b) + 1500,
+    });
+    expect(lines).toEqual([
+      { variant_id: a?.id, quantity: 3, price: cents(a) },
+      { variant_id: b?.id, quantity: 1, price: cents(b) },
+    ]);
+    // Going back to the checkout shows the confirmation instead of paying twice.
+    expect((await c.get(`/checkouts/${token}`)).headers.location).toBe(
+      `/checkouts/${token}/thank_you`,
+    );
+  });
+
+  it('will not skip a step or take a form without its token', async () => {
+    const c = store.client();
+    const [a] = await sellableVariants(c, 1);
+    const token = String((await c.get(`/cart/${a?.id}:1`)).headers.location)
+      .split('/')
+      .pop() as string;
+    const early = await step(c, token, {
+      step: 'payment_method',
+      card_name: 'X',
+      card_number: '1',
+    });
+    expect(early.status).toBe(200);
+    expect(early.body).toContain('Please complete the previous step first.');
+    const forged = await c.post(`/checkouts/${token}`, {
+      step: 'contact_information',
+      email: 'x@example.com',
+    });
+    expect(forged.status).toBe(403);
+  });
+
+  it.each([
+    { name: 'an unknown variant', link: '/cart/123:1', status: 404 },
+    { name: 'a zero quantity', link: '/cart/40000002:0', status: 400 },
+    { name: 'a quantity too large', link: '/cart/40000002:1000', status: 400 },
+    { name: 'a negative quantity', link: '/cart/40000002:-1', status: 400 },
+    { name: 'letters', link: '/cart/abc:def', status: 400 },
+    { name: 'an empty item', link: '/cart/40000002:1,,', status: 400 },
+    { name: 'a bad escape', link: '/cart/%E0%A4%A', status: 400 },
+  ])('answers $name with an error page', async ({ link, status }) => {
+    const reply = await store.client().get(link);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toMatch(/text\/html/);
+    expect(reply.body).toContain('Back to the store');
+  });
+
+  it.each(['/checkout?clear_cart=true', '/cart/', '/cart'])(
+    'serves %s for the other platforms',
+    async (p) => {
+      const reply = await store.client().get(p);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toContain('Your cart is currently empty.');
+    },
+  );
+});
