@@ -54,7 +54,7 @@ export function Accordion<T>({
             >
               {renderHeader(section, index, isActive)}
             </Pressable>
-            {isActive ? <FadeIn duration={duration}>{content}</FadeIn> : null}
+            {isActive ? <Reveal duration={duration}>{content}</Reveal> : null}
           </View>
         );
       })}
@@ -64,9 +64,11 @@ export function Accordion<T>({
 
 // Layout animations do nothing in a browser; the content fades in over the same time there.
 function FadeIn({ children, duration }: { children: ReactNode; duration: number }) {
-  const [opacity] = useState(() => new Animated.Value(Platform.OS === 'web' ? 0 : 1));
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false }).start();
   }, [opacity, duration]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
+
+const Reveal = Platform.OS === 'web' ? FadeIn : ({ children }: { children: ReactNode }) => children;
