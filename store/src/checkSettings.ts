@@ -10,7 +10,7 @@ export function fetchText(address: string): Promise<{ status: number; body: stri
   const url = new URL(address);
   const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
   return new Promise((resolve, reject) => {
-    const req = https.get(url, { rejectUnauthorized: !local, timeout: 30_000 }, (res) => {
+    const req = https.get(url.href, { rejectUnauthorized: !local, timeout: 30_000 }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
