@@ -1,8 +1,6 @@
 // The side menu in the real drawer of the tab shell, with a stand-in home screen that routes
 // section links the way the home layout screen does.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -13,13 +11,7 @@ import { ScreenIds } from '../../services/routing/screenIds';
 import type { MenuItem, SettingsDocument } from '../../services/settings/types';
 import { SideMenu } from './SideMenu';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
-  return function MockIonicons({ name }: { name: string }) {
-    return createElement(MockText, null, name);
-  };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./ioniconsAsText'));
 
 const item = (name: string, over: Partial<MenuItem> = {}): MenuItem => ({
   id: name.toLowerCase(),

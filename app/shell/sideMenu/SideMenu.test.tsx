@@ -1,20 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import { Image } from 'react-native';
 
 import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
 import type { MenuItem, SettingsDocument } from '../../services/settings/types';
 import { SideMenu } from './SideMenu';
 
-// The glyph as its name: no font loading to settle after each render.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return function MockIonicons({ name }: { name: string }) {
-    return createElement(Text, null, name);
-  };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./ioniconsAsText'));
 
 const item = (name: string, over: Partial<MenuItem> = {}): MenuItem => ({
   id: name.toLowerCase(),
