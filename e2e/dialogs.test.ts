@@ -51,15 +51,12 @@ test('alerts queue: the next shows once the first is answered', async ({ page })
 
 test.describe('closing from outside', () => {
   const rows = [
-    {
-      name: 'a cancelable alert closes',
-      cancelable: true,
-      left: 0,
-      expected: [{ kind: 'dismissed' }],
-    },
-    { name: 'any other alert stays', cancelable: false, left: 1, expected: [] },
+    { name: 'a cancelable alert closes on a tap outside', cancelable: true, by: 'tap', left: 0 },
+    { name: 'a cancelable alert closes on Escape', cancelable: true, by: 'Escape', left: 0 },
+    { name: 'any other alert stays on a tap outside', cancelable: false, by: 'tap', left: 1 },
+    { name: 'any other alert stays on Escape', cancelable: false, by: 'Escape', left: 1 },
   ];
-  for (const { name, cancelable, left, expected } of rows) {
+  for (const { name, cancelable, by, left } of rows) {
     test(name, async ({ page }) => {
       await open(page);
       await page.evaluate(
@@ -67,10 +64,10 @@ test.describe('closing from outside', () => {
         cancelable,
       );
       await expect(page.getByRole('alertdialog', { name: 'Thông báo' })).toBeVisible();
-      await page.mouse.click(4, 4);
-      await page.keyboard.press('Escape');
+      if (by === 'tap') await page.mouse.click(4, 4);
+      else await page.keyboard.press('Escape');
       await expect(page.getByRole('alertdialog')).toHaveCount(left);
-      expect(await events(page)).toEqual(expected);
+      expect(await events(page)).toEqual(left ? [] : [{ kind: 'dismissed' }]);
     });
   }
 });

@@ -15,6 +15,7 @@ import {
 import { dialogStyles } from './dialogStyles';
 import { ShareSheet } from './ShareSheet';
 import type { MessageType } from './types';
+import { useEscapeKey } from './useEscapeKey';
 
 export function DialogHost() {
   const { alerts, message, sheet } = useSyncExternalStore(subscribe, getDialogState);
@@ -32,16 +33,9 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   const { id, title, message, buttons } = request;
   const firstButton = useRef<View>(null);
 
-  useEffect(() => {
-    // Keyboard users land in the dialog, and Escape closes it where tapping outside would.
-    firstButton.current?.focus?.();
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismissAlert(id);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [id]);
+  useEscapeKey(() => dismissAlert(id));
+  // Keyboard users land in the dialog.
+  useEffect(() => firstButton.current?.focus?.(), []);
 
   return (
     <View style={styles.backdrop}>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeShareSheet } from './dialogStore';
 import { dialogStyles } from './dialogStyles';
 import type { ShareSheetContent } from './types';
+import { useEscapeKey } from './useEscapeKey';
 
 type CopyState = 'idle' | 'copied' | 'failed';
 
@@ -26,6 +27,7 @@ async function copyText(text: string): Promise<boolean> {
 export function ShareSheet({ content }: { content: ShareSheetContent }) {
   const [copy, setCopy] = useState<CopyState>('idle');
   const title = content.title || 'Share';
+  useEscapeKey(closeShareSheet);
   return (
     <View style={dialogStyles.backdrop}>
       <Pressable
