@@ -164,27 +164,21 @@ const BRAND_TOP: Rgba = [37, 62, 99, 1];
 const BRAND_BOTTOM: Rgba = [15, 27, 46, 1];
 const STROKE = 2;
 
-/** A navigation-bar glyph on a 24-point grid drawn into a 22-point picture. */
-function barGlyph(name: string, field: Field, color: Rgba = WHITE): Picture {
-  const k = 24 / 22;
+/** A glyph designed on a 24-point grid, drawn into a picture `size` points square. */
+function glyph(name: string, size: number, field: Field, color: Rgba): Picture {
+  const k = 24 / size;
   return {
     name,
-    width: 22,
-    height: 22,
+    width: size,
+    height: size,
     layers: [{ field: (x, y) => field(x * k, y * k) / k, color }],
   };
 }
-
-/** A tab glyph on a 24-point grid drawn into a 25-point picture. */
-function tabGlyph(name: string, field: Field, color: Rgba): Picture {
-  const k = 24 / 25;
-  return {
-    name,
-    width: 25,
-    height: 25,
-    layers: [{ field: (x, y) => field(x * k, y * k) / k, color }],
-  };
-}
+const BAR = 22;
+const TAB = 25;
+const barGlyph = (name: string, field: Field, color: Rgba = WHITE) =>
+  glyph(name, BAR, field, color);
+const tabGlyph = (name: string, field: Field, color: Rgba) => glyph(name, TAB, field, color);
 
 const heartShape = heart(12, 20.5, 19);
 
