@@ -1,0 +1,77 @@
+// The catalogue documents as the store sends them: the theme's collection and search views,
+// and the platform's own product JSON. Screens keep them exactly as received.
+
+/** Paging information of a collection, search or blog page. */
+export type Paginate = {
+  /** Count the view reports; a page holds results only when this is above 0. */
+  items: number;
+  hasNext: boolean;
+};
+
+/** One product of a collection or search page. */
+export type ProductSummary = {
+  handle: string;
+  title: string;
+  vendor: string;
+  /** Picture address without scheme, beginning with "//". */
+  featured_image: string;
+  price_format: string;
+  /** 0 when the product has none; compared loosely, so "0" and "" count as zero too. */
+  compare_at_price: number | string;
+  compare_at_price_format: string;
+  /** Same unit as `compare_at_price`; absent from the short collection view. */
+  price?: number | string;
+  available: boolean;
+  on_sale: boolean;
+  sale: string;
+  /** Absent from the short collection view. */
+  short_description?: string;
+};
+
+/** A collection or search page of the theme's views. */
+export type CollectionPage = {
+  products: ProductSummary[];
+  paginate?: Paginate;
+};
+
+export type ProductImage = {
+  id: number;
+  src: string;
+};
+
+export type ProductOption = {
+  name: string;
+};
+
+/** One purchasable combination; a cart line stores it whole. */
+export type ProductVariant = {
+  id: number;
+  title: string;
+  /** Decimal text in the currency's main unit, such as "25.00". */
+  price: string;
+  compare_at_price: string | null;
+  option1: string;
+  option2?: string | null;
+  inventory_management: string | null;
+  inventory_quantity: number;
+  /** "deny" when the variant may not be sold without stock. */
+  inventory_policy: string;
+};
+
+/** The platform's product record (the `product` member of its product JSON). */
+export type ProductRecord = {
+  title?: string;
+  name?: string;
+  handle: string;
+  body_html?: string;
+  content?: string;
+  image?: ProductImage | null;
+  images: ProductImage[];
+  options: ProductOption[];
+  variants: ProductVariant[];
+};
+
+/** The platform's product JSON; a document without `product` counts as a failed read. */
+export type ProductDocument = {
+  product?: ProductRecord;
+};

@@ -1,0 +1,75 @@
+// The cart operations over the stored list of lines: load, change, save, yield a copy.
+import { CartKey, type CartLine } from '../records/cart';
+import type { RecordStorage } from '../storage/recordStorage';
+
+export type CartStore = {
+  /** The stored lines; empty when there are none, they expired or cannot be read. Never fails. */
+  getCart(): Promise<CartLine[]>;
+  /** Merges by variant: a line already there grows by exactly 1 and keeps its members. */
+  addToCart(line: CartLine): Promise<CartLine[]>;
+  quantityPlus(variantId: number): Promise<CartLine[]>;
+  quantityMinus(variantId: number): Promise<CartLine[]>;
+  /** Removes every line of the variant and saves the list, changed or not. */
+  removeCartItem(variantId: number): Promise<CartLine[]>;
+  clearCart(): void;
+};
+
+export function createCartStore(storage: RecordStorage): CartStore {
+  async function stored(): Promise<unknown> {
+    try {
+      return await storage.load({ key: CartKey });
+    } catch {
+      return [];
+    }
+  }
+
+  // The list to change; anything else stored there fails the change before anything is saved.
+  async function storedLines(): Promise<CartLine[]> {
+    const value = await stored();
+    if (Array.isArray(value)) return value as CartLine[];
+    const error = new TypeError('The stored cart is not a list');
+    console.log(error);
+    throw error;
+  }
+
+  // The save is not waited for: the in-memory copy already answers the next load.
+  function save(lines: CartLine[]): CartLine[] {
+    storage.save({ key: CartKey, data: lines }).catch((error: unknown) => console.log(error));
+    return lines;
+  }
+
+  async function changeQuantity(variantId: number, by: number): Promise<CartLine[]> {
+    const lines = await storedLines();
+    const line = lines.find((l) => l.variantId === variantId);
+    if (!line) return lines;
+    line.quantity += by;
+    return save(lines);
+  }
+
+  return {
+    async getCart() {
+      const value = await stored();
+      return Array.isArray(value) ? (value as CartLine[]) : [];
+    },
+
+    async addToCart(line) {
+      const lines = await storedLines();
+      const same = lines.find((l) => l.variantId === line.variantId);
+      if (same) same.quantity += 1;
+      else lines.push(line);
+      return save(lines);
+    },
+
+    quantityPlus: (variantId) => changeQuantity(variantId, 1),
+    quantityMinus: (variantId) => changeQuantity(variantId, -1),
+
+    async removeCartItem(variantId) {
+      const lines = await storedLines();
+      return save(lines.filter((l) => l.variantId !== variantId));
+    },
+
+    clearCart() {
+      storage.remove({ key: CartKey }).catch((error: unknown) => console.log(error));
+    },
+  };
+}
