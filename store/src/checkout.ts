@@ -17,9 +17,16 @@ type CheckoutRow = {
   order_id: number | null;
 };
 type Line = PermalinkLine & { title: string; variantTitle: string; price: number };
-type Shipping = Record<(typeof SHIPPING_FIELDS)[number], string>;
+type Shipping = Record<(typeof SHIPPING_FIELDS)[number]['name'], string>;
 
-const SHIPPING_FIELDS = ['first_name', 'last_name', 'address1', 'city', 'zip', 'country'] as const;
+const SHIPPING_FIELDS = [
+  { name: 'first_name', label: 'First name', required: true },
+  { name: 'last_name', label: 'Last name', required: false },
+  { name: 'address1', label: 'Address', required: true },
+  { name: 'city', label: 'City', required: true },
+  { name: 'zip', label: 'Postal code', required: false },
+  { name: 'country', label: 'Country', required: true },
+] as const;
 const METHODS: Record<string, { label: string; price: number }> = {
   standard: { label: 'Standard (3-5 days)', price: 500 },
   express: { label: 'Express (1-2 days)', price: 1500 },
@@ -56,8 +63,8 @@ function hidden(session: Session, step: Step): string {
   return `<input type="hidden" name="authenticity_token" value="${esc(session.csrfToken)}"><input type="hidden" name="step" value="${step}">`;
 }
 
-function input(name: string, label: string, value: string, type = 'text'): string {
-  return `<label for="${name}">${esc(label)}</label><input id="${name}" name="${name}" type="${type}" value="${esc(value)}" required>`;
+function input(name: string, label: string, value: string, type = 'text', required = true): string {
+  return `<label for="${name}">${esc(label)}</label><input id="${name}" name="${name}" type="${type}" value="${esc(value)}"${required ? ' required' : ''}>`;
 }
 
 export async function handleCheckout(
@@ -215,14 +222,7 @@ function showCheckout(
     form =
       input('email', 'Email', row.email ?? customer?.email ?? '', 'email') +
       SHIPPING_FIELDS.map((f) =>
-        input(
-          f,
-          f
-            .replace('_', ' ')
-            .replace(/^./, (c) => c.toUpperCase())
-            .replace('Address1', 'Address'),
-          shipping[f] ?? '',
-        ),
+        input(f.name, f.label, shipping[f.name] ?? '', 'text', f.required),
       ).join('');
   } else if (step === 'shipping_method') {
     form = `<fieldset><legend>Shipping method</legend>${Object.entries(METHODS)
@@ -290,10 +290,12 @@ async function advance(
   };
   if (step === 'contact_information') {
     const email = value('email');
-    const shipping = Object.fromEntries(SHIPPING_FIELDS.map((f) => [f, value(f)])) as Shipping;
+    const shipping = Object.fromEntries(
+      SHIPPING_FIELDS.map((f) => [f.name, value(f.name)]),
+    ) as Shipping;
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       return again('Enter a valid email.', 'contact_information');
-    if (SHIPPING_FIELDS.some((f) => f !== 'last_name' && f !== 'zip' && !shipping[f]))
+    if (SHIPPING_FIELDS.some((f) => f.required && !shipping[f.name]))
       return again('Fill in your shipping address.', 'contact_information');
     db.prepare('UPDATE checkouts SET email = ?, shipping = ? WHERE token = ?').run(
       email,

@@ -14,7 +14,9 @@ const hash = (id: string) => crypto.createHash('sha256').update(id).digest('hex'
 const token = () => crypto.randomBytes(32).toString('base64url');
 
 export class Sessions {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Db) {
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
+  }
 
   find(req: Request): Session | undefined {
     const id = req.cookies[SESSION_COOKIE];
