@@ -251,15 +251,25 @@ describe('blog and pages', () => {
 });
 
 describe('settings document', () => {
+  type Entry = {
+    name: string;
+    id: string;
+    source: string;
+    linkType: string;
+    icon?: string;
+    children: Entry[];
+  };
   type Doc = {
-    SECTIONS_MENU_SHOPIFY: { children: unknown[]; icon?: string }[];
+    SECTIONS_MENU_SHOPIFY: Entry[];
     HOMEPAGES_SHOPIFY: { widgets: { type: string; id?: string }[] }[];
   };
 
   it('passes the checker, nests its menus and uses every widget kind on real collections', async () => {
     const doc = await getJson<Doc>('/collections/all?view=settings.tovaro');
     expect(checkSettingsDocument(doc)).toEqual([]);
-    expect(doc.SECTIONS_MENU_SHOPIFY.some((m) => m.children.length > 0)).toBe(true);
+    expect(
+      doc.SECTIONS_MENU_SHOPIFY.some((m) => m.children.some((c) => c.children.length > 0)),
+    ).toBe(true);
     expect(doc.SECTIONS_MENU_SHOPIFY.some((m) => m.icon)).toBe(true);
     const widgets = doc.HOMEPAGES_SHOPIFY.flatMap((h) => h.widgets);
     expect(new Set(widgets.map((w) => w.type))).toEqual(new Set(WIDGET_TYPES));
@@ -277,6 +287,22 @@ describe('settings document', () => {
     expect(await checkStore(store.url)).toMatchObject({ ok: true });
     const missing = await checkStore(`${store.url}/no-such-path`);
     expect(missing.ok).toBe(false);
+  });
+
+  it.each([
+    { name: 'Home', expected: { linkType: 'home', id: '', source: 'shopify' } },
+    { name: 'Sale', expected: { linkType: 'collection', id: 'sale', source: 'shopify' } },
+    {
+      name: 'Search: linen',
+      expected: { linkType: 'page_search', id: 'linen', source: 'shopify' },
+    },
+    { name: 'Journal', expected: { linkType: 'blog', id: 'news', source: 'shopify' } },
+    { name: 'Saved articles', expected: { linkType: 'bookmark', source: 'shopify' } },
+    { name: 'About', expected: { linkType: 'page', id: 'about-us', source: 'shopify' } },
+    { name: 'Instagram', expected: { source: 'external', id: 'https://www.instagram.com/' } },
+  ])('maps the menu link "$name" to its target', async ({ name, expected }) => {
+    const doc = await getJson<Doc>('/collections/all?view=settings.tovaro');
+    expect(doc.SECTIONS_MENU_SHOPIFY.find((m) => m.name === name)).toMatchObject(expected);
   });
 
   it('falls back to the default template for an unknown view', async () => {
