@@ -199,10 +199,6 @@ export class Catalogue {
     return this.stmt('SELECT * FROM blogs WHERE handle = ?').get(handle) as BlogRow | undefined;
   }
 
-  blogById(id: number): BlogRow | undefined {
-    return this.stmt('SELECT * FROM blogs WHERE id = ?').get(id) as BlogRow | undefined;
-  }
-
   articleCount(blogId: number): number {
     return (
       this.stmt('SELECT COUNT(*) n FROM articles WHERE blog_id = ?').get(blogId) as { n: number }
@@ -224,10 +220,6 @@ export class Catalogue {
 
   page(handle: string): PageRow | undefined {
     return this.stmt('SELECT * FROM pages WHERE handle = ?').get(handle) as PageRow | undefined;
-  }
-
-  pages(): PageRow[] {
-    return this.stmt('SELECT * FROM pages ORDER BY id').all() as PageRow[];
   }
 
   links(menu: string): LinkRow[] {

@@ -22,6 +22,7 @@ export type FormState = { errors?: string[]; values?: Record<string, string> };
 
 export type RenderInput = {
   type: string;
+  page: number;
   view: string | null;
   vars: Record<string, unknown>;
   csrfToken?: string;
@@ -157,11 +158,12 @@ class FormTag extends Tag {
         `<input type="hidden" name="utf8" value="\u2713">` +
         `<input type="hidden" name="authenticity_token" value="${escapeHtml(s.csrfToken)}">`,
     );
+    // What was typed wins over the stored object, so a refused form shows the entries again.
     ctx.push({
       form: {
-        errors: own.errors && own.errors.length ? own.errors : null,
-        ...(own.values ?? {}),
         ...(object ?? {}),
+        ...(own.values ?? {}),
+        errors: own.errors && own.errors.length ? own.errors : null,
       },
     });
     yield this.liquid.renderer.renderTemplates(this.templates, ctx, emitter);
@@ -230,9 +232,7 @@ export class ThemeRenderer {
     return type;
   }
 
-  async render(
-    input: RenderInput & { page: number },
-  ): Promise<{ body: string; json: boolean; template: string }> {
+  async render(input: RenderInput): Promise<{ body: string; json: boolean }> {
     const template = this.templateFor(input.type, input.view);
     const s: RenderState = {
       layout: 'theme',
@@ -249,14 +249,14 @@ export class ThemeRenderer {
     const body = await this.liquid.renderFile(`templates/${template}.liquid`, {}, { globals });
     if (s.layout === null) {
       const trimmed = body.trimStart();
-      return { body, json: /^[[{"]/.test(trimmed), template };
+      return { body, json: /^[[{"]/.test(trimmed) };
     }
     const page = await this.liquid.renderFile(
       `layout/${s.layout}.liquid`,
       {},
       { globals: { ...globals, content_for_layout: body } },
     );
-    return { body: page, json: false, template };
+    return { body: page, json: false };
   }
 
   private registerFilters(): void {

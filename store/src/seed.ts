@@ -222,7 +222,12 @@ export function seed(db: Db): void {
   const insertMember = db.prepare('INSERT OR IGNORE INTO collection_products VALUES (?,?,?)');
 
   const run = db.transaction(() => {
-    const ranks = Array.from({ length: PRODUCT_COUNT }, (_, i) => i + 1).sort(() => rand() - 0.5);
+    // Fisher-Yates, so the order depends on the seed only (not on the engine's sort).
+    const ranks = Array.from({ length: PRODUCT_COUNT }, (_, i) => i + 1);
+    for (let i = ranks.length - 1; i > 0; i--) {
+      const j = Math.floor(rand() * (i + 1));
+      [ranks[i], ranks[j]] = [ranks[j] as number, ranks[i] as number];
+    }
     let variantId = 40000000;
     let imageId = 30000000;
     const productKinds: string[] = [];
@@ -310,14 +315,14 @@ export function seed(db: Db): void {
       }
     });
 
-    seedContent(db, rand, pick);
+    seedContent(db, pick);
     seedMenus(db);
     db.prepare("INSERT INTO meta VALUES ('seeded', ?)").run(iso(Date.now()));
   });
   run();
 }
 
-function seedContent(db: Db, rand: () => number, pick: <T>(list: readonly T[]) => T): void {
+function seedContent(db: Db, pick: <T>(list: readonly T[]) => T): void {
   db.prepare("INSERT INTO blogs VALUES (1, 'news', 'News')").run();
   db.prepare("INSERT INTO blogs VALUES (2, 'lookbook', 'Lookbook')").run();
   const insertArticle = db.prepare('INSERT INTO articles VALUES (?,?,?,?,?,?,?,?)');
@@ -346,7 +351,6 @@ function seedContent(db: Db, rand: () => number, pick: <T>(list: readonly T[]) =
       iso(BASE_TIME + i * 86_400_000 * 3),
     );
   }
-  void rand;
   const insertPage = db.prepare('INSERT INTO pages (handle, title, body_html) VALUES (?,?,?)');
   insertPage.run(
     'about-us',

@@ -230,6 +230,8 @@ describe('blog and pages', () => {
     expect(all).toContain('aligncenter');
     expect(all).toContain('alignright');
     expect(all).toContain('<iframe');
+    const raw = await store.client().get(`/blogs/${blog.articles[0]?.handle}?view=tovaro.json`);
+    expect(raw.body).not.toMatch(/[<>&]/);
     const page = await store.client().get(`/blogs/${blog.articles[0]?.handle}?view=tovaro`);
     expect(page.headers['content-type']).toMatch(/text\/html/);
     expect(page.body).toContain(String(blog.articles[0]?.title));
