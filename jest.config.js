@@ -4,7 +4,7 @@ const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 const strip = ({ watchPlugins, ...preset }) => preset;
-const ignore = ['/node_modules/', '/e2e/', '/dist/', '/store/'];
+const ignore = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/store/'];
 
 module.exports = {
   projects: [
