@@ -50,6 +50,7 @@ describe('start-up', () => {
     let deliver: (doc: unknown) => void = () => {};
     answer(() => new Promise((resolve) => (deliver = resolve)));
     launch();
+    await act(async () => {}); // the request is out; its body is held back
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
