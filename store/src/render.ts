@@ -264,10 +264,6 @@ export class ThemeRenderer {
     const liquid = this.liquid;
     liquid.registerFilter('json', jsonFilter);
     liquid.registerFilter('money', formatMoney);
-    liquid.registerFilter('money_with_currency', (v: unknown) => `${formatMoney(v)} USD`);
-    liquid.registerFilter('money_without_currency', (v: unknown) =>
-      formatMoney(v).replace('$', ''),
-    );
     // Picture addresses are scheme-less, as the platform's are.
     liquid.registerFilter('image_url', (img: unknown, ...args: unknown[]) => {
       const value = toValue(img) as { src?: unknown } | string | null | undefined;
@@ -281,12 +277,6 @@ export class ThemeRenderer {
       }
       return `//${host}${src.replace(/^\/\/[^/]+/, '')}?${params}`;
     });
-    liquid.registerFilter('handleize', (v: unknown) =>
-      String(toValue(v) ?? '')
-        .toLowerCase()
-        .replace(/[^a-z0-9]+/g, '-')
-        .replace(/^-|-$/g, ''),
-    );
     liquid.registerFilter('default_errors', (errors: unknown) => {
       const list = toValue(errors);
       if (!Array.isArray(list) || list.length === 0) return '';

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { PagedList } from './drops';
+import { formatMoney, jsonFilter, ThemeRenderer } from './render';
+
+const root = fs.mkdtempSync(path.join(os.tmpdir(), 'theme-'));
+const files: Record<string, string> = {
+  'layout/theme.liquid': '<main>{{ content_for_layout }}</main>',
+  'templates/page.liquid': 'plain {{ title }}',
+  'templates/page.app.liquid': '{% layout none %}app {{ title }}',
+  'templates/truthy.liquid':
+    '{% layout none %}{% if blank_text %}yes{% else %}no{% endif %}|{% if nothing %}yes{% else %}no{% endif %}',
+  'templates/unknown-filter.liquid': '{{ title | no_such_filter }}',
+  'templates/paged.liquid':
+    '{% layout none %}{% paginate list by 3 %}{% for n in list %}{{ n }},{% endfor %}|{{ paginate.items }}|{{ paginate.pages }}|{% if paginate.next %}next{% endif %}{% endpaginate %}',
+  'templates/form.liquid':
+    "{% layout none %}{% form 'customer_login' %}{{ form.errors | default_errors }}[{{ form.email }}]{% endform %}",
+};
+for (const [name, text] of Object.entries(files)) {
+  fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+  fs.writeFileSync(path.join(root, name), text);
+}
+afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+const renderer = new ThemeRenderer([root], 'shop.test:8443');
+const numbers = () =>
+  new PagedList(
+    () => 7,
+    (offset, limit) => [1, 2, 3, 4, 5, 6, 7].slice(offset, offset + limit),
+  );
+const render = (type: string, view: string | null, vars: Record<string, unknown> = {}, page = 1) =>
+  renderer.render({ type, view, vars, page, csrfToken: 'tok' });
+
+describe('ThemeRenderer', () => {
+  it.each([
+    { name: 'the default template inside the layout', view: null, body: '<main>plain Hi</main>' },
+    { name: 'an alternate view without layout', view: 'app', body: 'app Hi' },
+    { name: 'an unknown view falls back', view: 'nope', body: '<main>plain Hi</main>' },
+    { name: 'a view naming a path falls back', view: '../page.app', body: '<main>plain Hi</main>' },
+  ])('renders $name', async ({ view, body }) => {
+    expect((await render('page', view, { title: 'Hi' })).body).toBe(body);
+  });
+
+  it('treats an empty text as true and nil as false, as the platform does', async () => {
+    expect((await render('truthy', null, { blank_text: '', nothing: null })).body).toBe('yes|no');
+  });
+
+  it('refuses an unknown filter', async () => {
+    await expect(render('unknown-filter', null, { title: 'x' })).rejects.toThrow(/no_such_filter/);
+  });
+
+  it.each([
+    { page: 1, body: '1,2,3,|7|3|next' },
+    { page: 3, body: '7,|7|3|' },
+    { page: 9, body: '|7|3|' },
+  ])('paginates page $page', async ({ page, body }) => {
+    expect((await render('paged', null, { list: numbers() }, page)).body).toBe(body);
+  });
+
+  it('writes forms with their action, token, errors and entered values', async () => {
+    const result = await renderer.render({
+      type: 'form',
+      view: null,
+      vars: {},
+      page: 1,
+      csrfToken: 'tok"<',
+      forms: { customer_login: { errors: ['Bad <password>'], values: { email: 'a@b.c' } } },
+    });
+    expect(result.body).toContain('action="/account/login"');
+    expect(result.body).toContain('name="authenticity_token" value="tok&quot;&lt;"');
+    expect(result.body).toContain('<li>Bad &lt;password&gt;</li>');
+    expect(result.body).toContain('[a@b.c]');
+  });
+});
+
+describe('filters', () => {
+  it.each([
+    { input: 'a<b>&c', expected: '"a\\u003cb\\u003e\\u0026c"' },
+    { input: null, expected: 'null' },
+    { input: undefined, expected: 'null' },
+    { input: 12, expected: '12' },
+    { input: '\u2028', expected: '"\\u2028"' },
+  ])('json of $input', ({ input, expected }) => {
+    expect(jsonFilter(input)).toBe(expected);
+    expect(JSON.parse(jsonFilter(input))).toEqual(input ?? null);
+  });
+
+  it.each([
+    { cents: 2500, text: '$25.00' },
+    { cents: 123456789, text: '$1,234,567.89' },
+    { cents: 5, text: '$0.05' },
+    { cents: 'x', text: '' },
+  ])('money of $cents', ({ cents, text }) => {
+    expect(formatMoney(cents)).toBe(text);
+  });
+});
