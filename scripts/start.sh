@@ -22,7 +22,10 @@ fi
 if [ "$needs_build" = 1 ]; then
   echo "Building the web client (npm run build:web)..."
   # The client talks to the store that serves it.
-  EXPO_PUBLIC_DOMAIN_PUBLIC="${EXPO_PUBLIC_DOMAIN_PUBLIC:-https://${host}:${port}}" npm run build:web
+  if ! EXPO_PUBLIC_DOMAIN_PUBLIC="${EXPO_PUBLIC_DOMAIN_PUBLIC:-https://${host}:${port}}" npm run build:web; then
+    # The store still starts; /app/ then says how to build the client.
+    echo "The web client did not build (see above); starting the store without it." >&2
+  fi
 fi
 
 cat <<MSG
@@ -30,10 +33,10 @@ cat <<MSG
   Open the app:   https://${host}:${port}/app/
   The store:      https://${host}:${port}/
 
-  The store uses a self-signed certificate made on its first start (store/data/cert.pem).
+  The store uses a self-signed certificate made on its first start (${STORE_DATA_DIR:-store/data}/cert.pem).
   Your browser warns about it once: choose "Advanced" and then "Proceed to ${host}"
   (Chrome: you can also type "thisisunsafe" on the warning page). To trust it for good,
-  import store/data/cert.pem into your system's or browser's certificate store.
+  import that file into your system's or browser's certificate store.
 
 MSG
 exec npx tsx store/src/main.ts
