@@ -1,4 +1,6 @@
 // The screen registry: every screen of the client under its id, registered once, first.
+import { CalvennaThemeLayout } from '../home/CalvennaThemeLayout';
+import { MainMenuHorizontalLevel2 } from '../home/MainMenuHorizontalLevel2';
 import { Navigation } from '../platform/navigation';
 import type { ScreenComponent } from '../platform/navigation/registry';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -8,6 +10,8 @@ import { StartAppScreen } from './StartAppScreen';
 export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.StartAppScreen, StartAppScreen],
   [ScreenIds.SideMenu, SideMenu],
+  [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
+  [ScreenIds.MainMenuHorizontalLevel2, MainMenuHorizontalLevel2],
 ];
 
 export function registerScreens(): void {

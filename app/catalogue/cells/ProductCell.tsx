@@ -1,0 +1,140 @@
+// One product of a grid or row: picture, title, vendor and price row in a white tappable
+// cell, with the sold-out or sale badge over a top corner. Home widgets and catalogue grids
+// draw their products with it.
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { PictureSize } from '../../services/helpers/pictureSize';
+import type { ProductSummary } from '../../services/records/catalogue';
+import { gridCellBadge, pictureAddress, showsCompareAtPrice } from '../productRules';
+
+export type ProductCellSize = { width: number; height?: number; picture: PictureSize };
+
+export type ProductCellProps = {
+  product: ProductSummary;
+  size: ProductCellSize;
+  /** regular: left-aligned text; large: centred, larger price; small: small title, no vendor. */
+  layout?: 'regular' | 'large' | 'small';
+  /** Where the sale badge lies; on the left it is set in smaller type. */
+  saleBadgeSide?: 'right' | 'left';
+  colors: { priceTextColor: string; priceCompareTextColor: string };
+  outOfStockTitle: string;
+  onPress: (handle: string) => void;
+  style?: ViewStyle;
+};
+
+export function ProductCell({
+  product,
+  size,
+  layout = 'regular',
+  saleBadgeSide = 'right',
+  colors,
+  outOfStockTitle,
+  onPress,
+  style,
+}: ProductCellProps) {
+  const badge = gridCellBadge(product);
+  const centred = layout === 'large';
+  const textAlign = centred ? 'center' : 'left';
+  return (
+    <Pressable
+      onPress={() => onPress(product.handle)}
+      style={({ pressed }) => [
+        styles.cell,
+        { width: size.width, height: size.height },
+        pressed && styles.pressed,
+        style,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      testID={`product-${product.handle}`}
+    >
+      <Image
+        source={{ uri: pictureAddress(product) }}
+        style={[styles.picture, size.picture]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        numberOfLines={1}
+        style={[styles.title, layout === 'small' && styles.smallTitle, { textAlign }]}
+      >
+        {product.title}
+      </Text>
+      {layout === 'small' ? null : (
+        <Text numberOfLines={1} style={[styles.vendor, { textAlign }]}>
+          {product.vendor}
+        </Text>
+      )}
+      <View style={[styles.priceRow, centred && styles.centredRow]}>
+        <Text
+          style={[
+            styles.price,
+            layout === 'large' && styles.largePrice,
+            { color: colors.priceTextColor },
+          ]}
+        >
+          {product.price_format}
+        </Text>
+        {showsCompareAtPrice(product) ? (
+          <Text
+            style={[styles.compare, { color: colors.priceCompareTextColor }]}
+            testID="compare-at-price"
+          >
+            {product.compare_at_price_format}
+          </Text>
+        ) : null}
+      </View>
+      {badge === 'soldOut' ? (
+        <Text style={[styles.badge, styles.right, styles.soldOut]} testID="badge-sold-out">
+          {outOfStockTitle}
+        </Text>
+      ) : null}
+      {badge === 'sale' ? (
+        <Text
+          style={[
+            styles.badge,
+            styles.sale,
+            saleBadgeSide === 'left' ? [styles.left, styles.smallBadge] : styles.right,
+          ]}
+          testID="badge-sale"
+        >
+          {product.sale}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e1e1e1',
+    padding: 5,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  picture: { alignSelf: 'center' },
+  title: { marginTop: 6, fontSize: 13, color: '#333333' },
+  smallTitle: { fontSize: 11, marginTop: 3 },
+  vendor: { marginTop: 2, fontSize: 11, color: '#888888' },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 3 },
+  centredRow: { justifyContent: 'center' },
+  price: { fontWeight: 'bold', fontSize: 13, marginRight: 6 },
+  largePrice: { fontSize: 16 },
+  compare: { fontSize: 12, textDecorationLine: 'line-through' },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    fontSize: 11,
+    color: '#ffffff',
+    overflow: 'hidden',
+  },
+  right: { right: 5 },
+  left: { left: 5 },
+  smallBadge: { fontSize: 9 },
+  soldOut: { backgroundColor: '#8f45ff' },
+  sale: { backgroundColor: '#df0029' },
+});

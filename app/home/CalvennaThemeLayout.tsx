@@ -1,0 +1,63 @@
+// The Home tab's root: the horizontal menu bar over one widget list per home page block, the
+// drawer and search buttons, and the handler that opens the menus' section links here.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../platform/navigation/types';
+import { ButtonIds } from '../services/routing/buttonIds';
+import { Images } from '../services/images';
+import type { SettingsDocument } from '../services/settings/types';
+import { HomeWidgetList } from './HomeWidgetList';
+import { handleHomeEvent } from './homeEvents';
+import { MainMenuHorizontal } from './MainMenuHorizontal';
+import { entryWidgets, type WidgetRecord } from './widgetRecords';
+
+type Props = ScreenProps<{ settings: SettingsDocument }>;
+
+/** The widget records of each block; a missing page list or `widgets` array is logged. */
+function readPages(settings: SettingsDocument): WidgetRecord[][] {
+  const pages = settings.HOMEPAGES_SHOPIFY;
+  if (!Array.isArray(pages)) {
+    console.warn('The settings document has no HOMEPAGES_SHOPIFY array: the home page is empty');
+    return [];
+  }
+  return pages.map((entry, index) => {
+    const widgets = entryWidgets(entry);
+    if (widgets) return widgets;
+    console.warn(`Home page entry ${index} has no widgets array: it is drawn empty`);
+    return [];
+  });
+}
+
+export function CalvennaThemeLayout({ settings, navigator }: Props) {
+  const [pages] = useState(() => readPages(settings));
+
+  useEffect(() => {
+    navigator.setButtons({
+      leftButtons: [{ id: ButtonIds.sideMenu, icon: Images.menu }],
+      rightButtons: [{ id: ButtonIds.search, icon: Images.search }],
+    });
+    navigator.setOnNavigatorEvent((event) => handleHomeEvent(event, navigator, settings));
+  }, [navigator, settings]);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <StatusBar style="light" />
+      <MainMenuHorizontal settings={settings} navigator={navigator} />
+      <View style={styles.pages}>
+        {pages.map((widgets, index) => (
+          <View key={index} style={styles.page}>
+            <HomeWidgetList settings={settings} navigator={navigator} widgets={widgets} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f1f1' },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+// A collection's products as a grid filled row by row: two cells of half the screen less 2
+// points a row, which fill the screen less its 4-point margin.
+import { StyleSheet, View } from 'react-native';
+
+import { ProductCell } from '../catalogue/cells/ProductCell';
+import { ShopifyService } from '../services/store/ShopifyService';
+import { SpinnerBox } from './CollectionPlaceholders';
+import { type CollectionKind, CollectionWidget } from './CollectionWidget';
+import type { WidgetProps } from './widgetProps';
+import { gridRows } from './widgetSizes';
+
+const kind: CollectionKind = {
+  read: (handle, sortKey, page) => ShopifyService.getSimpleProducts(handle, sortKey, page),
+  placeholder: <SpinnerBox />,
+  titleOnViewAll: true,
+  titleOnProduct: false,
+  renderProducts: (products, sizes, cell) => (
+    <View style={styles.grid}>
+      {gridRows(products).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((product, index) => (
+            <ProductCell
+              key={`${index}-${product.handle}`}
+              product={product}
+              size={sizes.grid}
+              {...cell}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  ),
+};
+
+export function CollectionColumn4Items(props: WidgetProps) {
+  return <CollectionWidget {...props} kind={kind} />;
+}
+
+const styles = StyleSheet.create({
+  grid: { marginHorizontal: 2 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});

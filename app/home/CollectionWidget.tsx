@@ -1,0 +1,96 @@
+// The life shared by the three collection widgets: one read when first shown, a placeholder
+// meanwhile, the error text on failure, then the heading with "View all >" over the products.
+import { type ReactNode, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductCellProps } from '../catalogue/cells/ProductCell';
+import { AppHelper } from '../services/helpers/AppHelper';
+import type { ProductSummary } from '../services/records/catalogue';
+import { productListColors } from '../services/settings/productListColors';
+import { type CollectionReader, useCollectionRead } from './useCollectionRead';
+import type { WidgetProps } from './widgetProps';
+import { productTarget, viewAllTarget } from './widgetLinks';
+import { textOf } from './widgetRecords';
+import { collectionCellSizes } from './widgetSizes';
+
+export type CellSizes = ReturnType<typeof collectionCellSizes>;
+
+/** What every product cell of a widget shares. */
+export type CellCommon = Pick<ProductCellProps, 'colors' | 'outOfStockTitle' | 'onPress'>;
+
+export type CollectionKind = {
+  read: CollectionReader;
+  /** Products shown of page 1; all when absent. */
+  limit?: number;
+  placeholder: ReactNode;
+  /** Whether "View all >" and a product tap pass the record's title on. */
+  titleOnViewAll: boolean;
+  titleOnProduct: boolean;
+  renderProducts: (products: ProductSummary[], sizes: CellSizes, cell: CellCommon) => ReactNode;
+};
+
+export function CollectionWidget({
+  settings,
+  navigator,
+  widget,
+  kind,
+}: WidgetProps & { kind: CollectionKind }) {
+  const [handle] = useState(() => textOf(widget?.id));
+  const [fixed] = useState(() => ({
+    sizes: collectionCellSizes(settings.themeConfigs.product_list, Dimensions.get('window').width),
+    colors: productListColors(settings),
+    language: settings.themeConfigs.language,
+  }));
+  const state = useCollectionRead(handle, kind.read, kind.limit);
+
+  if (!handle) return null;
+  if (state.status === 'loading') return <>{kind.placeholder}</>;
+  if (state.status === 'error') {
+    return (
+      <View style={styles.errorBox}>
+        <Text style={styles.errorText}>{fixed.language.dataEmptyText}</Text>
+      </View>
+    );
+  }
+
+  const toAction = () =>
+    AppHelper.redirectScreen(viewAllTarget(widget, kind.titleOnViewAll, navigator, settings));
+  const toShopifyProductDetail = (productHandle: string) =>
+    AppHelper.redirectScreen(
+      productTarget(widget, productHandle, kind.titleOnProduct, navigator, settings),
+    );
+  const cell: CellCommon = {
+    colors: fixed.colors,
+    outOfStockTitle: fixed.language.productOutOfStockTitle,
+    onPress: toShopifyProductDetail,
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.heading}>
+        <Text style={styles.title} numberOfLines={1}>
+          {textOf(widget.title)}
+        </Text>
+        <Pressable onPress={toAction} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.viewAll}>View all &gt;</Text>
+        </Pressable>
+      </View>
+      {kind.renderProducts(state.dataSource, fixed.sizes, cell)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', backgroundColor: '#ffffff', marginBottom: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#333333' },
+  viewAll: { fontSize: 13, color: '#666666', marginLeft: 8 },
+  errorBox: { height: 100, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontSize: 12, color: '#999999' },
+});

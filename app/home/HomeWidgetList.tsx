@@ -1,0 +1,51 @@
+// One home page block: its widget records drawn top to bottom in one scrolling area.
+import { type ComponentType, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Navigator } from '../platform/navigation/types';
+import { AppHelper } from '../services/helpers/AppHelper';
+import type { SettingsDocument } from '../services/settings/types';
+import { Banner } from './Banner';
+import { CollectionColumn3Items } from './CollectionColumn3Items';
+import { CollectionColumn4Items } from './CollectionColumn4Items';
+import { CollectionScrollHorizontal } from './CollectionScrollHorizontal';
+import { ImagesSwipper } from './ImagesSwipper';
+import { WidgetBoundary } from './WidgetBoundary';
+import type { WidgetProps } from './widgetProps';
+import { widgetKind, type WidgetKind, type WidgetRecord } from './widgetRecords';
+
+const widgetTable: Record<WidgetKind, ComponentType<WidgetProps>> = {
+  Banner,
+  CollectionScrollHorizontal,
+  ImagesSwipper,
+  CollectionColumn3Items,
+  CollectionColumn4Items,
+};
+
+type Props = { settings: SettingsDocument; navigator: Navigator; widgets: WidgetRecord[] };
+
+export function HomeWidgetList({ settings, navigator, widgets: given }: Props) {
+  // Identities are made once per record: a redraw of the list (a resize, a return to the tab)
+  // keeps every widget, its data and its state, rather than building and reading it again.
+  const [widgets] = useState(() => given.map((record) => ({ record, key: AppHelper.newGuid() })));
+
+  /** The widget for one record, or nothing for a missing or unknown type. */
+  const renderWidgets = (record: WidgetRecord, key: string) => {
+    const kind = widgetKind(record);
+    if (!kind) return null;
+    const Widget = widgetTable[kind];
+    return (
+      <WidgetBoundary key={key} name={kind}>
+        <Widget settings={settings} navigator={navigator} widget={record} />
+      </WidgetBoundary>
+    );
+  };
+
+  return (
+    <ScrollView style={styles.list} testID="home-widget-list">
+      {widgets.map(({ record, key }) => renderWidgets(record, key))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, width: '100%' } });

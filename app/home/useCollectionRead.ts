@@ -1,0 +1,41 @@
+// A collection widget's single read of page 1 of its collection in the store's own order.
+import { useEffect, useState } from 'react';
+
+import type { CollectionPage } from '../services/records/catalogue';
+import { type CollectionState, shownProducts } from './collectionRead';
+
+export type CollectionReader = (
+  handle: string,
+  sortKey: string,
+  page: number,
+) => Promise<CollectionPage>;
+
+export function useCollectionRead(
+  handle: string,
+  read: CollectionReader,
+  limit?: number,
+): CollectionState {
+  const [state, setState] = useState<CollectionState>({ status: 'loading' });
+
+  useEffect(() => {
+    if (!handle) return;
+    // A result that arrives after the widget is gone is dropped.
+    let live = true;
+    read(handle, 'manual', 1).then(
+      (page) => {
+        if (live) setState(shownProducts(page, limit));
+      },
+      (failure: unknown) => {
+        console.log('error', failure);
+        if (live) setState({ status: 'error' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Read once, when first shown: the widget neither reloads nor pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return state;
+}

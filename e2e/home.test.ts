@@ -1,0 +1,75 @@
+// The home page as a shopper meets it on the demo store: the menu bar, the slideshow, the
+// banners and the product widgets with their pictures, the second-level menu and the drawer.
+import { expect, test, type Page } from '@playwright/test';
+
+const collectionReads = /\/collections\/[^/?]+\?.*view=(simple\.)?tovaro\.json/;
+
+async function openHome(page: Page) {
+  await page.goto('/app/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+}
+
+test('shows the store home page with its menu bar, slideshow and products', async ({ page }) => {
+  await openHome(page);
+  const bar = page.getByTestId('menu-horizontal');
+  for (const name of ['New', 'Shop', 'Best Sellers', 'Sale']) {
+    await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expect(page.getByLabel('Slide 1 of 3')).toBeAttached();
+  await expect(page.getByTestId('banner').first()).toBeVisible();
+
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByText('New Arrivals', { exact: true }).first()).toBeVisible();
+  await expect(home.getByText('View all >').first()).toBeVisible();
+  const firstProduct = home.locator('[data-testid^="product-"]').first();
+  await expect(firstProduct).toBeVisible();
+  // The product picture has really arrived from the store.
+  await expect
+    .poll(() =>
+      firstProduct.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await expect(home.getByText('Best Sellers', { exact: true })).toBeAttached();
+  await expect(home.getByText('Accessories', { exact: true })).toBeAttached();
+});
+
+test('reads each collection once, and nothing again on a resize or a return to the tab', async ({
+  page,
+}) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (collectionReads.test(request.url())) reads.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
+  await expect.poll(() => reads.length).toBe(5);
+  expect(new Set(reads).size).toBe(5);
+
+  await page.setViewportSize({ width: 500, height: 800 });
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(reads).toHaveLength(5);
+});
+
+test('opens the second-level menu of an entry with children', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Shop' }).click();
+  const level2 = page.getByTestId('menu-level2');
+  await expect(level2).toBeVisible();
+  for (const name of ['Shirts', 'Dresses', 'Knitwear']) {
+    await expect(level2.getByRole('button', { name })).toBeVisible();
+  }
+});
+
+test('toggles the drawer from the menu button', async ({ page }) => {
+  await openHome(page);
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+});
