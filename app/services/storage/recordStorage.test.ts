@@ -125,6 +125,24 @@ describe('in-memory copy', () => {
     await expect(makeStorage().load({ key: 'k' })).resolves.toBe('new');
   });
 
+  it('keeps a save made while the device was still being read', async () => {
+    await deviceBackend.setItem('Storage|k', JSON.stringify({ value: 'old', expires: null }));
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The device answers with what it held when asked, but only after the save.
+    const getItem = async (key: string) => {
+      const text = await deviceBackend.getItem(key);
+      await gate;
+      return text;
+    };
+    const storage = makeStorage({ backend: { ...deviceBackend, getItem } });
+    const first = storage.load({ key: 'k' });
+    const saved = storage.save({ key: 'k', data: 'new' });
+    release();
+    await Promise.all([first, saved]);
+    await expect(storage.load({ key: 'k' })).resolves.toBe('new');
+  });
+
   it('hands out copies: changing a saved or loaded value changes nothing stored', async () => {
     const storage = makeStorage();
     const data = [{ quantity: 1 }];
@@ -173,9 +191,9 @@ describe('id records', () => {
     const storage = makeStorage({ size: 2 });
     await storage.save({ key: 'k', id: 'a', data: 'a' });
     await storage.save({ key: 'k', id: 'b', data: 'b' });
-    await storage.remove({ key: 'k', id: 'a' });
+    await storage.remove({ key: 'k', id: 'b' });
     await storage.save({ key: 'k', id: 'c', data: 'c' });
-    await expect(makeStorage({ size: 2 }).readAll('k')).resolves.toEqual(['b', 'c']);
+    await expect(makeStorage({ size: 2 }).readAll('k')).resolves.toEqual(['a', 'c']);
   });
 
   it('rebuilds its id list from the device when that list is lost', async () => {
