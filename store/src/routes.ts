@@ -123,6 +123,11 @@ export async function route(store: StoreContext, req: Request, res: ServerRespon
       'Cache-Control': 'public, max-age=86400',
     });
   }
+  if (path === '/favicon.ico') {
+    return send(res, 200, 'image/png', picture('favicon', 32), {
+      'Cache-Control': 'public, max-age=86400',
+    });
+  }
   if (first === 'embeds' && second === 'video' && parts.length === 3 && /^\d+$/.test(third ?? '')) {
     return send(
       res,
