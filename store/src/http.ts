@@ -53,6 +53,10 @@ export function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
     });
     raw.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
     raw.on('error', reject);
+    // A client that goes away mid-body must not leave the request waiting for ever.
+    raw.on('close', () => {
+      if (!raw.complete) reject(new HttpError(400, 'Request body incomplete'));
+    });
   });
 }
 

@@ -260,8 +260,9 @@ export function seed(db: Db): void {
         (v) => v.management === null || v.policy === 'continue' || v.quantity > 0,
       );
       const body =
-        `<p>The ${title.toLowerCase()} by ${vendor}: made to last, easy to care for.</p>` +
-        `<ul><li>${pick(MATERIALS)} blend</li><li>Machine washable</li><li>Designed in-house</li></ul>`;
+        // Blanks between the tags keep the words apart once the markup is stripped.
+        `<p>The ${title.toLowerCase()} by ${vendor}: made to last, easy to care for.</p> ` +
+        `<ul><li>${pick(MATERIALS)} blend.</li> <li>Machine washable.</li> <li>Designed in-house.</li></ul>`;
       insertProduct.run(
         id,
         handle,
