@@ -241,20 +241,23 @@ const wheels = union(circle(9, 20.2, 1.8), circle(17.6, 20.2, 1.8));
 const head = circle(12, 7.5, 4.2);
 const body = intersect(roundedBox(12, 20, 7.5, 5.5, 5.5), above(21));
 
+// The splash emblem's centre, well above the loading spinner at the middle of the window.
+const EMBLEM_Y = 300;
+
 // A shopping bag: a body slightly wider at the foot, a handle arching over it, and the folded
 // handle drawn into the body.
 const bagBody = (x: number, y: number) =>
   polygon([
-    [178, 318],
-    [236, 318],
-    [242, 382],
-    [172, 382],
+    [178, EMBLEM_Y - 22],
+    [236, EMBLEM_Y - 22],
+    [242, EMBLEM_Y + 42],
+    [172, EMBLEM_Y + 42],
   ])(x, y) - 4;
-const bagHandle = intersect(outline(circle(207, 318, 17), 6), above(318));
+const bagHandle = intersect(outline(circle(207, EMBLEM_Y - 22, 17), 6), above(EMBLEM_Y - 22));
 const bagFold = union(
-  intersect(outline(circle(207, 336, 15), 4.5), below(336)),
-  circle(192, 336, 3.5),
-  circle(222, 336, 3.5),
+  intersect(outline(circle(207, EMBLEM_Y - 4, 15), 4.5), below(EMBLEM_Y - 4)),
+  circle(192, EMBLEM_Y - 4, 3.5),
+  circle(222, EMBLEM_Y - 4, 3.5),
 );
 
 const pictures: Picture[] = [
@@ -322,8 +325,8 @@ const pictures: Picture[] = [
       ) as Rgba;
     },
     layers: [
-      { field: outline(circle(207, 340, 96), 1.5), color: [255, 255, 255, 0.25] },
-      { field: circle(207, 340, 76), color: WHITE },
+      { field: outline(circle(207, EMBLEM_Y, 96), 1.5), color: [255, 255, 255, 0.25] },
+      { field: circle(207, EMBLEM_Y, 76), color: WHITE },
       { field: union(bagBody, bagHandle), color: BRAND_TOP },
       { field: bagFold, color: WHITE },
     ],
