@@ -12,7 +12,7 @@ import { Drops } from './drops';
 import { parseRequest } from './http';
 import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
-import { isSeeded, seed } from './seed';
+import { SEED_VERSION, seed, seededVersion } from './seed';
 import { Sessions } from './sessions';
 import { demoSettings } from './themeSettings';
 
@@ -28,7 +28,13 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
   fs.mkdirSync(dataDir, { recursive: true });
   const tls = await loadOrCreateCertificate(dataDir, host);
   const db = openDb(dataDir);
-  if (!isSeeded(db)) seed(db);
+  const version = seededVersion(db);
+  if (version === undefined) seed(db);
+  else if (version !== SEED_VERSION) {
+    console.warn(
+      `${dataDir} holds an older sample catalogue; delete the folder to start from the current one.`,
+    );
+  }
 
   const server = https.createServer({ key: tls.key, cert: tls.cert });
   await new Promise<void>((resolve, reject) => {

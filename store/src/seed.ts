@@ -200,8 +200,14 @@ function variantsFor(
   });
 }
 
-export function isSeeded(db: Db): boolean {
-  return db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() !== undefined;
+/** Raised whenever the seed's data changes, so an older data folder can be told apart. */
+export const SEED_VERSION = '2';
+
+/** The seed version a database holds, or undefined when it was never seeded. */
+export function seededVersion(db: Db): string | undefined {
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'seed_version'").get() as
+    { value: string } | undefined;
+  return row?.value;
 }
 
 export function seed(db: Db): void {
@@ -318,7 +324,7 @@ export function seed(db: Db): void {
 
     seedContent(db, pick);
     seedMenus(db);
-    db.prepare("INSERT INTO meta VALUES ('seeded', ?)").run(iso(Date.now()));
+    db.prepare("INSERT INTO meta VALUES ('seed_version', ?)").run(SEED_VERSION);
   });
   run();
 }
