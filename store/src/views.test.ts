@@ -183,8 +183,8 @@ describe('product JSON', () => {
   it('covers one, two and three option axes and untracked stock', async () => {
     const axes = new Set<number>();
     let untracked = false;
+    const page = await getJson<Page>(`/collections/all?page=1&sort_by=manual&view=tovaro.json`);
     for (const n of [2, 3, 4, 5, 8]) {
-      const page = await getJson<Page>(`/collections/all?page=1&sort_by=manual&view=tovaro.json`);
       const { product } = await getJson<{
         product: { options: unknown[]; variants: { inventory_management: unknown }[] };
       }>(`/products/${String(page.products[n]?.handle)}.json`);
