@@ -18,8 +18,8 @@ test('shows the store home page with its menu bar, slideshow and products', asyn
   await expect(page.getByLabel('Slide 1 of 3')).toBeAttached();
   await expect(page.getByTestId('banner').first()).toBeVisible();
 
-  const home = page.getByTestId('home-screen');
-  await expect(home.getByText('New Arrivals', { exact: true }).first()).toBeVisible();
+  const home = page.getByTestId('home-widget-list');
+  await expect(home.getByText('New Arrivals', { exact: true })).toBeVisible();
   await expect(home.getByText('View all >').first()).toBeVisible();
   const firstProduct = home.locator('[data-testid^="product-"]').first();
   await expect(firstProduct).toBeVisible();
@@ -31,6 +31,32 @@ test('shows the store home page with its menu bar, slideshow and products', asyn
     .toBeGreaterThan(0);
   await expect(home.getByText('Best Sellers', { exact: true })).toBeAttached();
   await expect(home.getByText('Accessories', { exact: true })).toBeAttached();
+});
+
+test('loops the slideshow from the last slide to the first', async ({ page }) => {
+  await openHome(page);
+  const slideshow = page.getByTestId('slideshow');
+  const activeDot = 'rgb(0, 122, 255)';
+  const dot = (n: number) => page.getByLabel(`Slide ${n} of 3`);
+  await expect(dot(1)).toHaveCSS('background-color', activeDot);
+  // Swipe sideways over the slideshow, one slide a step.
+  const box = (await slideshow.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const swipe = (direction: 1 | -1) => page.mouse.wheel(direction * box.width, 0);
+  await swipe(-1);
+  await expect(dot(3)).toHaveCSS('background-color', activeDot);
+  await swipe(1);
+  await expect(dot(1)).toHaveCSS('background-color', activeDot);
+  await swipe(1);
+  await swipe(1);
+  await expect(dot(3)).toHaveCSS('background-color', activeDot);
+  await swipe(1);
+  await expect(dot(1)).toHaveCSS('background-color', activeDot);
+  await swipe(1);
+  await expect(dot(2)).toHaveCSS('background-color', activeDot);
+  // The second slide opens its product, titled with the slide's text.
+  await page.getByTestId('slide-1').click();
+  await expect(page.getByRole('heading', { name: 'Our favourite' })).toBeVisible();
 });
 
 test('reads each collection once, and nothing again on a resize or a return to the tab', async ({
@@ -61,6 +87,9 @@ test('opens the second-level menu of an entry with children', async ({ page }) =
   for (const name of ['Shirts', 'Dresses', 'Knitwear']) {
     await expect(level2.getByRole('button', { name })).toBeVisible();
   }
+  // An entry of the second level is opened by the home screen, above the second level.
+  await level2.getByRole('button', { name: 'Dresses' }).click();
+  await expect(page.getByRole('heading', { name: 'Dresses' })).toBeVisible();
 });
 
 test('toggles the drawer from the menu button', async ({ page }) => {
@@ -70,6 +99,10 @@ test('toggles the drawer from the menu button', async ({ page }) => {
   await page.getByTestId('navbar-button-sideMenu').click();
   await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByTestId('side-menu')).toBeVisible();
-  await page.getByRole('button', { name: 'Close menu' }).click();
+  // The shade beside the drawer closes it.
+  const viewport = page.viewportSize()!;
+  await page
+    .getByRole('button', { name: 'Close menu' })
+    .click({ position: { x: viewport.width - 10, y: viewport.height / 2 } });
   await expect(drawer).toHaveAttribute('aria-hidden', 'true');
 });
