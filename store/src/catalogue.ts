@@ -63,6 +63,15 @@ export type LinkRow = {
   target: string;
 };
 
+/** A variant can be sold unless its stock is counted, may not go below zero, and is gone. */
+export function isSellable(
+  v: Pick<VariantRow, 'inventory_management' | 'inventory_policy' | 'inventory_quantity'>,
+): boolean {
+  return (
+    v.inventory_management === null || v.inventory_policy === 'continue' || v.inventory_quantity > 0
+  );
+}
+
 /** The platform's collection sort keys and the order each stands for. */
 export const SORT_ORDERS: Record<string, string> = {
   manual: 'position, p.id',

@@ -139,6 +139,20 @@ describe('checkout', () => {
     expect(reply.body).toContain('Back to the store');
   });
 
+  it('answers a sold-out variant with an error page', async () => {
+    const c = store.client();
+    const page = (
+      await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')
+    ).json<Page>();
+    const soldOut = page.products.find((p) => !p.available);
+    const { product } = (await c.get(`/products/${soldOut?.handle}.json`)).json<{
+      product: { variants: Variant[] };
+    }>();
+    const reply = await c.get(`/cart/${product.variants[0]?.id}:1`);
+    expect(reply.status).toBe(409);
+    expect(reply.body).toContain('is sold out');
+  });
+
   it.each(['/checkout?clear_cart=true', '/cart/', '/cart'])(
     'serves %s for the other platforms',
     async (p) => {

@@ -2,6 +2,7 @@
 // lead to the thank-you page, and the order is stored. Bad links get an error page.
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { isSellable } from './catalogue';
 import type { StoreContext } from './context';
 import { errorPage, escapeHtml, readForm, redirect, send, type Request } from './http';
 import { parsePermalink, type PermalinkLine } from './permalink';
@@ -132,11 +133,7 @@ function createCheckout(
       );
       return;
     }
-    const soldOut =
-      variant.inventory_management !== null &&
-      variant.inventory_policy === 'deny' &&
-      variant.inventory_quantity <= 0;
-    if (soldOut) {
+    if (!isSellable(variant)) {
       errorPage(res, 409, 'Sold out', `"${variant.title}" is sold out.`);
       return;
     }

@@ -12,6 +12,7 @@ import type {
   ProductRow,
   VariantRow,
 } from './catalogue';
+import { isSellable } from './catalogue';
 import { HOST_PLACEHOLDER } from './seed';
 
 export type ImageDrop = {
@@ -82,10 +83,7 @@ export class Drops {
   }
 
   variant(v: VariantRow, p: ProductRow) {
-    const available =
-      v.inventory_management === null ||
-      v.inventory_policy === 'continue' ||
-      v.inventory_quantity > 0;
+    const available = isSellable(v);
     return {
       id: v.id,
       title: v.title,
