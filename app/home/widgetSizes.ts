@@ -1,12 +1,13 @@
 // The sizes of home widgets, fixed once at creation from the record, the settings and the
 // screen width.
+import type { ProductCellSize } from '../catalogue/cells/ProductCell';
 import type { PictureSize } from '../services/helpers/pictureSize';
 import { resizeImage } from '../services/helpers/pictureSize';
 import { convertToInt } from '../services/helpers/values';
 import type { ProductListConfig } from '../services/settings/types';
 import { numberOf, type WidgetRecord } from './widgetRecords';
 
-export const fallbackDesignHeight = 120;
+const fallbackDesignHeight = 120;
 const designWidth = 414;
 
 /**
@@ -43,8 +44,6 @@ export function productImageNewSize(
   );
 }
 
-export type CellSize = { width: number; height?: number; picture: PictureSize };
-
 /** Cell and picture sizes of each collection widget kind. */
 export function collectionCellSizes(productList: ProductListConfig, screenWidth: number) {
   const picture = productImageNewSize(productList, screenWidth);
@@ -62,7 +61,7 @@ export function collectionCellSizes(productList: ProductListConfig, screenWidth:
       picture: { width: picture.width / 2.5, height: picture.height / 2.5 },
     },
     grid: { width: halfCell, picture: { width: picture.width - 20, height: picture.height } },
-  } satisfies Record<string, CellSize>;
+  } satisfies Record<string, ProductCellSize>;
 }
 
 /** Grid columns: two cells of half the screen less 2 fill the screen less its 4-point margin. */

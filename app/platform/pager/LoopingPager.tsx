@@ -32,6 +32,8 @@ export function LoopingPager<T>({
   const count = slides.length;
   const pages = useMemo(() => loopPages(count), [count]);
   const [page, setPage] = useState(() => pageOfSlide(0, count));
+  // Only the first position is given; later moves are the shopper's or the loop's jumps.
+  const [startOffset] = useState(() => ({ x: page * width, y: 0 }));
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
   const built = useMemo(() => builtPages(page, count, reach), [page, count, reach]);
@@ -51,7 +53,7 @@ export function LoopingPager<T>({
   const placeAtStart = () => {
     if (placed.current) return;
     placed.current = true;
-    scroller.current?.scrollTo({ x: page * width, animated: false });
+    scroller.current?.scrollTo({ x: startOffset.x, animated: false });
   };
 
   const current = pages[page] ?? 0;
@@ -65,7 +67,7 @@ export function LoopingPager<T>({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onContentSizeChange={placeAtStart}
-        contentOffset={{ x: page * width, y: 0 }}
+        contentOffset={startOffset}
       >
         {pages.map((slide, index) => (
           <View key={index} style={{ width, height }}>
