@@ -20,8 +20,20 @@ export function checkDomainPublic(value: string): string {
   return value;
 }
 
-export const domainPublic: string = checkDomainPublic(
-  process.env.EXPO_PUBLIC_DOMAIN_PUBLIC || DEFAULT_DOMAIN,
-);
+function readDomainPublic(): { value: string; error: string | null } {
+  const value = process.env.EXPO_PUBLIC_DOMAIN_PUBLIC || DEFAULT_DOMAIN;
+  try {
+    return { value: checkDomainPublic(value), error: null };
+  } catch (error) {
+    return { value, error: (error as Error).message };
+  }
+}
+
+const domain = readDomainPublic();
+
+export const domainPublic: string = domain.value;
+
+/** Why this build cannot start, or null; the start-up shows it instead of the shell. */
+export const buildConstantsError: string | null = domain.error;
 
 export const server: ServerKind = process.env.EXPO_PUBLIC_SERVER || DEFAULT_SERVER;

@@ -2,8 +2,10 @@
 import { registerRootComponent } from 'expo';
 
 import { Navigation } from '../platform/navigation';
+import { buildConstantsError } from '../services/buildConstants';
 import { ScreenIds } from '../services/routing/screenIds';
 import { App } from './App';
+import { BuildError } from './BuildError';
 import { registerScreens } from './screens';
 
 export function startClient(): void {
@@ -16,6 +18,11 @@ export function startClient(): void {
 }
 
 export function start(): void {
+  if (buildConstantsError) {
+    console.error(buildConstantsError);
+    registerRootComponent(() => <BuildError message={buildConstantsError} />);
+    return;
+  }
   startClient();
   registerRootComponent(App);
 }

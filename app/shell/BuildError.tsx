@@ -1,0 +1,18 @@
+// Shown instead of the shell when the build was made with unusable constants: the message
+// names the variable to fix, since nothing else can work without it.
+import { StyleSheet, Text, View } from 'react-native';
+
+export function BuildError({ message }: { message: string }) {
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.title}>This app was built with a wrong store address</Text>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  title: { fontSize: 18, fontWeight: '600', color: '#b00020', marginBottom: 12 },
+  text: { fontSize: 15, color: '#333333' },
+});
