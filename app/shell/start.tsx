@@ -18,9 +18,10 @@ export function startClient(): void {
 }
 
 export function start(): void {
-  if (buildConstantsError) {
-    console.error(buildConstantsError);
-    registerRootComponent(() => <BuildError message={buildConstantsError} />);
+  const error = buildConstantsError;
+  if (error) {
+    console.error(error);
+    registerRootComponent(() => <BuildError message={error} />);
     return;
   }
   startClient();
