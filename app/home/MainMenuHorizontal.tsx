@@ -55,7 +55,8 @@ export function MainMenuHorizontal({ settings, navigator }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  row: { alignItems: 'flex-start' },
+  // Names line up along the bottom whether or not an entry has an icon.
+  row: { alignItems: 'flex-end' },
   cell: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   name: { marginTop: 3, fontSize: 11, fontWeight: '300', textAlign: 'center' },
 });

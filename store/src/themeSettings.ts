@@ -21,7 +21,10 @@ function firstHandles(catalogue: Catalogue, collection: string, count: number): 
   return c ? catalogue.collectionProducts(c, 'manual', 0, count).map((p) => p.handle) : [];
 }
 
-/** The demo's home page, addressed at `origin` (the store's own https address). */
+/**
+ * The demo's home page, addressed at `origin` (the store's own https address). One block: each
+ * further block would take an equal share of the screen's height, scrolling on its own.
+ */
 export function demoHomePage(catalogue: Catalogue, origin: string): unknown[] {
   const files = `${origin}/cdn/shop/files`;
   const [featured] = firstHandles(catalogue, 'best-sellers', 1);
@@ -67,10 +70,6 @@ export function demoHomePage(catalogue: Catalogue, origin: string): unknown[] {
         },
         { type: 'CollectionColumn3Items', id: 'best-sellers', title: 'Best Sellers' },
         { type: 'collection_column_4_items', id: 'dresses', title: 'Dresses' },
-      ],
-    },
-    {
-      widgets: [
         {
           type: 'collection_image',
           width: 1200,
