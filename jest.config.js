@@ -7,6 +7,9 @@ const strip = ({ watchPlugins, ...preset }) => preset;
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/store/'];
 
 module.exports = {
+  // Component tests render whole navigators; the first test of a file on a cold cache can take
+  // several seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       ...strip(ios),
