@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
+  const build = spawnSync('node', ['scripts/export.mjs'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
