@@ -1,12 +1,11 @@
 // The push-notification client. The client shows nothing while it is in the foreground and
 // an opened notification leads nowhere, so only that behaviour is configured.
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 let configured = false;
 
 export function configurePushClient(): void {
-  if (configured || Platform.OS === 'web') return;
+  if (configured) return;
   configured = true;
   const quiet = () => {
     Notifications.setNotificationHandler({
