@@ -2,6 +2,7 @@
 // it slides over the tabs and a tap on the shade closes it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
 
@@ -9,6 +10,8 @@ const DURATION = 250;
 
 export function Drawer({ open, onClose, children }: Props) {
   const { width: windowWidth } = useWindowDimensions();
+  // The panel covers the status bar area; its screen starts below it.
+  const { top } = useSafeAreaInsets();
   const width = Math.min(300, Math.round(windowWidth * 0.8));
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
@@ -42,7 +45,7 @@ export function Drawer({ open, onClose, children }: Props) {
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={hidden}
         pointerEvents={open ? 'auto' : 'none'}
-        style={[styles.panel, { width, transform: [{ translateX }] }]}
+        style={[styles.panel, { width, paddingTop: top, transform: [{ translateX }] }]}
       >
         {children}
       </Animated.View>
