@@ -35,8 +35,8 @@ export function CalvennaThemeLayout({ settings, navigator }: Props) {
 
   useEffect(() => {
     navigator.setButtons({
-      leftButtons: [{ id: ButtonIds.sideMenu, icon: Images.menu }],
-      rightButtons: [{ id: ButtonIds.search, icon: Images.search }],
+      leftButtons: [{ id: ButtonIds.sideMenu, icon: Images.menu, accessibilityLabel: 'Menu' }],
+      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
     });
     navigator.setOnNavigatorEvent((event) => handleHomeEvent(event, navigator, settings));
   }, [navigator, settings]);

@@ -18,7 +18,9 @@ export function MainMenuHorizontalLevel2({ settings, navigator, sections: given 
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
   useEffect(() => {
-    navigator.setButtons({ rightButtons: [{ id: ButtonIds.search, icon: Images.search }] });
+    navigator.setButtons({
+      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
+    });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
         navigator.push(searchScreen(settings));

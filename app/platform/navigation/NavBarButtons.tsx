@@ -20,7 +20,7 @@ export function NavBarButtons({ buttons, color, onPress }: Props) {
             key={button.id}
             testID={`navbar-button-${button.id}`}
             accessibilityRole="button"
-            accessibilityLabel={button.title ?? button.id}
+            accessibilityLabel={button.accessibilityLabel ?? button.title ?? button.id}
             hitSlop={8}
             onPress={() => onPress(button.id)}
             style={styles.button}

@@ -34,6 +34,8 @@ export type NavBarButton = {
   buttonColor?: string;
   /** Draw the picture in its own colours, ignoring any tint. */
   disableIconTint?: boolean;
+  /** What a screen reader says; the title, else the id, when absent. */
+  accessibilityLabel?: string;
 };
 
 export type NavBarButtons = { leftButtons?: NavBarButton[]; rightButtons?: NavBarButton[] };
