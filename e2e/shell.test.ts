@@ -29,7 +29,6 @@ test('opens the three tabs in the store colours once the settings arrive', async
   // The bar's colour sits on the box around the tab list.
   const tabBar = page.getByRole('tablist').locator('..');
   await expect(tabBar).toHaveCSS('background-color', 'rgb(250, 250, 250)');
-  await page.screenshot({ path: 'test-results/shell-home.png' });
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');

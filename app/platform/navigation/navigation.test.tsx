@@ -90,6 +90,21 @@ describe('navigation layer on the tab shell', () => {
     expect(screen.queryByText('screen detail')).toBeNull();
   });
 
+  it('pops to the root without animation, and hides and shows the tab bar', async () => {
+    await startShell();
+    await act(async () => nav('tab0').push({ screen: 'test.Probe', passProps: { name: 'one' } }));
+    await act(async () => nav('one').push({ screen: 'test.Probe', passProps: { name: 'two' } }));
+    await act(async () => nav('two').popToRoot({ animated: false }));
+    expect(screen.queryByText('screen one', all)).toBeNull();
+    expect(screen.queryByText('screen two', all)).toBeNull();
+    expect(screen.getByText('screen tab0')).toBeTruthy();
+
+    await act(async () => nav('tab0').toggleTabs({ to: 'hidden' }));
+    expect(screen.queryByTestId('tab-0')).toBeNull();
+    await act(async () => nav('tab0').toggleTabs({ to: 'shown' }));
+    expect(screen.getByTestId('tab-0')).toBeTruthy();
+  });
+
   it('shows a modal above the tabs with its own stack, and dismisses all modals', async () => {
     await startShell();
     const onPicked = jest.fn();
