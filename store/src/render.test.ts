@@ -95,3 +95,48 @@ describe('filters', () => {
     expect(formatMoney(cents)).toBe(text);
   });
 });
+
+describe('the theme kit', () => {
+  const repo = path.resolve(__dirname, '..', '..');
+  const kit = new ThemeRenderer(
+    [path.join(repo, 'theme'), path.join(repo, 'store', 'theme')],
+    'shop.test:8443',
+  );
+  const product = (featured_image: unknown) => ({
+    id: 1,
+    handle: 'plain-tee',
+    title: 'Plain tee',
+    vendor: 'Tovaro',
+    description: '<p>Soft</p>',
+    price: 2500,
+    compare_at_price: null,
+    available: true,
+    featured_image,
+  });
+
+  it.each([
+    {
+      name: 'with a picture',
+      picture: { src: '/cdn/shop/products/tee.png' },
+      image: /^\/\/shop\.test:8443\//,
+    },
+    { name: 'without a picture', picture: null, image: /^$/ },
+  ])('lists a product $name in both collection views', async ({ picture, image }) => {
+    for (const view of ['tovaro.json', 'simple.tovaro.json']) {
+      const collection = {
+        products: new PagedList(
+          () => 1,
+          () => [product(picture)],
+        ),
+      };
+      const { body } = await kit.render({
+        type: 'collection',
+        view,
+        vars: { collection },
+        page: 1,
+      });
+      const page = JSON.parse(body) as { products: { featured_image: string }[] };
+      expect(page.products[0]?.featured_image).toMatch(image);
+    }
+  });
+});

@@ -264,12 +264,13 @@ export class ThemeRenderer {
     const liquid = this.liquid;
     liquid.registerFilter('json', jsonFilter);
     liquid.registerFilter('money', formatMoney);
-    // Picture addresses are scheme-less, as the platform's are.
+    // Picture addresses are scheme-less, as the platform's are. Like the platform's, the filter
+    // fails on a missing picture, so a template that forgets to check shows here too.
     liquid.registerFilter('image_url', (img: unknown, ...args: unknown[]) => {
       const value = toValue(img) as { src?: unknown } | string | null | undefined;
       const src =
         typeof value === 'string' ? value : typeof value?.src === 'string' ? value.src : '';
-      if (!src) return '';
+      if (!src) throw new Error('image_url: invalid url input');
       const params = new URLSearchParams({ v: '1' });
       for (const arg of args) {
         if (Array.isArray(arg) && (arg[0] === 'width' || arg[0] === 'height'))
