@@ -32,6 +32,8 @@ describe('WebView on native', () => {
       domStorageEnabled: true,
       injectedJavaScript: 'hide()\ntrue;',
     });
+    // Without a message handler iOS never adds the page script to the page.
+    expect(native.props.onMessage).toEqual(expect.any(Function));
   });
 
   it.each([

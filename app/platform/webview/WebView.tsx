@@ -45,6 +45,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       domStorageEnabled
       // A script that ends on a non-value can fail silently on Android.
       injectedJavaScript={injectedJavaScript ? `${injectedJavaScript}\ntrue;` : undefined}
+      // iOS runs the page script only while a message handler is set.
+      onMessage={ignoreMessage}
       onNavigationStateChange={
         onNavigationStateChange && ((event) => onNavigationStateChange(toNavigation(event)))
       }
@@ -53,5 +55,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     />
   );
 });
+
+function ignoreMessage() {}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
