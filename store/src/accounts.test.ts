@@ -104,6 +104,16 @@ describe('accounts', () => {
     expect(await status(c)).toEqual({ logged: false, name: '' });
   });
 
+  it.each([
+    { page: '/account?view=tovaro', link: '/account/addresses?view=tovaro' },
+    { page: '/account/addresses?view=tovaro', link: '/account?view=tovaro' },
+    { page: '/account/login?view=tovaro', link: '/account/register?view=tovaro', guest: true },
+  ])('links from $page to the app view $link', async ({ page, link, guest }) => {
+    const c = store.client();
+    if (!guest) await register(c, `links-${page.length}@example.com`);
+    expect((await c.get(page)).body).toContain(`href="${link}"`);
+  });
+
   it('sends a visitor without a session to the login page', async () => {
     const reply = await store.client().get('/account?view=tovaro');
     expect([reply.status, reply.headers.location]).toEqual([302, '/account/login']);
