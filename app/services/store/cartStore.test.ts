@@ -167,7 +167,7 @@ describe('lifetime', () => {
   });
 });
 
-describe('a stored cart that is not a list', () => {
+describe('a stored cart that is not a list of lines', () => {
   const changes = [
     { name: 'addToCart', run: (c: CartStore) => c.addToCart(makeLine(1)) },
     { name: 'quantityPlus', run: (c: CartStore) => c.quantityPlus(1) },
@@ -175,18 +175,27 @@ describe('a stored cart that is not a list', () => {
     { name: 'removeCartItem', run: (c: CartStore) => c.removeCartItem(1) },
   ];
 
-  it.each(changes)('$name fails with a logged error and saves nothing', async ({ run }) => {
-    const { cart, storage, save } = makeCart();
-    await storage.save({ key: CartKey, data: { variantId: 1 } });
-    save.mockClear();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const failure = run(cart);
-    await expect(failure).rejects.toThrow('The stored cart is not a list');
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0]?.[0]).toBeInstanceOf(TypeError);
-    expect(save).not.toHaveBeenCalled();
-    await expect(storage.load({ key: CartKey })).resolves.toEqual({ variantId: 1 });
-  });
+  const stores = [
+    { stored: { variantId: 1 }, error: 'The stored cart is not a list' },
+    { stored: [null], error: 'null' },
+  ];
+  const rows = stores.flatMap((store) => changes.map((c) => ({ ...c, ...store })));
+
+  it.each(rows)(
+    '$name fails with a logged error and saves nothing over $stored',
+    async ({ run, stored, error }) => {
+      const { cart, storage, save } = makeCart();
+      await storage.save({ key: CartKey, data: stored });
+      save.mockClear();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const failure = run(cart);
+      await expect(failure).rejects.toThrow(error);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0]?.[0]).toBeInstanceOf(TypeError);
+      expect(save).not.toHaveBeenCalled();
+      await expect(storage.load({ key: CartKey })).resolves.toEqual(stored);
+    },
+  );
 
   it('reads as an empty cart', async () => {
     const { cart, storage } = makeCart();

@@ -23,13 +23,17 @@ export function createCartStore(storage: RecordStorage): CartStore {
     }
   }
 
-  // The list to change; anything else stored there fails the change before anything is saved.
-  async function storedLines(): Promise<CartLine[]> {
+  // Loads the list and changes it; anything stored there that is not a list of lines fails the
+  // change, logged, before anything is saved.
+  async function change(apply: (lines: CartLine[]) => CartLine[]): Promise<CartLine[]> {
     const value = await stored();
-    if (Array.isArray(value)) return value as CartLine[];
-    const error = new TypeError('The stored cart is not a list');
-    console.log(error);
-    throw error;
+    try {
+      if (!Array.isArray(value)) throw new TypeError('The stored cart is not a list');
+      return apply(value as CartLine[]);
+    } catch (error) {
+      console.log(error);
+      throw error;
+    }
   }
 
   // The save is not waited for: the in-memory copy already answers the next load.
@@ -38,12 +42,13 @@ export function createCartStore(storage: RecordStorage): CartStore {
     return lines;
   }
 
-  async function changeQuantity(variantId: number, by: number): Promise<CartLine[]> {
-    const lines = await storedLines();
-    const line = lines.find((l) => l.variantId === variantId);
-    if (!line) return lines;
-    line.quantity += by;
-    return save(lines);
+  function changeQuantity(variantId: number, by: number): Promise<CartLine[]> {
+    return change((lines) => {
+      const line = lines.find((l) => l.variantId === variantId);
+      if (!line) return lines;
+      line.quantity += by;
+      return save(lines);
+    });
   }
 
   return {
@@ -52,21 +57,19 @@ export function createCartStore(storage: RecordStorage): CartStore {
       return Array.isArray(value) ? (value as CartLine[]) : [];
     },
 
-    async addToCart(line) {
-      const lines = await storedLines();
-      const same = lines.find((l) => l.variantId === line.variantId);
-      if (same) same.quantity += 1;
-      else lines.push(line);
-      return save(lines);
-    },
+    addToCart: (line) =>
+      change((lines) => {
+        const same = lines.find((l) => l.variantId === line.variantId);
+        if (same) same.quantity += 1;
+        else lines.push(line);
+        return save(lines);
+      }),
 
     quantityPlus: (variantId) => changeQuantity(variantId, 1),
     quantityMinus: (variantId) => changeQuantity(variantId, -1),
 
-    async removeCartItem(variantId) {
-      const lines = await storedLines();
-      return save(lines.filter((l) => l.variantId !== variantId));
-    },
+    removeCartItem: (variantId) =>
+      change((lines) => save(lines.filter((l) => l.variantId !== variantId))),
 
     clearCart() {
       storage.remove({ key: CartKey }).catch((error: unknown) => console.log(error));
