@@ -91,6 +91,7 @@ describe('accounts', () => {
   it.each([
     { name: 'no token', token: undefined },
     { name: 'a wrong token', token: 'x'.repeat(43) },
+    { name: 'a token with a character of two bytes', token: `é${'x'.repeat(42)}` },
   ])('refuses a POST with $name', async ({ token }) => {
     const c = store.client();
     await c.get('/account/login');

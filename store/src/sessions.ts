@@ -60,9 +60,11 @@ export class Sessions {
 
 /** True when the form's token is the session's own; compared in constant time. */
 export function csrfValid(session: Session | undefined, form: URLSearchParams): boolean {
-  const sent = form.get('authenticity_token') ?? '';
-  if (!session || sent.length !== session.csrfToken.length) return false;
-  return crypto.timingSafeEqual(Buffer.from(sent), Buffer.from(session.csrfToken));
+  if (!session) return false;
+  // Lengths in bytes: a token of the right length in characters may still differ in bytes.
+  const sent = Buffer.from(form.get('authenticity_token') ?? '');
+  const own = Buffer.from(session.csrfToken);
+  return sent.length === own.length && crypto.timingSafeEqual(sent, own);
 }
 
 const SCRYPT = { N: 16384, r: 8, p: 1 };
