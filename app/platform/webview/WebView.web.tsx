@@ -1,14 +1,6 @@
 // The web view in a browser: an iframe watched by iframeWatcher. HTML text goes into a
 // sandboxed frame that may run its scripts but has no access to the app's origin.
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -37,7 +29,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   );
   const kind = html === undefined ? 'page' : 'html';
 
-  useEffect(() => {
+  // Watched from the commit that inserts the frame: a passive effect can run after a fast first
+  // load, whose report, page script and load end would then be lost.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const current = watchFrame(frame, () => ({
