@@ -115,6 +115,16 @@ describe('accounts', () => {
     expect((await c.get(page)).body).toContain(`href="${link}"`);
   });
 
+  it.each(['/account/login?view=tovaro', '/account/register?view=tovaro'])(
+    'sends a logged-in customer from %s on to the account page',
+    async (page) => {
+      const c = store.client();
+      await register(c, `on-${page.length}@example.com`);
+      const reply = await c.get(page);
+      expect([reply.status, reply.headers.location]).toEqual([302, '/account']);
+    },
+  );
+
   it('sends a visitor without a session to the login page', async () => {
     const reply = await store.client().get('/account?view=tovaro');
     expect([reply.status, reply.headers.location]).toEqual([302, '/account/login']);

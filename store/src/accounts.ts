@@ -62,6 +62,13 @@ export async function handleAccount(
 ): Promise<boolean> {
   const { path, method } = req;
   const get = method === 'GET' || method === 'HEAD';
+  if ((path === '/account/login' || path === '/account/register') && get) {
+    // As on the platform, a logged-in customer is sent on to the account page.
+    if (store.sessions.find(req)?.customerId) {
+      redirect(res, '/account');
+      return true;
+    }
+  }
   if (path === '/account/login' && get) {
     await renderPage(
       store,
