@@ -41,6 +41,14 @@ describe('built pages', () => {
     expect(new Set(slidesOf(built, 12)).size).toBe(7);
   });
 
+  it.each([
+    { name: 'the first', page: 1, sides: [0, 2] },
+    { name: 'the second', page: 2, sides: [1, 3] },
+  ])('builds both pages beside $name of two slides', ({ page, sides }) => {
+    const built = builtPages(page, 2);
+    for (const side of sides) expect(built.has(side)).toBe(true);
+  });
+
   it('builds the slides round the loop from the last one', () => {
     // Page 12 shows slide 11; page 13 is the copy of slide 0.
     expect(slidesOf(builtPages(12, 12), 12)).toEqual([0, 1, 2, 8, 9, 10, 11]);

@@ -29,8 +29,9 @@ export function loopDistance(a: number, b: number, count: number): number {
 
 /**
  * The pages to build while `currentPage` is in view: for each slide within `reach` of the
- * current one round the loop, the one page showing it that lies nearest the current page.
- * So at most 2 x reach + 1 pages are built, whatever the count.
+ * current one round the loop, the one page showing it that lies nearest the current page,
+ * and the pages on either side, which a swipe shows (with two slides both show the same
+ * slide). So at most 2 x reach + 1 pages are built, whatever the count.
  */
 export function builtPages(currentPage: number, count: number, reach = 3): Set<number> {
   const pages = loopPages(count);
@@ -43,5 +44,11 @@ export function builtPages(currentPage: number, count: number, reach = 3): Set<n
       nearest.set(slide, page);
     }
   });
-  return new Set(nearest.values());
+  const built = new Set(nearest.values());
+  if (reach >= 1) {
+    for (const page of [currentPage - 1, currentPage + 1]) {
+      if (page >= 0 && page < pages.length) built.add(page);
+    }
+  }
+  return built;
 }
