@@ -1,5 +1,5 @@
 // Builds the `navigator` handle of one mounted screen on top of React Navigation.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 
 import { broadcast, setHandler } from './events';
 import { clearProps, keepProps } from './propsStore';
@@ -132,7 +132,8 @@ export function createNavigator({
       if (modalCount() > 0) shellRefs.root?.dispatch(StackActions.popToTop());
     },
     switchToTab({ tabIndex }) {
-      shellRefs.tabs?.navigate(`tab${tabIndex}`);
+      // A jump, not a navigate: navigate would also focus the shell's route, closing modals.
+      shellRefs.tabs?.dispatch(TabActions.jumpTo(`tab${tabIndex}`));
     },
     setTabBadge({ tabIndex, badge }) {
       const index = tabIndex ?? place.tabIndex;

@@ -181,6 +181,18 @@ describe('navigation layer on the tab shell', () => {
     });
   });
 
+  it('switches tabs under an open modal without closing it', async () => {
+    await startShell();
+    await act(async () =>
+      nav('tab0').showModal({ screen: 'test.Probe', passProps: { name: 'modal' } }),
+    );
+    await act(async () => nav('modal').switchToTab({ tabIndex: 1 }));
+    expect(screen.getByTestId('tab-1', all).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByText('screen modal')).toBeTruthy();
+  });
+
   it('resets to the start screen by building a fresh shell', async () => {
     render(<NavigationRoot />);
     await act(async () =>
