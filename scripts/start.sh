@@ -12,17 +12,25 @@ fi
 host="${STORE_HOST:-localhost}"
 port="${STORE_PORT:-8443}"
 
-# Rebuild when dist/ is missing or any client source is newer than its index.html.
+# The client talks to the store that serves it; the address is fixed into the build.
+domain="${EXPO_PUBLIC_DOMAIN_PUBLIC:-https://${host}:${port}}"
+stamp=dist/.domain-public
+
+# Rebuild when dist/ is missing, any client source is newer than its index.html, or it was
+# built for another store address (a build without a stamp has the build's default address).
 needs_build=0
 if [ ! -f dist/index.html ]; then
   needs_build=1
 elif [ -n "$(find app assets index.ts app.json package.json -newer dist/index.html -print -quit 2>/dev/null)" ]; then
   needs_build=1
+elif [ "$(cat "$stamp" 2>/dev/null || echo https://localhost:8443)" != "$domain" ]; then
+  needs_build=1
 fi
 if [ "$needs_build" = 1 ]; then
-  echo "Building the web client (npm run build:web)..."
-  # The client talks to the store that serves it.
-  if ! EXPO_PUBLIC_DOMAIN_PUBLIC="${EXPO_PUBLIC_DOMAIN_PUBLIC:-https://${host}:${port}}" npm run build:web; then
+  echo "Building the web client for ${domain} (npm run build:web)..."
+  if EXPO_PUBLIC_DOMAIN_PUBLIC="$domain" npm run build:web; then
+    printf '%s\n' "$domain" >"$stamp"
+  else
     # The store still starts; /app/ then says how to build the client.
     echo "The web client did not build (see above); starting the store without it." >&2
   fi
