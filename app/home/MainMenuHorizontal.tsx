@@ -4,16 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Navigator } from '../platform/navigation/types';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
-import { menuTap } from './menuRules';
+import { menuEntries, menuTap } from './menuRules';
 
 type Props = { settings: SettingsDocument; navigator: Navigator };
 
 export function MainMenuHorizontal({ settings, navigator }: Props) {
   // A document without the menu gives an empty bar.
-  const [entries] = useState<MenuItem[]>(() => {
-    const menu = settings.SECTIONS_MENU_HORIZONTAL_SHOPIFY;
-    return Array.isArray(menu) ? menu : [];
-  });
+  const [entries] = useState(() => menuEntries(settings.SECTIONS_MENU_HORIZONTAL_SHOPIFY));
   const colors = settings.themeConfigs?.color;
 
   const onPress = (item: MenuItem) => {

@@ -9,12 +9,12 @@ import { Images } from '../services/images';
 import { sectionLink } from '../services/routing/links';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { searchScreen } from './homeEvents';
-import { childrenOf } from './menuRules';
+import { childrenOf, menuEntries } from './menuRules';
 
 type Props = ScreenProps<{ settings: SettingsDocument; sections?: MenuItem[] }>;
 
 export function MainMenuHorizontalLevel2({ settings, navigator, sections: given }: Props) {
-  const [sections] = useState<MenuItem[]>(() => (Array.isArray(given) ? given : []));
+  const [sections] = useState(() => menuEntries(given));
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
   useEffect(() => {

@@ -52,6 +52,19 @@ describe('the horizontal menu bar', () => {
     expect(navigator.callsOf('handleDeepLink')).toEqual([]);
   });
 
+  it('passes over menu entries that are no records', () => {
+    const navigator = makeFakeNavigator();
+    const broken = [null, sale, item('Kids', [null as never, item('Toys')])] as MenuItem[];
+    render(<MainMenuHorizontal settings={settingsWith(broken)} navigator={navigator} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Sale',
+      'Kids',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Kids' }));
+    const [[options]] = navigator.callsOf('push') as [[{ passProps: { sections: MenuItem[] } }]];
+    expect(options.passProps.sections.map((section) => section.name)).toEqual(['Toys']);
+  });
+
   it('draws an empty bar for a document without the menu', () => {
     const settings = { ...settingsWith([]), SECTIONS_MENU_HORIZONTAL_SHOPIFY: undefined };
     render(
@@ -121,6 +134,21 @@ describe('the second-level menu', () => {
     expect(navigator.callsOf('handleDeepLink')).toEqual([[{ link }]]);
     expect(navigator.callsOf('push')).toEqual([]);
     expect(navigator.callsOf('pop')).toEqual([]);
+  });
+
+  it('passes over sections and children that are no records', () => {
+    render(
+      <MainMenuHorizontalLevel2
+        settings={settingsWith([])}
+        navigator={makeFakeNavigator()}
+        sections={[null, item('Kids', [null as never, item('Toys')])] as MenuItem[]}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Kids' }));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Kids',
+      'Toys',
+    ]);
   });
 
   it('opens the product search from its search button', () => {
