@@ -168,3 +168,20 @@ test('shows a loading indicator until the first page has loaded', async ({ page 
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await expect(frame(page).locator('#slow')).toBeVisible();
 });
+
+test('loads a new address the screen gives, and steps back to the page before', async ({
+  page,
+}) => {
+  // As the account screens do: the watcher answers a report by changing the address shown.
+  await open(page, { source: { uri: first } });
+  await expectVisits(page, [{ url: first, navigationType: 'other' }]);
+  await show(page, { source: { uri: `${second}?view=app` } });
+  await expect
+    .poll(async () => (await navigations(page)).at(-1))
+    .toMatchObject({ url: `${second}?view=app`, canGoBack: true });
+
+  await page.evaluate(() => harness.goBack());
+  await expect
+    .poll(async () => (await navigations(page)).at(-1))
+    .toMatchObject({ url: first, navigationType: 'backforward', canGoBack: false });
+});
