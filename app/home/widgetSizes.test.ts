@@ -48,6 +48,13 @@ describe('picture widget heights', () => {
       drawn: 120,
     },
     {
+      name: 'a whole design height despite float noise',
+      record: { width: 828, height: 224 },
+      screen: 414,
+      design: 112,
+      drawn: 112,
+    },
+    {
       name: 'a whole product despite float noise',
       record: { width: 414, height: 322 },
       screen: 315,

@@ -18,7 +18,8 @@ export function widgetDesignHeight(record: Pick<WidgetRecord, 'width' | 'height'
   const width = numberOf(record?.width);
   const height = numberOf(record?.height);
   if (width === undefined || height === undefined) return fallbackDesignHeight;
-  return convertToInt((height / width) * designWidth, fallbackDesignHeight);
+  // Multiplying first keeps whole sizes exact: (224 / 828) x 414 is 111.99999999999999.
+  return convertToInt((height * designWidth) / width, fallbackDesignHeight);
 }
 
 /** The drawn height: the design height x the device scale, rounded up to a whole point. */
