@@ -19,6 +19,11 @@ describe('side menu rows', () => {
       entry: { ...item('Odd'), children: undefined } as never,
       arrow: false,
     },
+    {
+      name: 'children that are not records',
+      entry: item('Odd', { children: [null, 'x'] as never }),
+      arrow: false,
+    },
   ])('$name: arrow $arrow', ({ entry, arrow }) => {
     expect(hasChildren(entry)).toBe(arrow);
   });
@@ -35,13 +40,13 @@ describe('side menu rows', () => {
   it('one level down shows the entry without children first, then copies of its children', () => {
     const grandchild = item('Midi');
     const women = item('Women', {
-      children: [item('Dresses', { children: [grandchild] }), item('Tops')],
+      children: [item('Dresses', { children: [grandchild] }), null as never, item('Tops')],
     });
     const rows = childRows(women);
     expect(rows.map((r) => r.name)).toEqual(['Women', 'Dresses', 'Tops']);
     expect(rows.map(hasChildren)).toEqual([false, true, false]);
     // The menu tree itself is left untouched.
-    expect(women.children).toHaveLength(2);
+    expect(women.children).toHaveLength(3);
     expect(rows[1]).not.toBe(women.children[0]);
   });
 });
@@ -53,6 +58,11 @@ describe('document members', () => {
     { name: 'menu present', settings: doc({ SECTIONS_MENU_SHOPIFY: [item('A')] }), count: 1 },
     { name: 'menu missing', settings: doc({}), count: 0 },
     { name: 'menu not a list', settings: doc({ SECTIONS_MENU_SHOPIFY: {} }), count: 0 },
+    {
+      name: 'entries that are not records are left out',
+      settings: doc({ SECTIONS_MENU_SHOPIFY: [null, item('A'), 'B', [], 7] }),
+      count: 1,
+    },
   ])('$name', ({ settings, count }) => {
     expect(topLevelEntries(settings)).toHaveLength(count);
   });

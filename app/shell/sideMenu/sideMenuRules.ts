@@ -3,15 +3,23 @@
 import { stringIsEmpty } from '../../services/helpers/values';
 import type { MenuItem, SettingsDocument, SideMenuConfig } from '../../services/settings/types';
 
+/** The records of a menu list; a null or a text in a store's list would crash the drawer. */
+function entriesOf(list: unknown): MenuItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is MenuItem =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
 /** The top-level entries; a document without the menu shows none. */
 export function topLevelEntries(settings: SettingsDocument): MenuItem[] {
-  const entries = settings.SECTIONS_MENU_SHOPIFY;
-  return Array.isArray(entries) ? entries : [];
+  return entriesOf(settings.SECTIONS_MENU_SHOPIFY);
 }
 
 /** An entry shows its arrow only when it has at least one child. */
 export function hasChildren(entry: MenuItem): boolean {
-  return Array.isArray(entry.children) && entry.children.length > 0;
+  return entriesOf(entry.children).length > 0;
 }
 
 /** An entry shows its picture only when `icon` is a text that is not empty. */
@@ -24,8 +32,7 @@ export function showsIcon(entry: MenuItem): entry is MenuItem & { icon: string }
  * entry itself and it has no arrow), then copies of its children in order.
  */
 export function childRows(entry: MenuItem): MenuItem[] {
-  const children = Array.isArray(entry.children) ? entry.children : [];
-  return [{ ...entry, children: [] }, ...children.map((child) => ({ ...child }))];
+  return [{ ...entry, children: [] }, ...entriesOf(entry.children).map((child) => ({ ...child }))];
 }
 
 /** The header settings when the logo header is switched on, else null. */
