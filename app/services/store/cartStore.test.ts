@@ -147,6 +147,40 @@ describe('changes', () => {
   });
 });
 
+describe('operations issued together', () => {
+  // Issued in one go, without waiting: each must see the changes of those issued before it.
+  it.each(
+    [
+      {
+        name: 'two adds of one variant give quantity 2',
+        run: (c: CartStore) => [c.addToCart(makeLine(1)), c.addToCart(makeLine(1))],
+        expected: [makeLine(1, { quantity: 2 })],
+      },
+      {
+        name: 'an add and a plus give quantity 2',
+        run: (c: CartStore) => [c.addToCart(makeLine(1)), c.quantityPlus(1)],
+        expected: [makeLine(1, { quantity: 2 })],
+      },
+      {
+        name: 'a read after an add sees the line',
+        run: (c: CartStore) => [c.addToCart(makeLine(1)), c.getCart()],
+        expected: [makeLine(1)],
+      },
+      {
+        name: 'a clear after an add leaves the cart empty',
+        run: (c: CartStore) => [c.addToCart(makeLine(1)), (c.clearCart(), c.getCart())],
+        expected: [],
+      },
+    ].flatMap((row) => [false, true].map((warm) => ({ ...row, warm }))),
+  )('$name (cart read before: $warm)', async ({ run, expected, warm }) => {
+    const { cart } = makeCart();
+    if (warm) await cart.getCart();
+    const yielded = await Promise.all(run(cart));
+    expect(yielded.at(-1)).toEqual(expected);
+    await expect(cart.getCart()).resolves.toEqual(expected);
+  });
+});
+
 describe('lifetime', () => {
   it('reads a cart last changed 86,400,001 ms ago as empty', async () => {
     const { cart } = makeCart();

@@ -15,6 +15,15 @@ export type CartStore = {
 };
 
 export function createCartStore(storage: RecordStorage): CartStore {
+  // Each operation starts once the one issued before it has settled, so operations issued
+  // together, without waiting, still see each other's changes in issue order.
+  let last: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const run = last.then(operation);
+    last = run.catch(() => undefined);
+    return run;
+  }
+
   async function stored(): Promise<unknown> {
     try {
       return await storage.load({ key: CartKey });
@@ -25,15 +34,17 @@ export function createCartStore(storage: RecordStorage): CartStore {
 
   // Loads the list and changes it; anything stored there that is not a list of lines fails the
   // change, logged, before anything is saved.
-  async function change(apply: (lines: CartLine[]) => CartLine[]): Promise<CartLine[]> {
-    const value = await stored();
-    try {
-      if (!Array.isArray(value)) throw new TypeError('The stored cart is not a list');
-      return apply(value as CartLine[]);
-    } catch (error) {
-      console.log(error);
-      throw error;
-    }
+  function change(apply: (lines: CartLine[]) => CartLine[]): Promise<CartLine[]> {
+    return inTurn(async () => {
+      const value = await stored();
+      try {
+        if (!Array.isArray(value)) throw new TypeError('The stored cart is not a list');
+        return apply(value as CartLine[]);
+      } catch (error) {
+        console.log(error);
+        throw error;
+      }
+    });
   }
 
   // The save is not waited for: the in-memory copy already answers the next load.
@@ -52,10 +63,11 @@ export function createCartStore(storage: RecordStorage): CartStore {
   }
 
   return {
-    async getCart() {
-      const value = await stored();
-      return Array.isArray(value) ? (value as CartLine[]) : [];
-    },
+    getCart: () =>
+      inTurn(async () => {
+        const value = await stored();
+        return Array.isArray(value) ? (value as CartLine[]) : [];
+      }),
 
     addToCart: (line) =>
       change((lines) => {
@@ -72,7 +84,9 @@ export function createCartStore(storage: RecordStorage): CartStore {
       change((lines) => save(lines.filter((l) => l.variantId !== variantId))),
 
     clearCart() {
-      storage.remove({ key: CartKey }).catch((error: unknown) => console.log(error));
+      void inTurn(async () => {
+        storage.remove({ key: CartKey }).catch((error: unknown) => console.log(error));
+      });
     },
   };
 }
