@@ -18,6 +18,8 @@ export type StoreContext = {
   origin: string;
   webRoot: string;
   settings: Record<string, unknown>;
+  /** ids of the settings that hold a menu handle */
+  menuSettings: string[];
 };
 
 export type PageOptions = {
@@ -57,6 +59,10 @@ export async function renderPage(
   const session = options.session ?? store.sessions.find(req);
   const customer = session?.customerId ? customerDrop(store.db, session.customerId) : null;
   const view = options.view !== undefined ? options.view : req.query.get('view');
+  const linklists = store.drops.linklists();
+  // A menu setting gives the theme the chosen menu (or nil), as on the platform.
+  const settings: Record<string, unknown> = { ...store.settings };
+  for (const id of store.menuSettings) settings[id] = linklists[String(settings[id])] ?? null;
   const result = await store.renderer.render({
     type,
     view,
@@ -64,8 +70,8 @@ export async function renderPage(
     csrfToken: session?.csrfToken,
     forms: options.forms,
     vars: {
-      settings: store.settings,
-      linklists: store.drops.linklists(),
+      settings,
+      linklists,
       shop: {
         name: 'Tovaro Demo Store',
         url: store.origin,

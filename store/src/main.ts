@@ -14,7 +14,7 @@ import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
 import { SEED_VERSION, seed, seededVersion } from './seed';
 import { Sessions } from './sessions';
-import { demoSettings } from './themeSettings';
+import { demoSettings, menuSettingIds } from './themeSettings';
 
 const REPO = path.resolve(__dirname, '..', '..');
 
@@ -45,6 +45,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
   const authority = `${host}:${port}`;
   const origin = `https://${authority}`;
   const catalogue = new Catalogue(db);
+  const schemaFile = path.join(REPO, 'theme', 'config', 'settings_schema.json');
   const store: StoreContext = {
     db,
     catalogue,
@@ -57,11 +58,8 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     host: authority,
     origin,
     webRoot: options.webRoot ?? path.join(REPO, 'dist'),
-    settings: demoSettings(
-      path.join(REPO, 'theme', 'config', 'settings_schema.json'),
-      catalogue,
-      origin,
-    ),
+    settings: demoSettings(schemaFile, catalogue, origin),
+    menuSettings: menuSettingIds(schemaFile),
   };
   server.on('request', (raw, res) => {
     route(store, parseRequest(raw), res).catch((error: unknown) => failure(res, error));

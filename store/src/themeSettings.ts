@@ -16,6 +16,14 @@ export function schemaDefaults(schemaFile: string): Record<string, unknown> {
   return out;
 }
 
+/** The settings that pick a menu: the platform hands the theme the chosen menu itself. */
+export function menuSettingIds(schemaFile: string): string[] {
+  const groups = JSON.parse(fs.readFileSync(schemaFile, 'utf8')) as SchemaGroup[];
+  return groups.flatMap((g) =>
+    (g.settings ?? []).flatMap((s) => (s.type === 'link_list' && s.id ? [s.id] : [])),
+  );
+}
+
 function firstHandles(catalogue: Catalogue, collection: string, count: number): string[] {
   const c = catalogue.collection(collection);
   return c ? catalogue.collectionProducts(c, 'manual', 0, count).map((p) => p.handle) : [];
