@@ -32,6 +32,21 @@ test('opens the three tabs in the store colours once the settings arrive', async
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+
+  // Selected and unselected tabs, and the navigation bar, in the store's colours.
+  const labelColour = (label: string) =>
+    expect(page.getByRole('tab', { name: label }).getByText(label, { exact: true }));
+  await labelColour('Account').toHaveCSS('color', 'rgb(198, 40, 40)');
+  await labelColour('Home').toHaveCSS('color', 'rgb(158, 158, 158)');
+  const title = page.getByRole('heading', { name: 'Account' });
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // The bar's colour is on a layer behind the title: read what is drawn at the bar's left end.
+  const barColour = await title.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const behind = document.elementFromPoint(2, box.top + box.height / 2);
+    return behind ? getComputedStyle(behind).backgroundColor : null;
+  });
+  expect(barColour).toBe('rgb(27, 94, 32)');
 });
 
 test('stays on the splash when the settings address answers a web page', async ({ page }) => {
