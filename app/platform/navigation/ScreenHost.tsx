@@ -1,11 +1,11 @@
 // Mounts a registered screen with its parameters and its own `navigator` handle, and keeps it
 // in the set of live screens that broadcasts reach.
-import { createContext, createElement, useContext, useEffect, useMemo } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
 
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';
 import { NavBarButtons } from './NavBarButtons';
-import { propsFor } from './propsStore';
+import { propsFor, releaseProps } from './propsStore';
 import type { AnyNavigation } from './shellRefs';
 import type { AppStyle } from './shellStore';
 import type { NavBarButtons as Buttons, ScreenStyle } from './types';
@@ -53,16 +53,21 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
     [instanceId],
   );
 
+  // Read once: the store lets go of them when this route goes.
+  const [passProps] = useState(() => propsFor(params.propsKey));
+
   useEffect(() => {
     attachScreen(instanceId);
     return () => detachScreen(instanceId);
   }, [instanceId]);
 
+  useEffect(() => {
+    const key = params.propsKey;
+    return () => releaseProps(key);
+  }, [params.propsKey]);
+
   // Registered screens are fixed at start, so the looked-up type is stable for this route.
-  return createElement(getComponent(params.screenId), {
-    ...propsFor(params.propsKey),
-    navigator,
-  });
+  return createElement(getComponent(params.screenId), { ...passProps, navigator });
 }
 
 /** Header options for a screen style; keys left out keep the shell's values. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { Navigation, NavigationRoot, type Navigator, type NavigatorEvent } from '.';
 import { liveScreenCount } from './events';
+import { keptPropsCount } from './propsStore';
 
 // Probe screens record the events they receive and hand out their navigator.
 const handles = new Map<string, Navigator>();
@@ -88,6 +89,22 @@ describe('navigation layer on the tab shell', () => {
     expect(header[0]?.props).toMatchObject({ backTitle: ' ' });
     await act(async () => nav('detail').pop());
     expect(screen.queryByText('screen detail')).toBeNull();
+  });
+
+  it('lets go of the parameters of screens that are gone', async () => {
+    await startShell();
+    const kept = keptPropsCount();
+    await act(async () =>
+      nav('tab0').push({ screen: 'test.Probe', passProps: { name: 'one', onPicked: jest.fn() } }),
+    );
+    await act(async () =>
+      nav('one').showModal({ screen: 'test.Probe', passProps: { name: 'modal' } }),
+    );
+    expect(keptPropsCount()).toBe(kept + 2);
+    await act(async () => nav('modal').dismissModal());
+    await act(async () => nav('one').pop());
+    expect(keptPropsCount()).toBe(kept);
+    expect(screen.getByText('screen tab0')).toBeTruthy();
   });
 
   it('pops to the root without animation, and hides and shows the tab bar', async () => {

@@ -16,6 +16,15 @@ export function propsFor(key: string): PassProps {
   return props.get(key) ?? {};
 }
 
+/** A screen that is gone takes its parameters (and the callbacks among them) with it. */
+export function releaseProps(key: string): void {
+  props.delete(key);
+}
+
+export function keptPropsCount(): number {
+  return props.size;
+}
+
 /** A new shell starts with no screens; the old shell's parameters go with it. */
 export function clearProps(): void {
   props.clear();
