@@ -1,7 +1,14 @@
 // The left drawer: always mounted, so the screen inside keeps its state for the shell's life;
 // it slides over the tabs and a tap on the shade closes it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
@@ -22,6 +29,17 @@ export function Drawer({ open, onClose, children }: Props) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [open, progress]);
+
+  // Android's back button closes an open drawer first, as a drawer navigator's would,
+  // instead of leaving the screen behind it.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const hidden = !open;

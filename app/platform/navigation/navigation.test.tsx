@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { Navigation, NavigationRoot, type Navigator, type NavigatorEvent } from '.';
 import { liveScreenCount } from './events';
@@ -208,6 +208,26 @@ describe('navigation layer on the tab shell', () => {
       selected: true,
     });
     expect(screen.getByText('screen modal')).toBeTruthy();
+  });
+
+  it("closes an open drawer on Android's back button, leaving the stack behind it", async () => {
+    // As on Android: the latest listener first, until one handles the press.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const pressBack = () => act(async () => void [...listeners].reverse().some((l) => l()));
+    await startShell();
+    await act(async () => nav('tab0').push({ screen: 'test.Probe', passProps: { name: 'one' } }));
+    await act(async () => nav('one').toggleDrawer());
+    await pressBack();
+    expect(screen.getByTestId('drawer', all).props.accessibilityElementsHidden).toBe(true);
+    expect(screen.getByText('screen one')).toBeTruthy();
+    // With the drawer closed the press is the stack's again.
+    await pressBack();
+    expect(screen.queryByText('screen one', all)).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('resets to the start screen by building a fresh shell', async () => {
