@@ -66,8 +66,14 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
     return () => releaseProps(key);
   }, [params.propsKey]);
 
-  // Registered screens are fixed at start, so the looked-up type is stable for this route.
-  return createElement(getComponent(params.screenId), { ...passProps, navigator });
+  // Registered screens are fixed at start, so the looked-up type is stable for this route. The
+  // same element each time: a screen redraws for its own state, not for the shell's (the
+  // drawer's screen sits right under the shell, which redraws on every badge or toggle).
+  const { screenId } = params;
+  return useMemo(
+    () => createElement(getComponent(screenId), { ...passProps, navigator }),
+    [screenId, passProps, navigator],
+  );
 }
 
 /** Header options for a screen style; keys left out keep the shell's values. */

@@ -11,7 +11,10 @@ const handles = new Map<string, Navigator>();
 const received: { name: string; event: NavigatorEvent }[] = [];
 let created = 0;
 
+const renders = new Map<string, number>();
+
 function Probe({ navigator, name }: { navigator: Navigator; name: string }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
   useEffect(() => {
     created += 1;
     handles.set(name, navigator);
@@ -57,6 +60,7 @@ async function startShell({ mount = true } = {}) {
 
 beforeEach(() => {
   handles.clear();
+  renders.clear();
   received.length = 0;
   created = 0;
 });
@@ -155,6 +159,16 @@ describe('navigation layer on the tab shell', () => {
     expect(within(screen.getByTestId('tab-1')).getByText('3')).toBeTruthy();
     await act(async () => nav('tab0').setTabBadge({ tabIndex: 1, badge: null }));
     expect(within(screen.getByTestId('tab-1')).queryByText('3')).toBeNull();
+  });
+
+  it('does not redraw the screens when a badge, the drawer or the tab bar changes', async () => {
+    await startShell();
+    const before = new Map(renders);
+    await act(async () => nav('tab1').setTabBadge({ badge: 2 }));
+    await act(async () => nav('tab0').toggleDrawer());
+    await act(async () => nav('drawer').toggleDrawer());
+    await act(async () => nav('tab0').toggleTabs({ to: 'hidden' }));
+    expect(renders).toEqual(before);
   });
 
   it('delivers a button press only to the screen that declared the button', async () => {
