@@ -1,5 +1,10 @@
 // Builds the `navigator` handle of one mounted screen on top of React Navigation.
-import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  type NavigationAction,
+} from '@react-navigation/native';
 
 import { broadcast, setHandler } from './events';
 import { clearProps, keepProps } from './propsStore';
@@ -58,6 +63,26 @@ function modalCount(): number {
   return shellRefs.root?.getState()?.index ?? 0;
 }
 
+/**
+ * Runs a pop, without its animation when told. The native stack animates a pop as the leaving
+ * screen was last drawn, and a change of its options made in the same step as the pop is never
+ * drawn: so the top screen first draws without animation, and the pop follows once it has.
+ */
+function popOff(nav: AnyNavigation, pop: NavigationAction, animated: boolean | undefined): void {
+  const state = nav.getState();
+  const top = state?.routes[state.index];
+  const drawnStill = (top?.params as Partial<ScreenParams> | undefined)?.animated === false;
+  if (animated !== false || !top || drawnStill) {
+    nav.dispatch(pop);
+    return;
+  }
+  const unsubscribe = nav.addListener('state', () => {
+    unsubscribe();
+    nav.dispatch(pop);
+  });
+  nav.dispatch({ ...CommonActions.setParams({ animated: false }), source: top.key });
+}
+
 export function createNavigator({
   instanceId,
   stack,
@@ -74,19 +99,14 @@ export function createNavigator({
     push(options) {
       withStack('push', (nav) => nav.dispatch(StackActions.push('Screen', toParams(options))));
     },
-    pop() {
-      withStack('pop', (nav) => nav.dispatch(StackActions.pop()));
+    pop(options) {
+      withStack('pop', (nav) => popOff(nav, StackActions.pop(), options?.animated));
     },
     popToRoot(options) {
       withStack('popToRoot', (nav) => {
         const state = nav.getState();
         if (!state || state.index === 0) return;
-        if (options?.animated === false) {
-          const top = state.routes[state.index];
-          if (top)
-            nav.dispatch({ ...CommonActions.setParams({ animated: false }), source: top.key });
-        }
-        nav.dispatch(StackActions.popToTop());
+        popOff(nav, StackActions.popToTop(), options?.animated);
       });
     },
     resetTo(options) {

@@ -5,6 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { Navigation, NavigationRoot, type Navigator, type NavigatorEvent } from '.';
 import { liveScreenCount } from './events';
 import { keptPropsCount } from './propsStore';
+import { shellRefs } from './shellRefs';
 
 // Probe screens record the events they receive and hand out their navigator.
 const handles = new Map<string, Navigator>();
@@ -124,6 +125,32 @@ describe('navigation layer on the tab shell', () => {
     expect(screen.queryByTestId('tab-0')).toBeNull();
     await act(async () => nav('tab0').toggleTabs({ to: 'shown' }));
     expect(screen.getByTestId('tab-0')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'pop', run: (n: Navigator) => n.pop({ animated: false }), left: ['tab0', 'one'] },
+    {
+      name: 'pop to root',
+      run: (n: Navigator) => n.popToRoot({ animated: false }),
+      left: ['tab0'],
+    },
+  ])('$name without animation: the leaving screen draws unanimated before it goes', async (row) => {
+    await startShell();
+    await act(async () => nav('tab0').push({ screen: 'test.Probe', passProps: { name: 'one' } }));
+    await act(async () => nav('one').push({ screen: 'test.Probe', passProps: { name: 'two' } }));
+    // The native stack animates a pop as the leaving screen was last drawn.
+    const drawnAnimation = () => {
+      let node = screen.queryByText('screen two', all);
+      while (node && node.type !== 'RNSScreen') node = node.parent;
+      return node ? node.props.stackAnimation : 'gone';
+    };
+    const drawn: unknown[] = [];
+    const stop = shellRefs.root!.addListener('state', () => drawn.push(drawnAnimation()));
+    await act(async () => row.run(nav('two')));
+    stop();
+    expect(drawn).toEqual(['none', 'gone']);
+    for (const name of row.left) expect(screen.getByText(`screen ${name}`, all)).toBeTruthy();
+    expect(screen.queryByText('screen one', all) === null).toBe(!row.left.includes('one'));
   });
 
   it('shows a modal above the tabs with its own stack, and dismisses all modals', async () => {
