@@ -71,8 +71,8 @@ function modalCount(): number {
 function popOff(nav: AnyNavigation, pop: NavigationAction, animated: boolean | undefined): void {
   const state = nav.getState();
   const top = state?.routes[state.index];
-  const drawnStill = (top?.params as Partial<ScreenParams> | undefined)?.animated === false;
-  if (animated !== false || !top || drawnStill) {
+  const drawnUnanimated = (top?.params as Partial<ScreenParams> | undefined)?.animated === false;
+  if (animated !== false || !top || drawnUnanimated) {
     nav.dispatch(pop);
     return;
   }
