@@ -18,7 +18,3 @@ export function getComponent(id: string): ScreenComponent {
   console.error(`No screen registered as "${id}"`);
   return MissingScreen;
 }
-
-export function registeredIds(): string[] {
-  return [...screens.keys()];
-}
