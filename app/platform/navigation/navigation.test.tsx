@@ -180,6 +180,25 @@ describe('navigation layer on the tab shell', () => {
     expect(screen.queryByText('screen inModal')).toBeNull();
   });
 
+  it.each([
+    { name: 'slide-up', animationType: 'slide-up' as const, drawn: 'slide_from_bottom' },
+    { name: 'fade', animationType: 'fade' as const, drawn: 'fade' },
+    { name: 'none', animationType: 'none' as const, drawn: 'none' },
+    { name: 'slide-up when none is given', animationType: undefined, drawn: 'slide_from_bottom' },
+  ])('shows a modal with the animation $name', async ({ animationType, drawn }) => {
+    await startShell();
+    await act(async () =>
+      nav('tab0').showModal({ screen: 'test.Probe', passProps: { name: 'modal' }, animationType }),
+    );
+    // The modal is the native modal screen around its stack.
+    let node = screen.getByText('screen modal').parent;
+    while (node && node.type !== 'RNSModalScreen') node = node.parent;
+    expect(node?.props).toMatchObject({
+      stackPresentation: 'fullScreenModal',
+      stackAnimation: drawn,
+    });
+  });
+
   it('sets a badge on the cart tab and removes it', async () => {
     await startShell();
     await act(async () => nav('tab0').setTabBadge({ tabIndex: 1, badge: 3 }));
