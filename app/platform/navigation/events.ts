@@ -21,8 +21,15 @@ export function deliver(instanceId: string, event: NavigatorEvent): void {
 }
 
 export function broadcast(link: string): void {
-  // Copy first: a handler may open or close screens while we iterate.
-  for (const handler of [...handlers.values()]) handler?.({ type: 'DeepLink', link });
+  // Copy first: a handler may open or close screens while we iterate. One screen's failing
+  // handler must not keep the link from the screens after it.
+  for (const handler of [...handlers.values()]) {
+    try {
+      handler?.({ type: 'DeepLink', link });
+    } catch (error) {
+      console.error('A screen failed to handle the link ' + link, error);
+    }
+  }
 }
 
 export function liveScreenCount(): number {
