@@ -22,7 +22,7 @@ export function bannerTarget(
   };
 }
 
-/** "View all >"": the widget's collection, under its title unless `withTitle` is false. */
+/** "View all >": the widget's collection, under its title unless `withTitle` is false. */
 export function viewAllTarget(
   record: WidgetRecord,
   withTitle: boolean,
