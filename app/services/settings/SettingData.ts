@@ -1,12 +1,11 @@
 // Reads the settings document the store's theme serves; the only reader is the start screen.
 import { domainPublic } from '../buildConstants';
+import { globalFetch, type Fetch } from '../request';
 import type { SettingsDocument } from './types';
 
 export const settingsPath = '/collections/all?view=settings.tovaro';
 
-export type FetchLike = (url: string) => Promise<{ json(): Promise<unknown> }>;
-
-export function createSettingData(base: string, fetchFn: FetchLike) {
+export function createSettingData(base: string, fetchFn: Fetch) {
   return {
     /**
      * The parsed document, whatever the response status; undefined (after one "Config error: "
@@ -24,4 +23,4 @@ export function createSettingData(base: string, fetchFn: FetchLike) {
   };
 }
 
-export const SettingData = createSettingData(domainPublic, (url) => fetch(url));
+export const SettingData = createSettingData(domainPublic, globalFetch);

@@ -4,7 +4,8 @@ import type { CartLine } from '../records/cart';
 import { BookmarkKey, type BookmarkRecord } from '../records/content';
 import { deviceBackend } from '../storage/backend';
 import { createRecordStorage, OneDay, type RecordStorage } from '../storage/recordStorage';
-import { createShopifyService, type Fetch, type ShopifyServiceApi } from './ShopifyService';
+import type { Fetch } from '../request';
+import { createShopifyService, type ShopifyServiceApi } from './ShopifyService';
 
 const D = 'https://shop.example.com';
 

@@ -4,12 +4,10 @@ import type { AccountStatus } from '../records/account';
 import type { CollectionPage, ProductDocument } from '../records/catalogue';
 import type { ArticleJson, BlogPage } from '../records/content';
 import { Storage } from '../storage/instances';
+import { globalFetch, type Fetch } from '../request';
 import type { RecordStorage } from '../storage/recordStorage';
 import { articlePath, checkoutAddress, pathSegment, queryValue } from './addresses';
 import { createCartStore, type CartStore } from './cartStore';
-
-/** The app's web client: a plain GET of the address, sharing cookies with the web views. */
-export type Fetch = (address: string) => Promise<{ json(): Promise<unknown> }>;
 
 export type ShopifyServiceOptions = {
   fetch?: Fetch;
@@ -36,9 +34,6 @@ export type ShopifyServiceApi = CartStore & {
   /** The checkout address for the platform; the empty text for an unknown platform. */
   getCheckoutUrl(permalink: string): string;
 };
-
-// Called through a wrapper so the browser's fetch keeps its own `this`.
-const globalFetch: Fetch = (address) => fetch(address);
 
 export function createShopifyService({
   fetch: get = globalFetch,

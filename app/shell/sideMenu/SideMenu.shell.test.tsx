@@ -8,19 +8,11 @@ import { Navigation, NavigationRoot, type Navigator } from '../../platform/navig
 import { parseSectionLink } from '../../services/routing/links';
 import { redirectScreen } from '../../services/routing/redirectScreen';
 import { ScreenIds } from '../../services/routing/screenIds';
-import type { MenuItem, SettingsDocument } from '../../services/settings/types';
+import type { SettingsDocument } from '../../services/settings/types';
 import { SideMenu } from './SideMenu';
+import { item } from './menuItem.fixture';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./ioniconsAsText'));
-
-const item = (name: string, over: Partial<MenuItem> = {}): MenuItem => ({
-  id: name.toLowerCase(),
-  name,
-  source: 'shopify',
-  linkType: 'collection',
-  children: [],
-  ...over,
-});
 
 const settings = {
   themeConfigs: { color: {}, side_menu: { use_header_menu: false } },

@@ -2,19 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
-import type { MenuItem, SettingsDocument } from '../../services/settings/types';
+import type { SettingsDocument } from '../../services/settings/types';
 import { SideMenu } from './SideMenu';
+import { item } from './menuItem.fixture';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./ioniconsAsText'));
-
-const item = (name: string, over: Partial<MenuItem> = {}): MenuItem => ({
-  id: name.toLowerCase(),
-  name,
-  source: 'shopify',
-  linkType: 'collection',
-  children: [],
-  ...over,
-});
 
 const menu = [
   item('Home', { linkType: 'home', id: '' }),

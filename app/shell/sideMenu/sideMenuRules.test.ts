@@ -1,14 +1,6 @@
-import type { MenuItem, SettingsDocument } from '../../services/settings/types';
+import type { SettingsDocument } from '../../services/settings/types';
 import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
-
-const item = (name: string, over: Partial<MenuItem> = {}): MenuItem => ({
-  id: name.toLowerCase(),
-  name,
-  source: 'shopify',
-  linkType: 'collection',
-  children: [],
-  ...over,
-});
+import { item } from './menuItem.fixture';
 
 describe('side menu rows', () => {
   it.each([
