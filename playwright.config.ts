@@ -3,6 +3,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { fixtureOrigin } from './e2e/platform/origin';
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -15,7 +17,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const storeOrigin = 'https://localhost:8443';
+// STORE_PORT moves the store, as for `npm start`; the web build must then be made for that
+// address (EXPO_PUBLIC_DOMAIN_PUBLIC).
+export const storeOrigin = `https://localhost:${process.env.STORE_PORT ?? 8443}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,7 +50,7 @@ export default defineConfig({
     {
       // The web view and dialog harness with its fixture pages (e2e/platform).
       command: 'npx tsx e2e/platform/server.ts',
-      url: 'http://localhost:8450/harness.html',
+      url: `${fixtureOrigin}/harness.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

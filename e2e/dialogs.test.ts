@@ -89,7 +89,7 @@ test('without a browser share sheet, the in-app sheet shows and copies the link'
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: fixtureOrigin });
   await open(page);
-  const url = 'https://localhost:8443/blogs/news/summer';
+  const url = 'https://shop.example.com/blogs/news/summer';
   await page.evaluate(
     (u) => harness.share({ title: 'Summer', message: 'Summer', subject: 'Summer', url: u }),
     url,
