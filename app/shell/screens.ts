@@ -1,4 +1,7 @@
 // The screen registry: every screen of the client under its id, registered once, first.
+import { CollectionAlsoLike } from '../catalogue/CollectionAlsoLike';
+import { ProductDescription } from '../catalogue/ProductDescription';
+import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
 import { CalvennaThemeLayout } from '../home/CalvennaThemeLayout';
 import { MainMenuHorizontalLevel2 } from '../home/MainMenuHorizontalLevel2';
 import { Navigation } from '../platform/navigation';
@@ -12,6 +15,9 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.SideMenu, SideMenu],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
   [ScreenIds.MainMenuHorizontalLevel2, MainMenuHorizontalLevel2],
+  [ScreenIds.ShopifyProductDetailScreen, ProductDetailScreen],
+  [ScreenIds.ShopifyProductDescriptionScreen, ProductDescription],
+  [ScreenIds.ShopifyCollectionAlsoLike, CollectionAlsoLike],
 ];
 
 export function registerScreens(): void {
