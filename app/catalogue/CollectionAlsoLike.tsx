@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { ShopifyService } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
@@ -34,7 +35,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
         if (live) setRead({ status: 'shown', products: productsOf(page) });
       },
       (failure: unknown) => {
-        console.log('error', failure);
+        log.info('error', failure);
         if (live) setRead({ status: 'error' });
       },
     );

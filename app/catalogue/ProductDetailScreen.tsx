@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { alert, showMessage } from '../platform/dialogs';
+import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { ShopifyService } from '../services';
@@ -81,7 +82,7 @@ export function ProductDetailScreen({
         setRead({ loading: false, product });
       },
       (failure: unknown) => {
-        console.log('error', failure);
+        log.info('error', failure);
         if (live) setRead({ loading: false, product: null });
       },
     );
