@@ -114,9 +114,8 @@ describe('choosing and adding a variant', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     const button = () => screen.getByTestId('add-to-cart');
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByRole('radio', { name: 'Black' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Black' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'S' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'S' }));
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
   });

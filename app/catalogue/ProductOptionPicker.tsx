@@ -54,7 +54,7 @@ export function ProductOptionPicker({ options, variants, updateVariant }: Props)
                 style={[styles.value, chosen ? styles.chosen : styles.other]}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.value}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
               >
                 {chosen ? (
                   <Icon name="check" size={12} color="#d9534f" style={styles.check} />
