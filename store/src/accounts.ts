@@ -1,12 +1,12 @@
 // Customer accounts as the platform has them: login, register, account page, address book,
 // logout. Failed forms show again with their error; every POST must carry the CSRF token.
 import type { ServerResponse } from 'node:http';
-import { renderPage, type StoreContext } from './context';
+import { renderPage, type Route, type StoreContext } from './context';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
-import { errorPage, readForm, redirect, type Request } from './http';
-import { csrfValid, hashPassword, verifyPassword, type Session } from './sessions';
+import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
+import { errorPage, redirect, type Request } from './http';
+import { hashPassword, verifyPassword, type Session } from './sessions';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 5;
 const MAX_FIELD = 255;
 
@@ -16,7 +16,7 @@ export const MESSAGES = {
   badEmail: 'Email is invalid.',
   shortPassword: `Password is too short (minimum is ${MIN_PASSWORD} characters).`,
   addressRequired: 'Address, city and country are required.',
-  csrf: 'Your session has expired or the form is out of date. Please reload the page and try again.',
+  csrf: CSRF_MESSAGE,
 };
 
 /** Only addresses on this site may be redirected to after login. */
@@ -34,20 +34,6 @@ function formView(form: URLSearchParams, req: Request): string | null {
   return form.get('view') ?? req.query.get('view');
 }
 
-async function checkedForm(
-  store: StoreContext,
-  req: Request,
-  res: ServerResponse,
-): Promise<{ form: URLSearchParams; session: Session } | undefined> {
-  const form = await readForm(req.raw);
-  const session = store.sessions.find(req);
-  if (!session || !csrfValid(session, form)) {
-    errorPage(res, 403, 'Invalid form', MESSAGES.csrf);
-    return undefined;
-  }
-  return { form, session };
-}
-
 function loggedIn(store: StoreContext, req: Request, res: ServerResponse): Session | undefined {
   const session = store.sessions.find(req);
   if (session?.customerId) return session;
@@ -55,60 +41,51 @@ function loggedIn(store: StoreContext, req: Request, res: ServerResponse): Sessi
   return undefined;
 }
 
-export async function handleAccount(
-  store: StoreContext,
-  req: Request,
-  res: ServerResponse,
-): Promise<boolean> {
-  const { path, method } = req;
-  const get = method === 'GET' || method === 'HEAD';
-  if ((path === '/account/login' || path === '/account/register') && get) {
-    // As on the platform, a logged-in customer is sent on to the account page.
-    if (store.sessions.find(req)?.customerId) {
-      redirect(res, '/account');
-      return true;
-    }
-  }
-  if (path === '/account/login' && get) {
-    await renderPage(
-      store,
-      req,
-      res,
-      'customers/login',
-      {},
-      { session: store.sessions.ensure(req, res) },
-    );
-  } else if (path === '/account/login' && method === 'POST') {
-    await login(store, req, res);
-  } else if (path === '/account/register' && get) {
-    await renderPage(
-      store,
-      req,
-      res,
-      'customers/register',
-      {},
-      { session: store.sessions.ensure(req, res) },
-    );
-  } else if (path === '/account' && method === 'POST') {
-    await register(store, req, res);
-  } else if (path === '/account' && get) {
-    const session = loggedIn(store, req, res);
-    if (session) await renderPage(store, req, res, 'customers/account', {}, { session });
-  } else if (path === '/account/addresses' && get) {
-    const session = loggedIn(store, req, res);
-    if (session) await renderPage(store, req, res, 'customers/addresses', {}, { session });
-  } else if (path === '/account/addresses' && method === 'POST') {
-    await saveAddress(store, req, res, null);
-  } else if (/^\/account\/addresses\/\d+$/.test(path) && method === 'POST') {
-    await saveAddress(store, req, res, Number(path.split('/').pop()));
-  } else if (path === '/account/logout' && get) {
-    store.sessions.end(res, store.sessions.find(req));
-    redirect(res, '/');
-  } else {
-    return false;
-  }
-  return true;
+/** The login and register pages; a logged-in customer is sent on to the account page, as on the platform. */
+function guestPage(template: string): Route['handler'] {
+  return async (store, req, res) => {
+    if (store.sessions.find(req)?.customerId) return redirect(res, '/account');
+    await renderPage(store, req, res, template, {}, { session: store.sessions.ensure(req, res) });
+  };
 }
+
+function customerPage(template: string): Route['handler'] {
+  return async (store, req, res) => {
+    const session = loggedIn(store, req, res);
+    if (session) await renderPage(store, req, res, template, {}, { session });
+  };
+}
+
+export const accountRoutes: Route[] = [
+  { method: 'GET', pattern: /^\/account\/login$/, handler: guestPage('customers/login') },
+  { method: 'POST', pattern: /^\/account\/login$/, handler: login },
+  { method: 'GET', pattern: /^\/account\/register$/, handler: guestPage('customers/register') },
+  { method: 'GET', pattern: /^\/account$/, handler: customerPage('customers/account') },
+  { method: 'POST', pattern: /^\/account$/, handler: register },
+  {
+    method: 'GET',
+    pattern: /^\/account\/addresses$/,
+    handler: customerPage('customers/addresses'),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/account\/addresses$/,
+    handler: (store, req, res) => saveAddress(store, req, res, null),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/account\/addresses\/(\d+)$/,
+    handler: (store, req, res, [id]) => saveAddress(store, req, res, Number(id)),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/account\/logout$/,
+    handler: (store, req, res) => {
+      store.sessions.end(res, store.sessions.find(req));
+      redirect(res, '/');
+    },
+  },
+];
 
 async function login(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
   const checked = await checkedForm(store, req, res);
@@ -148,7 +125,7 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
   };
   const password = form.get('customer[password]') ?? '';
   const errors: string[] = [];
-  if (!EMAIL.test(values.email)) errors.push(MESSAGES.badEmail);
+  if (!isEmail(values.email)) errors.push(MESSAGES.badEmail);
   else if (store.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(values.email))
     errors.push(MESSAGES.emailTaken);
   if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
