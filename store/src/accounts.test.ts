@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
 import { MESSAGES } from './accounts';
 import { SESSION_COOKIE } from './sessions';
 import { Client } from './testing/client';
@@ -124,6 +126,31 @@ describe('accounts', () => {
       expect([reply.status, reply.headers.location]).toEqual([302, '/account']);
     },
   );
+
+  it('keeps no session row for visitors who only look', async () => {
+    const rows = () => {
+      const db = new Database(path.join(store.dataDir, 'store.sqlite'), { readonly: true });
+      const n = (db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+      db.close();
+      return n;
+    };
+    const before = rows();
+    const pages = [
+      '/account/login?view=tovaro',
+      '/account/register?view=tovaro',
+      '/account?view=tovaro',
+      '/collections/all?view=account.tovaro.json',
+    ];
+    for (let i = 0; i < 200; i += 10)
+      await Promise.all(
+        Array.from({ length: 10 }, (_, j) => store.client().get(pages[(i + j) % pages.length]!)),
+      );
+    expect(rows()).toBe(before);
+    // The form those visitors got still works with the cookie alone.
+    const c = store.client();
+    expect((await register(c, 'looker@example.com')).headers.location).toBe('/');
+    expect(rows()).toBe(before + 1);
+  });
 
   it('sends a visitor without a session to the login page', async () => {
     const reply = await store.client().get('/account?view=tovaro');

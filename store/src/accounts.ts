@@ -2,6 +2,7 @@
 // logout. Failed forms show again with their error; every POST must carry the CSRF token.
 import type { ServerResponse } from 'node:http';
 import { renderPage, type Route, type StoreContext } from './context';
+import { handOverCheckouts } from './checkoutRows';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
 import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
 import { errorPage, redirect, type Request } from './http';
@@ -96,7 +97,7 @@ async function login(store: StoreContext, req: Request, res: ServerResponse): Pr
   const customer = store.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
     CustomerRow | undefined;
   if (customer && (await verifyPassword(password, customer.password_hash))) {
-    store.sessions.start(res, customer.id, session);
+    handOverCheckouts(store.db, session, store.sessions.start(res, customer.id, session));
     redirect(res, safeReturnUrl(form.get('return_url'), '/account'));
     return;
   }
@@ -153,7 +154,7 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
       .run(values.email, values.first_name, values.last_name, hash, new Date().toISOString())
       .lastInsertRowid,
   );
-  store.sessions.start(res, id, session);
+  handOverCheckouts(store.db, session, store.sessions.start(res, id, session));
   redirect(res, '/');
 }
 

@@ -69,17 +69,12 @@ function fromPermalink(store: StoreContext, req: Request, res: ServerResponse, l
     if (!isSellable(variant))
       return errorPage(res, 409, 'Sold out', `"${variant.title}" is sold out.`);
   }
-  store.sessions.ensure(req, res);
-  redirect(res, `/checkouts/${createCheckout(store.db, parsed.lines)}`);
+  const owner = store.sessions.ensure(req, res);
+  redirect(res, `/checkouts/${createCheckout(store.db, parsed.lines, owner)}`);
 }
 
-function showThankYou(
-  store: StoreContext,
-  _req: Request,
-  res: ServerResponse,
-  token: string,
-): void {
-  const found = loadCheckout(store, token);
+function showThankYou(store: StoreContext, req: Request, res: ServerResponse, token: string): void {
+  const found = loadCheckout(store, token, store.sessions.find(req));
   if (!found) return notFound(res);
   const order = found.row.order_id !== null ? orderOf(store.db, found.row) : undefined;
   if (!order) return redirect(res, `/checkouts/${token}`);
@@ -93,11 +88,11 @@ function showStep(
   token: string,
   again?: { step: Step; error: string; session: Session },
 ): void {
-  const found = loadCheckout(store, token);
-  if (!found) return notFound(res);
+  const session = again?.session ?? store.sessions.find(req);
+  const found = loadCheckout(store, token, session);
+  if (!session || !found) return notFound(res);
   const { row, lines } = found;
   if (row.order_id !== null) return redirect(res, `/checkouts/${token}/thank_you`);
-  const session = again?.session ?? store.sessions.ensure(req, res);
   const customerEmail = session.customerId
     ? (
         store.db.prepare('SELECT email FROM customers WHERE id = ?').get(session.customerId) as
@@ -126,7 +121,7 @@ async function advance(
   const checked = await checkedForm(store, req, res);
   if (!checked) return;
   const { form, session } = checked;
-  const found = loadCheckout(store, token);
+  const found = loadCheckout(store, token, session);
   if (!found) return notFound(res);
   const { row, lines } = found;
   if (row.order_id !== null) return redirect(res, `/checkouts/${token}/thank_you`);
@@ -141,8 +136,7 @@ async function advance(
     saveShippingMethod(store.db, token, result.method);
     return redirect(res, `/checkouts/${token}?step=payment_method`);
   }
-  const byEmail = store.db.prepare('SELECT id FROM customers WHERE email = ?').get(row.email) as
-    { id: number } | undefined;
-  placeOrder(store.db, row, lines, session.customerId ?? byEmail?.id ?? null);
+  // Only a login proves whose order it is; a typed e-mail does not.
+  placeOrder(store.db, row, lines, session.customerId);
   redirect(res, `/checkouts/${token}/thank_you`);
 }

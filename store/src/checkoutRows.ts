@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import type { StoreContext } from './context';
 import type { Db } from './db';
 import type { PermalinkLine } from './permalink';
+import type { Session } from './sessions';
 
 export type CheckoutRow = {
   token: string;
@@ -12,6 +13,8 @@ export type CheckoutRow = {
   shipping: string | null;
   shipping_method: string | null;
   order_id: number | null;
+  session_hash: string | null;
+  customer_id: number | null;
 };
 export type Line = PermalinkLine & { title: string; variantTitle: string; price: number };
 
@@ -34,25 +37,46 @@ export function methodPrice(method: string | null): number | null {
   return method ? (METHODS[method]?.price ?? null) : null;
 }
 
-/** A new checkout for `lines`; its token is its address. */
-export function createCheckout(db: Db, lines: PermalinkLine[]): string {
+/** A new checkout for `lines`, owned by `owner`; its token is its address. */
+export function createCheckout(db: Db, lines: PermalinkLine[], owner: Session): string {
   const token = crypto.randomBytes(16).toString('hex');
-  db.prepare('INSERT INTO checkouts (token, lines, created_at) VALUES (?,?,?)').run(
-    token,
-    JSON.stringify(lines),
-    new Date().toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO checkouts (token, lines, created_at, session_hash, customer_id) VALUES (?,?,?,?,?)',
+  ).run(token, JSON.stringify(lines), new Date().toISOString(), owner.idHash, owner.customerId);
   return token;
 }
 
-/** The checkout and its lines as the catalogue has them now; lines no longer sold drop out. */
+/** A checkout is its maker's: the session that made it, or the customer logged in then. */
+export function ownedBy(row: CheckoutRow, session: Session | undefined): boolean {
+  if (!session) return false;
+  return (
+    row.session_hash === session.idHash ||
+    (row.customer_id !== null && row.customer_id === session.customerId)
+  );
+}
+
+/**
+ * A login replaces the session: the open checkouts of the old one follow it and become the
+ * customer's, except those another customer made.
+ */
+export function handOverCheckouts(db: Db, from: Session, to: Session): void {
+  db.prepare(
+    'UPDATE checkouts SET session_hash = ?, customer_id = COALESCE(customer_id, ?) WHERE session_hash = ? AND order_id IS NULL AND (customer_id IS NULL OR customer_id = ?)',
+  ).run(to.idHash, to.customerId, from.idHash, to.customerId);
+}
+
+/**
+ * The checkout with its lines as the catalogue has them now (lines no longer sold drop out);
+ * undefined when there is none or it is not `session`'s.
+ */
 export function loadCheckout(
   store: StoreContext,
   token: string,
+  session: Session | undefined,
 ): { row: CheckoutRow; lines: Line[] } | undefined {
   const row = store.db.prepare('SELECT * FROM checkouts WHERE token = ?').get(token) as
     CheckoutRow | undefined;
-  if (!row) return undefined;
+  if (!row || !ownedBy(row, session)) return undefined;
   const lines = (JSON.parse(row.lines) as PermalinkLine[]).flatMap((l) => {
     const v = store.catalogue.variant(l.variantId);
     const p = v && store.catalogue.productById(v.product_id);
