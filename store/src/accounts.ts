@@ -20,11 +20,22 @@ export const MESSAGES = {
   csrf: CSRF_MESSAGE,
 };
 
-/** Only addresses on this site may be redirected to after login. */
-function safeReturnUrl(value: string | null, fallback: string): string {
-  return value && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
-    ? value
-    : fallback;
+/**
+ * Where to go after login: only a path on this site. A control character anywhere refuses it
+ * (browsers drop tabs and line breaks, which can turn a path into another host, and a line break
+ * cannot stand in a header), as does anything that resolves to another origin.
+ */
+export function safeReturnUrl(value: string | null, origin: string, fallback: string): string {
+  // eslint-disable-next-line no-control-regex
+  if (!value?.startsWith('/') || /[\u0000-\u001f\u007f]/.test(value)) return fallback;
+  let url: URL;
+  try {
+    url = new URL(value, origin);
+  } catch {
+    return fallback;
+  }
+  const path = url.pathname + url.search + url.hash;
+  return url.origin === origin && !path.startsWith('//') ? path : fallback;
 }
 
 function field(form: URLSearchParams, name: string): string {
@@ -96,9 +107,11 @@ async function login(store: StoreContext, req: Request, res: ServerResponse): Pr
   const password = form.get('customer[password]') ?? '';
   const customer = store.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
     CustomerRow | undefined;
-  if (customer && (await verifyPassword(password, customer.password_hash))) {
+  // An unknown e-mail costs the same hashing as a wrong password, so timing tells nothing.
+  const matches = await verifyPassword(password, customer?.password_hash);
+  if (customer && matches) {
     handOverCheckouts(store.db, session, store.sessions.start(res, customer.id, session));
-    redirect(res, safeReturnUrl(form.get('return_url'), '/account'));
+    redirect(res, safeReturnUrl(form.get('return_url'), store.origin, '/account'));
     return;
   }
   await renderPage(
@@ -126,12 +139,8 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
   };
   const password = form.get('customer[password]') ?? '';
   const errors: string[] = [];
-  if (!isEmail(values.email)) errors.push(MESSAGES.badEmail);
-  else if (store.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(values.email))
-    errors.push(MESSAGES.emailTaken);
-  if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
-  if (errors.length > 0) {
-    await renderPage(
+  const showAgain = () =>
+    renderPage(
       store,
       req,
       res,
@@ -143,17 +152,28 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
         forms: { create_customer: { errors, values } },
       },
     );
-    return;
-  }
+  if (!isEmail(values.email)) errors.push(MESSAGES.badEmail);
+  else if (store.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(values.email))
+    errors.push(MESSAGES.emailTaken);
+  if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
+  if (errors.length > 0) return showAgain();
   const hash = await hashPassword(password);
-  const id = Number(
-    store.db
-      .prepare(
-        'INSERT INTO customers (email, first_name, last_name, password_hash, created_at) VALUES (?,?,?,?,?)',
-      )
-      .run(values.email, values.first_name, values.last_name, hash, new Date().toISOString())
-      .lastInsertRowid,
-  );
+  let id: number;
+  try {
+    id = Number(
+      store.db
+        .prepare(
+          'INSERT INTO customers (email, first_name, last_name, password_hash, created_at) VALUES (?,?,?,?,?)',
+        )
+        .run(values.email, values.first_name, values.last_name, hash, new Date().toISOString())
+        .lastInsertRowid,
+    );
+  } catch (error) {
+    // Another registration of the same e-mail got in while this one was hashing.
+    if ((error as { code?: unknown }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+    errors.push(MESSAGES.emailTaken);
+    return showAgain();
+  }
   handOverCheckouts(store.db, session, store.sessions.start(res, id, session));
   redirect(res, '/');
 }

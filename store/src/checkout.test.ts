@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
+import { escapeHtml } from './http';
 import { Client } from './testing/client';
 import { withStore } from './testing/store';
 
@@ -272,11 +273,39 @@ describe('checkout', () => {
     ).json<Page>();
     const soldOut = page.products.find((p) => !p.available);
     const { product } = (await c.get(`/products/${soldOut?.handle}.json`)).json<{
-      product: { variants: Variant[] };
+      product: { title: string; variants: Variant[] };
     }>();
     const reply = await c.get(`/cart/${product.variants[0]?.id}:1`);
     expect(reply.status).toBe(409);
+    expect(reply.body).toContain(`${escapeHtml(product.title)}`);
     expect(reply.body).toContain('is sold out');
+    expect(reply.body).not.toContain('Default Title');
+  });
+
+  it('refuses a cart link over the stock of a counted variant, naming the product', async () => {
+    const c = store.client();
+    const page = (await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')).json<
+      Page & { products: { title: string }[] }
+    >();
+    for (const p of page.products) {
+      const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
+        product: { title: string; variants: Variant[] };
+      }>();
+      const v = product.variants.find(
+        (x) =>
+          x.inventory_management === 'shopify' &&
+          x.inventory_policy === 'deny' &&
+          x.inventory_quantity > 0,
+      );
+      if (!v) continue;
+      const over = await c.get(`/cart/${v.id}:${v.inventory_quantity + 1}`);
+      expect(over.status).toBe(409);
+      expect(over.body).toContain(escapeHtml(product.title));
+      expect(over.body).toContain(`only ${v.inventory_quantity} left`);
+      expect((await c.get(`/cart/${v.id}:${v.inventory_quantity}`)).status).toBe(302);
+      return;
+    }
+    throw new Error('no counted variant with stock in the catalogue');
   });
 
   it.each(['/checkout?clear_cart=true', '/cart/', '/cart'])(

@@ -1,8 +1,8 @@
 // The checkout: a cart permalink makes a checkout, three steps (contact, shipping, payment)
 // lead to the thank-you page, and the order is stored. Bad links get an error page.
 import type { ServerResponse } from 'node:http';
-import { isSellable } from './catalogue';
-import { emptyCartPage, stepPage, thankYouPage } from './checkoutPages';
+import { sellableQuantity } from './catalogue';
+import { emptyCartPage, lineName, stepPage, thankYouPage } from './checkoutPages';
 import {
   createCheckout,
   loadCheckout,
@@ -58,7 +58,8 @@ function fromPermalink(store: StoreContext, req: Request, res: ServerResponse, l
   if (!parsed.ok) return errorPage(res, 400, 'This cart link is not valid', parsed.error);
   for (const line of parsed.lines) {
     const variant = store.catalogue.variant(line.variantId);
-    if (!variant) {
+    const product = variant && store.catalogue.productById(variant.product_id);
+    if (!variant || !product) {
       return errorPage(
         res,
         404,
@@ -66,8 +67,11 @@ function fromPermalink(store: StoreContext, req: Request, res: ServerResponse, l
         `Item ${line.variantId} is not available in this store.`,
       );
     }
-    if (!isSellable(variant))
-      return errorPage(res, 409, 'Sold out', `"${variant.title}" is sold out.`);
+    const name = lineName(product.title, variant.title);
+    const left = sellableQuantity(variant);
+    if (left === 0) return errorPage(res, 409, 'Sold out', `"${name}" is sold out.`);
+    if (line.quantity > left)
+      return errorPage(res, 409, 'Not enough in stock', `"${name}": only ${left} left.`);
   }
   const owner = store.sessions.ensure(req, res);
   redirect(res, `/checkouts/${createCheckout(store.db, parsed.lines, owner)}`);

@@ -24,12 +24,17 @@ label{display:block;margin:10px 0 4px;font-size:14px}input,select{width:100%;box
 <body><main>${body}</main></body></html>`;
 }
 
+/** A line's name for the shopper: the product's title, with the variant's unless it is the only one. */
+export function lineName(title: string, variantTitle: string): string {
+  return variantTitle === 'Default Title' ? title : `${title} (${variantTitle})`;
+}
+
 function summary(lines: Line[], shipping: number | null): string {
   const subtotal = lines.reduce((s, l) => s + l.price * l.quantity, 0);
   const rows = lines
     .map(
       (l) =>
-        `<tr><td>${esc(l.title)}${l.variantTitle !== 'Default Title' ? ` (${esc(l.variantTitle)})` : ''} &times; ${l.quantity}</td><td>${formatMoney(l.price * l.quantity)}</td></tr>`,
+        `<tr><td>${esc(lineName(l.title, l.variantTitle))} &times; ${l.quantity}</td><td>${formatMoney(l.price * l.quantity)}</td></tr>`,
     )
     .join('');
   const ship =

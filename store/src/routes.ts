@@ -197,6 +197,8 @@ export function failure(res: ServerResponse, error: unknown): void {
     res.destroy();
     return;
   }
+  // The rest of a refused body is not read: the connection cannot serve another request.
+  if (status === 413) res.setHeader('Connection', 'close');
   errorPage(
     res,
     status,
