@@ -26,7 +26,6 @@ export const MESSAGES = {
  * cannot stand in a header), as does anything that resolves to another origin.
  */
 export function safeReturnUrl(value: string | null, origin: string, fallback: string): string {
-  // eslint-disable-next-line no-control-regex
   if (!value?.startsWith('/') || /[\u0000-\u001f\u007f]/.test(value)) return fallback;
   let url: URL;
   try {
