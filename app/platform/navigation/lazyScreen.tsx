@@ -4,6 +4,7 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../log';
 import type { ScreenComponent } from './registry';
 
 type Load = () => Promise<ScreenComponent>;
@@ -42,7 +43,7 @@ export function lazyScreen(load: Load): ScreenComponent {
       ensure().then(
         (ready) => live && setScreen(() => ready),
         (failure: unknown) => {
-          console.log('error', failure);
+          log.info('error', failure);
           if (live) setFailed(true);
         },
       );
