@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { alert, showMessage } from '../platform/dialogs';
 import { Icon } from '../platform/Icon';
+import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import { ShopifyService } from '../services';
 import { domainPublic } from '../services/buildConstants';
@@ -67,7 +68,7 @@ export function Account({ settings, navigator }: Props) {
       await globalFetch(logoutAddress(domainPublic));
     } catch (error) {
       // The store may still have us logged in: keep that menu, so the shopper can try again.
-      console.log(error);
+      log.info(error);
       setIsLoading(false);
       showMessage({ message: 'Error! Try again!', type: 'danger' });
       return;
@@ -78,7 +79,7 @@ export function Account({ settings, navigator }: Props) {
     alert(
       'Thông báo',
       'Bạn đã đăng xuất',
-      [{ text: 'OK', onPress: () => console.log('OK Pressed') }],
+      [{ text: 'OK', onPress: () => log.info('OK Pressed') }],
       { cancelable: true },
     );
   };
