@@ -33,9 +33,9 @@ test('a shopper registers, logs out, logs in, adds an address and stays logged i
   await test.step('register: the page closes on the home page and the greeting shows', async () => {
     await row(page, 'Đăng ký').click();
     await expect(page.getByRole('heading', { name: 'Đăng ký' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     const form = webPage(page, 'Đăng ký');
     await form.getByLabel('First name').fill('Lan');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     await form.getByLabel('Last name').fill('Nguyễn');
     await form.getByLabel('Email').fill(email);
     await form.getByLabel('Password').fill(password);
