@@ -7,7 +7,7 @@ import { domainPublic } from '../services/buildConstants';
 import type { SettingsDocument } from '../services/settings/types';
 import { Account } from './Account';
 import type { AccountWebScreenParams } from './AccountWebScreen';
-import { LOGOUT_PAGE, STATUS, installFakeStore } from './fakeStore';
+import { LOGOUT_PAGE, STATUS, installFakeStore } from './fakeStore.fixture';
 
 const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 

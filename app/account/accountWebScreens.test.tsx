@@ -5,7 +5,7 @@ import type { WebViewNavigation } from '../platform/webview';
 import { domainPublic as base } from '../services/buildConstants';
 import { AccountDetail, Addresses, Login, Register } from './accountWebScreens';
 import type { AccountWebScreenProps } from './AccountWebScreen';
-import { STATUS, installFakeStore } from './fakeStore';
+import { STATUS, installFakeStore } from './fakeStore.fixture';
 
 // The native web view, as far as the screens see it: its props and its handle.
 const mockWeb = { props: {} as Record<string, any>, reload: jest.fn(), goBack: jest.fn() };
