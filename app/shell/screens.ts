@@ -19,6 +19,18 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
     ),
   ],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
+  [
+    ScreenIds.ShopifyProductDetailScreen,
+    lazyScreen(() => import('../catalogue/ProductDetailScreen').then((m) => m.ProductDetailScreen)),
+  ],
+  [
+    ScreenIds.ShopifyProductDescriptionScreen,
+    lazyScreen(() => import('../catalogue/ProductDescription').then((m) => m.ProductDescription)),
+  ],
+  [
+    ScreenIds.ShopifyCollectionAlsoLike,
+    lazyScreen(() => import('../catalogue/CollectionAlsoLike').then((m) => m.CollectionAlsoLike)),
+  ],
   [ScreenIds.Account, lazyScreen(() => import('../account/Account').then((m) => m.Account))],
   [ScreenIds.Login, lazyScreen(() => import('../account/accountWebScreens').then((m) => m.Login))],
   [
