@@ -1,25 +1,9 @@
 import type { CartLine } from '../services/records/cart';
+import { makeCartLine } from './cartLine.fixture';
 import { cartPermalink, quantityCart, totalPrice, typedQuantity } from './cartRules';
 
-function makeLine(variantId: number, quantity: number, price: unknown = '19.99'): CartLine {
-  return {
-    variantId,
-    productTitle: `Product ${variantId}`,
-    productHandle: `product-${variantId}`,
-    productImg: `https://shop.test/${variantId}.png`,
-    variant: {
-      id: variantId,
-      title: 'M',
-      price: price as string,
-      compare_at_price: null,
-      option1: 'M',
-      inventory_management: null,
-      inventory_quantity: 5,
-      inventory_policy: 'deny',
-    },
-    quantity,
-  };
-}
+const makeLine = (variantId: number, quantity: number, price: unknown = '19.99') =>
+  makeCartLine(variantId, { quantity, price });
 
 describe('totalPrice', () => {
   type Row = { name: string; input: CartLine[]; expected: string };
