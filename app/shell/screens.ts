@@ -1,4 +1,6 @@
 // The screen registry: every screen of the client under its id, registered once, first.
+import { CartScreen } from '../cart/CartScreen';
+import { CheckoutScreen } from '../cart/CheckoutScreen';
 import { CalvennaThemeLayout } from '../home/CalvennaThemeLayout';
 import { MainMenuHorizontalLevel2 } from '../home/MainMenuHorizontalLevel2';
 import { Navigation } from '../platform/navigation';
@@ -12,6 +14,8 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.SideMenu, SideMenu],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
   [ScreenIds.MainMenuHorizontalLevel2, MainMenuHorizontalLevel2],
+  [ScreenIds.ShoppingCartScreen, CartScreen],
+  [ScreenIds.ShopifyCheckoutScreen, CheckoutScreen],
 ];
 
 export function registerScreens(): void {
