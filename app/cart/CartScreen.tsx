@@ -41,8 +41,7 @@ export function CartScreen({ navigator, settings }: Props) {
     setLines(next);
   }, []);
 
-  const getCartItems = useCallback(() => {
-    setLoaded(false);
+  const readCart = useCallback(() => {
     ShopifyService.getCart().then((stored) => {
       if (!live.current) return;
       show(Array.isArray(stored) ? stored : []);
@@ -54,13 +53,16 @@ export function CartScreen({ navigator, settings }: Props) {
     live.current = true;
     navigator.setTitle({ title: 'YOUR BASKET' });
     navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'DeepLink' && isCartRefreshLink(event.link)) getCartItems();
+      if (event.type !== 'DeepLink' || !isCartRefreshLink(event.link)) return;
+      setLoaded(false);
+      readCart();
     });
-    getCartItems();
+    // The screen starts in its loading view.
+    readCart();
     return () => {
       live.current = false;
     };
-  }, [navigator, getCartItems]);
+  }, [navigator, readCart]);
 
   // The badge follows the lines, from the first read on.
   useEffect(() => {
