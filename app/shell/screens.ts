@@ -1,9 +1,9 @@
 // The screen registry: every screen of the client under its id, registered once, first.
-import { CartScreen } from '../cart/CartScreen';
-import { CheckoutScreen } from '../cart/CheckoutScreen';
+// Screens of the first screen (start, drawer, home) are imported here; every other screen is
+// registered as `lazyScreen(() => import('...').then((m) => m.Screen))`, so that on web its
+// code comes in a chunk of its own, fetched in the background once the home page is filled.
 import { CalvennaThemeLayout } from '../home/CalvennaThemeLayout';
-import { MainMenuHorizontalLevel2 } from '../home/MainMenuHorizontalLevel2';
-import { Navigation } from '../platform/navigation';
+import { lazyScreen, Navigation } from '../platform/navigation';
 import type { ScreenComponent } from '../platform/navigation/registry';
 import { ScreenIds } from '../services/routing/screenIds';
 import { SideMenu } from './sideMenu/SideMenu';
@@ -12,10 +12,21 @@ import { StartAppScreen } from './StartAppScreen';
 export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.StartAppScreen, StartAppScreen],
   [ScreenIds.SideMenu, SideMenu],
+  [
+    ScreenIds.MainMenuHorizontalLevel2,
+    lazyScreen(() =>
+      import('../home/MainMenuHorizontalLevel2').then((m) => m.MainMenuHorizontalLevel2),
+    ),
+  ],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
-  [ScreenIds.MainMenuHorizontalLevel2, MainMenuHorizontalLevel2],
-  [ScreenIds.ShoppingCartScreen, CartScreen],
-  [ScreenIds.ShopifyCheckoutScreen, CheckoutScreen],
+  [
+    ScreenIds.ShoppingCartScreen,
+    lazyScreen(() => import('../cart/CartScreen').then((m) => m.CartScreen)),
+  ],
+  [
+    ScreenIds.ShopifyCheckoutScreen,
+    lazyScreen(() => import('../cart/CheckoutScreen').then((m) => m.CheckoutScreen)),
+  ],
 ];
 
 export function registerScreens(): void {
