@@ -11,9 +11,12 @@ import { ScreenIds } from '../services/routing/screenIds';
 import { App } from '../shell/App';
 import { startClient } from '../shell/start';
 import { makeCartLine } from './cartLine.fixture';
+import { CartScreen } from './CartScreen';
 
 const settings = require('../../e2e/fixtures/settings.json');
 const all = { includeHiddenElements: true };
+// Lets the settings and the stored cart arrive.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let home: Navigator | undefined;
 function HomeStandIn({ navigator }: { navigator: Navigator }) {
@@ -50,19 +53,21 @@ afterEach(() => jest.restoreAllMocks());
 
 it('shows a line added on the product screen, with the badge, without visiting the tab', async () => {
   startClient();
+  // Jest runs without dynamic imports, so the lazily registered screen is registered as is.
+  Navigation.registerComponent(ScreenIds.ShoppingCartScreen, CartScreen);
   Navigation.registerComponent(ScreenIds.CalvennaThemeLayout, HomeStandIn);
   Navigation.registerComponent(ScreenIds.ShopifyProductDetailScreen, DetailStandIn);
   Navigation.registerComponent(ScreenIds.Account, () => <Text>account root</Text>);
   render(<App />);
-  await act(async () => {});
+  await settle();
   const cartTab = () => within(screen.getByTestId('tab-1'));
   expect(cartTab().getByText('0')).toBeTruthy();
 
   await act(async () => home?.push({ screen: ScreenIds.ShopifyProductDetailScreen }));
   fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
-  await act(async () => {});
+  await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
-  await act(async () => {});
+  await settle();
 
   expect(cartTab().getByText('2')).toBeTruthy();
   expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
