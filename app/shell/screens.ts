@@ -20,6 +20,14 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   ],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
   [
+    ScreenIds.ShoppingCartScreen,
+    lazyScreen(() => import('../cart/CartScreen').then((m) => m.CartScreen)),
+  ],
+  [
+    ScreenIds.ShopifyCheckoutScreen,
+    lazyScreen(() => import('../cart/CheckoutScreen').then((m) => m.CheckoutScreen)),
+  ],
+  [
     ScreenIds.ShopifyProductDetailScreen,
     lazyScreen(() => import('../catalogue/ProductDetailScreen').then((m) => m.ProductDetailScreen)),
   ],
