@@ -83,15 +83,24 @@ async function openThrottled(browser: Browser, address: string, watches: Watch[]
     uploadThroughput: -1,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const requests: { url: string; at: number }[] = [];
-  const started = Date.now();
-  page.on('request', (request) => {
-    if (['fetch', 'xhr'].includes(request.resourceType()))
-      requests.push({ url: request.url(), at: Date.now() - started });
-  });
   await page.addInitScript(pageProbe(watches));
   await page.goto(address);
-  return { page, cdp, requests, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * Waits as a shopper reading the page would: until the network and the main thread are quiet,
+ * so that the background code and the screens it fills in have arrived.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  for (let i = 0; i < 3; i += 1) {
+    await page.waitForTimeout(500);
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+    );
+    await page.waitForLoadState('networkidle');
+  }
 }
 
 async function markOf(page: Page, name: string, timeout = 60_000): Promise<number> {
@@ -105,6 +114,19 @@ async function markOf(page: Page, name: string, timeout = 60_000): Promise<numbe
     { timeout, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** The store reads (fetch) the page started between `from` and `to` (ms since navigation). */
+function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
+  return page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'fetch')
+        .filter((entry) => entry.startTime >= start! && entry.startTime <= end!)
+        .map((entry) => entry.name),
+    [from, to],
+  );
 }
 
 /** Gzipped bytes of the scripts the page had received by `until` (ms since navigation). */
@@ -129,7 +151,8 @@ const homeFilled: Watch = {
   absent: '[data-testid^="placeholder-"]',
 };
 
-async function tapTo(page: Page, target: string, watch: Watch): Promise<number> {
+/** Taps `target` and yields when the tap started and when `watch` was first drawn. */
+async function tapTo(page: Page, target: string, watch: Watch) {
   await page.evaluate((added) => {
     (window as unknown as { __bench: { watches: Watch[] } }).__bench.watches.push(added);
   }, watch);
@@ -138,7 +161,7 @@ async function tapTo(page: Page, target: string, watch: Watch): Promise<number> 
   const tapAt = await page.evaluate(
     () => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt,
   );
-  return drawn - tapAt;
+  return { tapAt, drawn };
 }
 
 async function main() {
@@ -166,6 +189,8 @@ async function main() {
     const samples: Record<string, number[]> = {};
     const sample = (name: string, value: number) => (samples[name] ??= []).push(value);
     const notes: string[] = [];
+    // The reads of a journey that asked for more than its minimum, to show which.
+    const seen: Record<string, string[]> = {};
 
     for (let i = 0; i < runs; i += 1) {
       process.stdout.write(`run ${i + 1} of ${runs}\r`);
@@ -183,38 +208,40 @@ async function main() {
       const filled = await markOf(home.page, 'filled');
       sample('home filled', filled);
       sample('home js', await scriptBytes(home.page, clientRoot, filled));
-      sample('home requests', home.requests.filter((r) => r.at <= filled + 50).length);
-      // Let the background code arrive, as a shopper reading the page would.
-      await home.page.waitForLoadState('networkidle');
-      const before = home.requests.length;
-      sample(
-        'tap product',
-        await tapTo(home.page, '[data-testid="home-widget-list"] [data-testid^="product-"]', {
-          name: 'product',
-          selector: '[data-testid="product-detail"]',
-        }),
+      const homeReads = await readsBetween(home.page, 0, filled);
+      sample('home requests', homeReads.length);
+      if (homeReads.length > minimumHome) seen.home = homeReads;
+      await settle(home.page);
+      const product = await tapTo(
+        home.page,
+        '[data-testid="home-widget-list"] [data-testid^="product-"]',
+        { name: 'product', selector: '[data-testid="product-detail"]' },
       );
+      sample('tap product', product.drawn - product.tapAt);
       await home.page.waitForLoadState('networkidle');
-      sample('product requests', home.requests.length - before);
+      const productReads = await readsBetween(home.page, product.tapAt, Infinity);
+      sample('product requests', productReads.length);
+      if (productReads.length > 1) seen.product = productReads;
       await home.close();
 
-      const collection = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
-      await markOf(collection.page, 'filled');
-      await collection.page.waitForLoadState('networkidle');
-      const beforeCollection = collection.requests.length;
-      const tapped = await tapTo(collection.page, 'text="View all >"', {
+      const open = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
+      await markOf(open.page, 'filled');
+      await settle(open.page);
+      const collection = await tapTo(open.page, 'text="View all >"', {
         name: 'collection',
         selector: '[data-testid="collection-screen"] [data-testid^="product-"]',
       }).catch(() => undefined);
-      if (tapped === undefined) {
+      if (collection === undefined) {
         if (i === 0)
           notes.push('tap to collection: no collection screen with its products was drawn');
       } else {
-        sample('tap collection', tapped);
-        await collection.page.waitForLoadState('networkidle');
-        sample('collection requests', collection.requests.length - beforeCollection);
+        sample('tap collection', collection.drawn - collection.tapAt);
+        await open.page.waitForLoadState('networkidle');
+        const collectionReads = await readsBetween(open.page, collection.tapAt, Infinity);
+        sample('collection requests', collectionReads.length);
+        if (collectionReads.length > 1) seen.collection = collectionReads;
       }
-      await collection.close();
+      await open.close();
 
       const scroll = await scrollFixture(browser, client.url).catch((error: unknown) => {
         if (i === 0) notes.push(`scroll: ${(error as Error).message.split('\n')[0]}`);
@@ -310,6 +337,8 @@ async function main() {
       `\nMedians of ${runs} runs; Chromium, ${CPU_SLOWDOWN}x CPU throttling, ${RTT} ms added round trip.\n`,
     );
     printTable(figures);
+    for (const [journey, reads] of Object.entries(seen))
+      console.log(`\nreads of the ${journey} journey:\n  ${reads.join('\n  ')}`);
     for (const note of notes) console.log(`\nnot measured: ${note}`);
   } finally {
     await browser.close();
