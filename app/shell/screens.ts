@@ -20,6 +20,18 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   ],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
   [
+    ScreenIds.ShopifyCollectionScreen,
+    lazyScreen(() => import('../catalogue/CollectionScreen').then((m) => m.CollectionScreen)),
+  ],
+  [
+    ScreenIds.ProductSortModal,
+    lazyScreen(() => import('../catalogue/ProductSortModal').then((m) => m.ProductSortModal)),
+  ],
+  [
+    ScreenIds.ShopifyPageSearchScreen,
+    lazyScreen(() => import('../catalogue/PageSearchScreen').then((m) => m.PageSearchScreen)),
+  ],
+  [
     ScreenIds.ShopifyProductDetailScreen,
     lazyScreen(() => import('../catalogue/ProductDetailScreen').then((m) => m.ProductDetailScreen)),
   ],
