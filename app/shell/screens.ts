@@ -43,6 +43,24 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
     ScreenIds.ShopifyCollectionAlsoLike,
     lazyScreen(() => import('../catalogue/CollectionAlsoLike').then((m) => m.CollectionAlsoLike)),
   ],
+  [ScreenIds.Account, lazyScreen(() => import('../account/Account').then((m) => m.Account))],
+  [ScreenIds.Login, lazyScreen(() => import('../account/accountWebScreens').then((m) => m.Login))],
+  [
+    ScreenIds.Register,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.Register)),
+  ],
+  [
+    ScreenIds.AccountDetail,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.AccountDetail)),
+  ],
+  [
+    ScreenIds.OrderHistory,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.OrderHistory)),
+  ],
+  [
+    ScreenIds.Addresses,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.Addresses)),
+  ],
 ];
 
 export function registerScreens(): void {
