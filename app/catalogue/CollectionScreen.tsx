@@ -20,7 +20,7 @@ import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
 import { productDetailScreen, searchScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
-import { ProductListRow } from './cells/ProductListRow';
+import { listRowHeight, ProductListRow } from './cells/ProductListRow';
 import { gridCellSize } from './gridSizes';
 import { useCollectionPaging } from './useCollectionPaging';
 
@@ -103,6 +103,11 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
         columnWrapperStyle={grid ? styles.gridRow : undefined}
         contentContainerStyle={grid ? styles.gridContent : styles.listContent}
         keyExtractor={(item, index) => `${index}:${item.handle}`}
+        // Rows of one height: the list places every row without measuring those before it.
+        getItemLayout={(_data, index) => {
+          const length = grid ? (fixed.cellSize.height ?? 0) : listRowHeight;
+          return { length, offset: length * index, index };
+        }}
         renderItem={renderItem}
         onEndReached={() => act({ type: 'endReached' })}
         onEndReachedThreshold={endThreshold}
