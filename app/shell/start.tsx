@@ -7,6 +7,7 @@ import { ScreenIds } from '../services/routing/screenIds';
 import { App } from './App';
 import { BuildError } from './BuildError';
 import { registerScreens } from './screens';
+import { log } from '../platform/log';
 
 export function startClient(): void {
   registerScreens();
@@ -20,7 +21,7 @@ export function startClient(): void {
 export function start(): void {
   const error = buildConstantsError;
   if (error) {
-    console.error(error);
+    log.error(error);
     registerRootComponent(() => <BuildError message={error} />);
     return;
   }
