@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
 import { WebView, type WebViewSource } from '../platform/webview';
 import { AppHelper, localStorage, ShopifyService } from '../services';
+import { log } from '../platform/log';
 import { Images } from '../services/images';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { ButtonIds } from '../services/routing/buttonIds';
@@ -53,7 +54,7 @@ export function ArticleDetailScreen({
       .then(
         (ids) => ids.includes(articleId),
         (error: unknown) => {
-          console.log(error);
+          log.info(error);
           return false;
         },
       )
@@ -76,7 +77,7 @@ export function ArticleDetailScreen({
     const save = (draft: BookmarkArticle) => {
       const press = ++presses.current;
       if (savedNow.current) {
-        localStorage.remove({ key: BookmarkKey, id: articleId }).catch(console.log);
+        localStorage.remove({ key: BookmarkKey, id: articleId }).catch(log.info);
       } else {
         ShopifyService.getArticleJson(articleId)
           .then((content) => {
@@ -88,7 +89,7 @@ export function ArticleDetailScreen({
               data: { article: content === undefined ? draft : { ...draft, content } },
             });
           })
-          .catch(console.log);
+          .catch(log.info);
       }
       savedNow.current = !savedNow.current;
       setSaved(savedNow.current);

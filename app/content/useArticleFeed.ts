@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { localStorage, ShopifyService } from '../services';
+import { log } from '../platform/log';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { readBlogPage, readBookmarks, type ArticleListMode } from './articleRecords';
 
@@ -45,12 +46,12 @@ export function useArticleFeed(mode: ArticleListMode, blogHandle: string): Artic
       localStorage.readAll(BookmarkKey).then(
         (list) => {
           if (!current()) return;
-          console.log('bookmark: ', list);
+          log.info('bookmark: ', list);
           const items = readBookmarks(list).map((bookmark) => bookmark.article);
           setState((s) => ({ ...s, items, loaded: true, refreshing: false }));
         },
         (error: unknown) => {
-          console.warn(error instanceof Error ? error.message : error);
+          log.warn(error instanceof Error ? error.message : error);
           // The list stays as it was; only a pull's spinner stops.
           if (current()) setState((s) => ({ ...s, refreshing: false }));
         },
@@ -73,7 +74,7 @@ export function useArticleFeed(mode: ArticleListMode, blogHandle: string): Artic
         setState((s) => ({ ...s, items, loaded: true, refreshing: false }));
       },
       (error: unknown) => {
-        console.log('error', error);
+        log.info('error', error);
         notFound();
       },
     );
