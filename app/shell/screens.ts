@@ -19,6 +19,26 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
     ),
   ],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
+  [
+    ScreenIds.ShopifyArticleListScreen,
+    lazyScreen(() => import('../content/ArticleListScreen').then((m) => m.ArticleListScreen)),
+  ],
+  [
+    ScreenIds.ShopifyArticleDetailScreen,
+    lazyScreen(() => import('../content/ArticleDetailScreen').then((m) => m.ArticleDetailScreen)),
+  ],
+  [
+    ScreenIds.ShopifyPageDetailScreen,
+    lazyScreen(() => import('../content/PageDetailScreen').then((m) => m.PageDetailScreen)),
+  ],
+  [
+    ScreenIds.ArticleLayoutModal,
+    lazyScreen(() => import('../content/ArticleLayoutModal').then((m) => m.ArticleLayoutModal)),
+  ],
+  [
+    ScreenIds.ArticleSortModal,
+    lazyScreen(() => import('../content/ArticleSortModal').then((m) => m.ArticleSortModal)),
+  ],
 ];
 
 export function registerScreens(): void {
