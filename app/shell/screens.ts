@@ -20,6 +20,44 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   ],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
   [
+    ScreenIds.ShoppingCartScreen,
+    lazyScreen(() => import('../cart/CartScreen').then((m) => m.CartScreen)),
+  ],
+  [
+    ScreenIds.ShopifyCheckoutScreen,
+    lazyScreen(() => import('../cart/CheckoutScreen').then((m) => m.CheckoutScreen)),
+  ],
+  [
+    ScreenIds.ShopifyProductDetailScreen,
+    lazyScreen(() => import('../catalogue/ProductDetailScreen').then((m) => m.ProductDetailScreen)),
+  ],
+  [
+    ScreenIds.ShopifyProductDescriptionScreen,
+    lazyScreen(() => import('../catalogue/ProductDescription').then((m) => m.ProductDescription)),
+  ],
+  [
+    ScreenIds.ShopifyCollectionAlsoLike,
+    lazyScreen(() => import('../catalogue/CollectionAlsoLike').then((m) => m.CollectionAlsoLike)),
+  ],
+  [ScreenIds.Account, lazyScreen(() => import('../account/Account').then((m) => m.Account))],
+  [ScreenIds.Login, lazyScreen(() => import('../account/accountWebScreens').then((m) => m.Login))],
+  [
+    ScreenIds.Register,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.Register)),
+  ],
+  [
+    ScreenIds.AccountDetail,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.AccountDetail)),
+  ],
+  [
+    ScreenIds.OrderHistory,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.OrderHistory)),
+  ],
+  [
+    ScreenIds.Addresses,
+    lazyScreen(() => import('../account/accountWebScreens').then((m) => m.Addresses)),
+  ],
+  [
     ScreenIds.ShopifyArticleListScreen,
     lazyScreen(() => import('../content/ArticleListScreen').then((m) => m.ArticleListScreen)),
   ],

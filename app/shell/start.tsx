@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { Navigation } from '../platform/navigation';
 import { buildConstantsError } from '../services/buildConstants';
+import { SettingData } from '../services/config';
 import { ScreenIds } from '../services/routing/screenIds';
 import { App } from './App';
 import { BuildError } from './BuildError';
@@ -10,6 +11,8 @@ import { registerScreens } from './screens';
 import { log } from '../platform/log';
 
 export function startClient(): void {
+  // Ask for the settings document before anything is drawn; the start screen takes the answer.
+  SettingData.prefetch();
   registerScreens();
   Navigation.startSingleScreenApp({
     screen: ScreenIds.StartAppScreen,

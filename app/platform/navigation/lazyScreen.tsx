@@ -72,8 +72,8 @@ export function lazyScreen(load: Load): ScreenComponent {
       );
     }
     return (
-      <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator />
+      <View style={styles.box}>
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -1,0 +1,89 @@
+// Every screen a shopper reaches, scanned by axe-core for WCAG 2 A and AA faults: tappable
+// elements without a role or name, missing labels, contrast, ARIA misuse. Each row of `visits`
+// is one stop of a shopper's session; a new screen adds its row here.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+type Visit = {
+  name: string;
+  /** From the home page, as a shopper would get there; resolves once the screen is drawn. */
+  reach: (page: Page) => Promise<void>;
+};
+
+async function openHome(page: Page) {
+  await page.goto('/app/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  // The widgets have read their products.
+  await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
+}
+
+const visits: Visit[] = [
+  {
+    name: 'the splash while the settings load',
+    reach: async (page) => {
+      // The settings answer is held back, so the splash stays for the scan.
+      await page.route('**/collections/all?view=settings.tovaro', () => undefined);
+      await page.goto('/app/');
+      await expect(page.getByTestId('start-screen')).toBeVisible();
+    },
+  },
+  { name: 'the home page', reach: openHome },
+  {
+    name: 'the side menu, top level and one level down',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByTestId('navbar-button-sideMenu').click();
+      const drawer = page.getByTestId('drawer');
+      await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
+      await drawer
+        .getByRole('button', { name: /^Show .* submenu$/ })
+        .first()
+        .click();
+      await expect(drawer.getByRole('button', { name: 'Go back', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the horizontal menu's second level",
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Shop' }).click();
+      await expect(page.getByTestId('menu-level2')).toBeVisible();
+    },
+  },
+  {
+    name: 'the cart tab',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Cart' }).click();
+      await expect(page.getByRole('tab', { name: 'Cart' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'the account tab',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+];
+
+for (const visit of visits) {
+  test(`${visit.name} has no accessibility faults`, async ({ page }) => {
+    await visit.reach(page);
+    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    // Each fault with the elements it was found on, so a failure says what to mend.
+    const faults = violations.map((v) => ({
+      rule: v.id,
+      help: v.help,
+      elements: v.nodes.map((node) => node.html.slice(0, 160)),
+    }));
+    expect(faults).toEqual([]);
+  });
+}
