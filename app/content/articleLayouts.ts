@@ -61,17 +61,11 @@ export function lookSizes(look: ArticleLook, W: number): LookSizes {
         titleLines: 2,
       };
     case 'Portfolio':
-      return {
-        item: { width: W, margin: 0 },
-        picture: { width: W, height: W / 2, borderRadius: 0 },
-        titleLines: 2,
-        dateLines: 1,
-      };
     case 'PortfolioType2':
       return {
         item: { width: W, margin: 0 },
         picture: { width: W, height: W / 2, borderRadius: 0 },
-        titleLines: 1,
+        titleLines: look === 'Portfolio' ? 2 : 1,
         dateLines: 1,
       };
     case 'List':
