@@ -58,7 +58,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   if (state.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" testID="collection-loading" />
+        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="collection-loading" />
       </View>
     );
   }
@@ -116,7 +116,11 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
         ListFooterComponent={
           state.nextPage ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="small" testID="collection-more" />
+              <ActivityIndicator
+                size="small"
+                accessibilityLabel="Loading more products"
+                testID="collection-more"
+              />
             </View>
           ) : null
         }

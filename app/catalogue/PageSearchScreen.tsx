@@ -92,7 +92,7 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
       </View>
       {!state.loaded ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" testID="search-loading" />
+          <ActivityIndicator size="small" accessibilityLabel="Searching" testID="search-loading" />
         </View>
       ) : state.notFound ? (
         <View style={styles.centre}>
