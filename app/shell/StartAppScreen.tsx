@@ -44,8 +44,8 @@ export function StartAppScreen(_props: ScreenProps) {
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
-      <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color="#ffffff" />
+      <View style={styles.overlay}>
+        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
       </View>
     </View>
   );

@@ -73,8 +73,8 @@ describe('start-up', () => {
     await act(async () => {});
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
       settingsUrl,
-      'https://localhost:8443/collections/new?page=1&sort_by=manual&view=tovaro.json',
-      'https://localhost:8443/collections/sale?page=1&sort_by=manual&view=simple.tovaro.json',
+      `${domainPublic}/collections/new?page=1&sort_by=manual&view=tovaro.json`,
+      `${domainPublic}/collections/sale?page=1&sort_by=manual&view=simple.tovaro.json`,
     ]);
   });
 

@@ -99,6 +99,15 @@ describe('changes', () => {
       expected: [makeLine(1, { quantity: 0 }), makeLine(2, { quantity: 3 })],
     },
     {
+      name: 'a typed quantity sets only its own line',
+      run: async (cart) => {
+        await cart.addToCart(makeLine(1));
+        await cart.addToCart(makeLine(2));
+        return cart.updateQuantity(2, 12);
+      },
+      expected: [makeLine(1), makeLine(2, { quantity: 12 })],
+    },
+    {
       name: 'removing the only line stores an empty list',
       run: async (cart) => {
         await cart.addToCart(makeLine(1));
@@ -120,6 +129,7 @@ describe('changes', () => {
   it.each([
     { name: 'plus', run: (c: CartStore) => c.quantityPlus(9) },
     { name: 'minus', run: (c: CartStore) => c.quantityMinus(9) },
+    { name: 'a typed quantity', run: (c: CartStore) => c.updateQuantity(9, 4) },
   ])('$name of a variant not in the cart yields the list and saves nothing', async ({ run }) => {
     const { cart, save } = makeCart();
     await cart.addToCart(makeLine(1));
@@ -160,6 +170,15 @@ describe('operations issued together', () => {
         name: 'an add and a plus give quantity 2',
         run: (c: CartStore) => [c.addToCart(makeLine(1)), c.quantityPlus(1)],
         expected: [makeLine(1, { quantity: 2 })],
+      },
+      {
+        name: 'a typed quantity after a plus is not overwritten by it',
+        run: (c: CartStore) => [
+          c.addToCart(makeLine(1)),
+          c.quantityPlus(1),
+          c.updateQuantity(1, 7),
+        ],
+        expected: [makeLine(1, { quantity: 7 })],
       },
       {
         name: 'a read after an add sees the line',

@@ -12,6 +12,11 @@ export type CartStore = {
   quantityMinus(variantId: number): Promise<CartLine[]>;
   /** Removes every line of the variant and saves the list, changed or not. */
   removeCartItem(variantId: number): Promise<CartLine[]>;
+  /**
+   * Sets the variant's line to a quantity the shopper typed, in turn with the operations
+   * issued before it, so none of them can overwrite it; the list as it is when none matches.
+   */
+  updateQuantity(variantId: number, quantity: number): Promise<CartLine[]>;
   clearCart(): void;
 };
 
@@ -83,6 +88,14 @@ export function createCartStore(storage: RecordStorage): CartStore {
 
     removeCartItem: (variantId) =>
       change((lines) => save(lines.filter((l) => l.variantId !== variantId))),
+
+    updateQuantity: (variantId, quantity) =>
+      change((lines) => {
+        const line = lines.find((l) => l.variantId === variantId);
+        if (!line) return lines;
+        line.quantity = quantity;
+        return save(lines);
+      }),
 
     clearCart() {
       void inTurn(async () => {
