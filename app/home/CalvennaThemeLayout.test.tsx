@@ -135,7 +135,7 @@ describe('choosing widgets', () => {
   });
 
   it('draws one list per page entry and an entry without widgets empty', () => {
-    show({ ...settings, HOMEPAGES_SHOPIFY: [{ widgets: [banner] }, {}] });
+    show({ ...settings, HOMEPAGES_SHOPIFY: [{ widgets: [banner] }, {} as never] });
     expect(screen.getAllByTestId('home-widget-list')).toHaveLength(2);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no widgets array'));
   });
