@@ -62,7 +62,7 @@ const visits: Visit[] = [
     },
   },
   {
-    name: 'the account tab',
+    name: 'the account tab, logged out',
     reach: async (page) => {
       await openHome(page);
       await page.getByRole('tab', { name: 'Account' }).click();
@@ -70,6 +70,29 @@ const visits: Visit[] = [
         'aria-selected',
         'true',
       );
+      await expect(page.getByRole('button', { name: 'Đăng nhập', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the account tab, logged in',
+    reach: async (page) => {
+      await page.route('**/collections/all?view=account.tovaro.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: '{"logged":true,"name":"Lan"}' }),
+      );
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await expect(page.getByText('Xin chào, Lan')).toBeVisible();
+    },
+  },
+  {
+    name: 'the login page in its account web screen',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+      const login = page.frameLocator('iframe[title="Đăng nhập"]');
+      await expect(login.getByRole('button', { name: 'Sign in' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     },
   },
 ];

@@ -12,6 +12,7 @@ import {
   expectBadge,
   openApp,
   payInCheckout,
+  productOf,
   sellableProducts,
 } from './cartShopper';
 
@@ -33,6 +34,17 @@ async function startWithCart(page: Page, lines: ReturnType<typeof cartLine>[]) {
 
 const total = (page: Page) => page.getByTestId('cart-total');
 
+// Two products of the home page: a dress with size and colour, and shorts of one variant.
+const dress = 'slim-velvet-dress-38';
+const shorts = 'everyday-silk-shorts-31';
+
+async function addToCart(page: Page, texts: Record<string, string>) {
+  await page.getByRole('button', { name: texts.addToCartText, exact: true }).click();
+  const dialog = page.getByRole('alertdialog', { name: texts.addCartSuccess });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 // Holds the next settings read until released; later reads go through.
 async function holdSettings(page: Page) {
   let release = () => {};
@@ -48,29 +60,42 @@ async function holdSettings(page: Page) {
   return { release };
 }
 
-test('pays for a basket, and Close then starts a fresh shell with an empty cart', async ({
+test('buys from the home page, and Close then starts a fresh shell with an empty cart', async ({
   page,
   request,
 }) => {
   const texts = await storeTexts(request);
-  const [first, second] = await sellableProducts(request, 2);
-  if (!first || !second) throw new Error('two products are needed');
-  await startWithCart(page, [
-    cartLine(first.product, first.variant),
-    cartLine(second.product, second.variant),
-  ]);
-  const [a, b] = [cents(first.variant.price), cents(second.variant.price)];
+  const first = await productOf(request, dress, (v) => v.title === 'XS / Navy');
+  const second = await productOf(request, shorts);
 
+  await openApp(page);
+  const home = page.getByTestId('home-widget-list');
+  await home.getByTestId(`product-${dress}`).first().click();
+  await expect(page.getByRole('heading', { name: first.product.title })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('radio', { name: 'Navy' }).click();
+  await addToCart(page, texts);
+  await expectBadge(page, 1);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await home.getByTestId(`product-${shorts}`).first().click();
+  await expect(page.getByRole('heading', { name: second.product.title })).toBeVisible({
+    timeout: 20_000,
+  });
+  await addToCart(page, texts);
   await expectBadge(page, 2);
+
   await cartTab(page).click();
   await expect(page.getByRole('heading', { name: 'YOUR BASKET' })).toBeVisible();
+  const [a, b] = [cents(first.variant.price), cents(second.variant.price)];
   const one = cartRow(page, first.variant.id);
   const two = cartRow(page, second.variant.id);
   await expect(one.getByText(first.product.title)).toBeVisible();
+  await expect(one.getByText('XS / Navy')).toBeVisible();
   await expect(one.getByText(`$${first.variant.price}`)).toBeVisible();
   await expect(total(page)).toHaveText(`Estimated Total: $${dollars(a + b)}`);
 
-  // Typed: the emptied field changes nothing, then 1 and 12.
+  // Typed: the emptied field changes nothing, then 1 and then 12.
   const field = one.getByRole('textbox', { name: 'Quantity' });
   await field.fill('');
   await field.pressSequentially('12');

@@ -21,6 +21,20 @@ export type StoreProduct = {
 const sellable = (v: Variant) =>
   !v.inventory_management || v.inventory_policy === 'continue' || v.inventory_quantity > 0;
 
+/** A product's JSON and the variant the test means (the first sellable one unless told). */
+export async function productOf(
+  request: APIRequestContext,
+  handle: string,
+  pick: (variant: Variant) => boolean = sellable,
+) {
+  const { product } = (await (await request.get(`/products/${handle}.json`)).json()) as {
+    product: StoreProduct;
+  };
+  const variant = product.variants.find(pick);
+  if (!variant) throw new Error(`${handle} has no such variant`);
+  return { product, variant };
+}
+
 /** Products of the catalogue that have a sellable variant, with their product JSON. */
 export async function sellableProducts(request: APIRequestContext, count: number) {
   const list = await (
@@ -29,9 +43,7 @@ export async function sellableProducts(request: APIRequestContext, count: number
   const products: { product: StoreProduct; variant: Variant }[] = [];
   for (const { handle, available } of list.products as { handle: string; available: boolean }[]) {
     if (!available) continue;
-    const { product } = (await (await request.get(`/products/${handle}.json`)).json()) as {
-      product: StoreProduct;
-    };
+    const { product } = await productOf(request, handle, () => true);
     const variant = product.variants.find(sellable);
     if (variant) products.push({ product, variant });
     if (products.length === count) return products;

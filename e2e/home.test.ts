@@ -79,11 +79,15 @@ test('asks for the settings and each distinct widget read once, and nothing agai
   );
   expect(expected.size).toBeGreaterThan(1);
 
+  // The settings and the collection views; the other tabs' own reads (the account status) are
+  // theirs, not the home page's.
+  const homeViews = new Set(['settings.tovaro', ...Object.values(collectionViews)]);
   const asked: string[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
-    if (url.pathname.startsWith('/collections/'))
-      asked.push(`${url.pathname}?view=${url.searchParams.get('view')}`);
+    const view = url.searchParams.get('view') ?? '';
+    if (url.pathname.startsWith('/collections/') && homeViews.has(view))
+      asked.push(`${url.pathname}?view=${view}`);
   });
   await openHome(page);
   await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
