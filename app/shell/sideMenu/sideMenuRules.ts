@@ -24,7 +24,10 @@ export function showsIcon(entry: MenuItem): entry is MenuItem & { icon: string }
  * entry itself and it has no arrow), then copies of its children in order.
  */
 export function childRows(entry: MenuItem): MenuItem[] {
-  return [{ ...entry, children: [] }, ...menuEntries(entry.children).map((child) => ({ ...child }))];
+  return [
+    { ...entry, children: [] },
+    ...menuEntries(entry.children).map((child) => ({ ...child })),
+  ];
 }
 
 /** The header settings when the logo header is switched on, else null. */
