@@ -82,7 +82,7 @@ describe('a horizontal menu entry whose name is no text', () => {
     const navigator = makeFakeNavigator();
     render(<MainMenuHorizontal settings={settings} navigator={navigator} />);
     fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
-    const [[push]] = navigator.callsOf('push') as [[{ passProps: object }]];
+    const [[push]] = navigator.callsOf('push') as [[{ passProps: { settings: SettingsDocument } }]];
     screen.unmount();
     render(<MainMenuHorizontalLevel2 {...push.passProps} navigator={makeFakeNavigator()} />);
     expect(buttons()).toEqual(['Dresses']);
