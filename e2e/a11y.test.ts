@@ -17,6 +17,17 @@ async function openHome(page: Page) {
   await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
 }
 
+async function openFromSideMenu(page: Page, entry: string) {
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function openJournal(page: Page) {
+  await openHome(page);
+  await openFromSideMenu(page, 'Journal');
+  await expect(page.getByTestId('article-0')).toBeVisible({ timeout: 30_000 });
+}
+
 const visits: Visit[] = [
   {
     name: 'the splash while the settings load',
@@ -93,6 +104,46 @@ const visits: Visit[] = [
       const login = page.frameLocator('iframe[title="Đăng nhập"]');
       await expect(login.getByRole('button', { name: 'Sign in' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a blog in the feature arrangement',
+    reach: async (page) => {
+      await openJournal(page);
+    },
+  },
+  {
+    name: 'the layout picker',
+    reach: async (page) => {
+      await openJournal(page);
+      await page.getByRole('button', { name: 'Choose layout' }).click();
+      await expect(page.getByTestId('layout-picker')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'an article with its share and save buttons',
+    reach: async (page) => {
+      await openJournal(page);
+      await page.getByTestId('article-0').click();
+      await expect(page.getByRole('button', { name: 'Save article' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+  },
+  {
+    name: 'the list of saved articles',
+    reach: async (page) => {
+      await openHome(page);
+      await openFromSideMenu(page, 'Saved articles');
+      await expect(page.getByTestId('article-list')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'a store page',
+    reach: async (page) => {
+      await openHome(page);
+      await openFromSideMenu(page, 'About');
+      await expect(page.getByTestId('page-detail')).toBeVisible({ timeout: 30_000 });
     },
   },
 ];

@@ -29,6 +29,11 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.AccountDetail, later((m) => m.AccountDetail)],
   [ScreenIds.OrderHistory, later((m) => m.OrderHistory)],
   [ScreenIds.Addresses, later((m) => m.Addresses)],
+  [ScreenIds.ShopifyArticleListScreen, later((m) => m.ArticleListScreen)],
+  [ScreenIds.ShopifyArticleDetailScreen, later((m) => m.ArticleDetailScreen)],
+  [ScreenIds.ShopifyPageDetailScreen, later((m) => m.PageDetailScreen)],
+  [ScreenIds.ArticleLayoutModal, later((m) => m.ArticleLayoutModal)],
+  [ScreenIds.ArticleSortModal, later((m) => m.ArticleSortModal)],
 ];
 
 export function registerScreens(): void {
