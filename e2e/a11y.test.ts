@@ -8,6 +8,8 @@ type Visit = {
   name: string;
   /** From the home page, as a shopper would get there; resolves once the screen is drawn. */
   reach: (page: Page) => Promise<void>;
+  /** Parts of the screen that are not the app's own (a store page in a web view). */
+  exclude?: string;
 };
 
 async function openHome(page: Page) {
@@ -15,6 +17,16 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   // The widgets have read their products.
   await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
+}
+
+// A product added on its page, then the Cart tab showing that line.
+async function openBasket(page: Page) {
+  await openHome(page);
+  await page.getByTestId('product-everyday-silk-shorts-31').first().click();
+  await page.getByTestId('add-to-cart').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible();
 }
 
 async function openFromSideMenu(page: Page, entry: string) {
@@ -70,6 +82,31 @@ const visits: Visit[] = [
         'aria-selected',
         'true',
       );
+    },
+  },
+  {
+    name: 'the basket with a line',
+    reach: async (page) => {
+      await openBasket(page);
+    },
+  },
+  {
+    name: 'the removal dialog of a basket line',
+    reach: async (page) => {
+      await openBasket(page);
+      await page.getByRole('button', { name: 'Remove from basket' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'the checkout on its first step',
+    // The store's own checkout page is the store's to mend; the app's frame around it is scanned.
+    exclude: 'iframe[title="Checkout"]',
+    reach: async (page) => {
+      await openBasket(page);
+      await page.getByTestId('cart-checkout').click();
+      await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toBeVisible();
+      await expect(page.frameLocator('iframe[title="Checkout"]').getByLabel('Email')).toBeVisible();
     },
   },
   {
@@ -151,7 +188,9 @@ const visits: Visit[] = [
 for (const visit of visits) {
   test(`${visit.name} has no accessibility faults`, async ({ page }) => {
     await visit.reach(page);
-    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    const scan = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+    if (visit.exclude) scan.exclude(visit.exclude);
+    const { violations } = await scan.analyze();
     // Each fault with the elements it was found on, so a failure says what to mend.
     const faults = violations.map((v) => ({
       rule: v.id,

@@ -210,6 +210,7 @@ export function CartScreen({ navigator, settings }: Props) {
           style={[styles.button, button]}
           accessibilityRole="button"
           accessibilityLabel={language.checkoutText}
+          testID="cart-checkout"
         >
           <Text style={buttonText}>{language.checkoutText}</Text>
         </Pressable>
