@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { Navigation } from '../platform/navigation';
 import { buildConstantsError } from '../services/buildConstants';
+import { screenAddresses } from '../services/routing/screenAddresses';
 import { ScreenIds } from '../services/routing/screenIds';
 import { App } from './App';
 import { BuildError } from './BuildError';
@@ -10,6 +11,7 @@ import { registerScreens } from './screens';
 
 export function startClient(): void {
   registerScreens();
+  Navigation.setScreenAddresses(screenAddresses);
   Navigation.startSingleScreenApp({
     screen: ScreenIds.StartAppScreen,
     title: 'HOME',
