@@ -1,6 +1,35 @@
 // https://docs.expo.dev/guides/using-eslint/
 const expoConfig = require('eslint-config-expo/flat');
 
+// Each toolkit is imported only by the adapter folder that wraps it; the rest of the client
+// reaches it through that adapter.
+const toolkits = {
+  navigation: {
+    group: ['@react-navigation/*'],
+    message: 'React Navigation is reached through app/platform/navigation.',
+  },
+  webview: {
+    group: ['react-native-webview', 'react-native-webview/*'],
+    message: 'The web view is reached through app/platform/webview.',
+  },
+  storage: {
+    group: ['@react-native-async-storage/async-storage'],
+    message: 'Device storage is reached through app/services/storage (Storage, localStorage).',
+  },
+};
+
+/** no-restricted-imports forbidding every toolkit but the ones named. */
+function toolkitsExcept(...allowed) {
+  const patterns = Object.entries(toolkits)
+    .filter(([name]) => !allowed.includes(name))
+    .map(([, pattern]) => pattern);
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+const features = ['home', 'catalogue', 'cart', 'content', 'account'].map((f) => `./app/${f}`);
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**'];
+
 module.exports = [
   ...expoConfig,
   {
@@ -18,7 +47,57 @@ module.exports = [
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  // Layers point one way: platform <- services <- features <- shell; nothing in the client
+  // reaches into the demo store.
+  {
+    files: ['app/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/platform',
+              from: ['./app/services', './app/shell', ...features],
+              message: 'The platform layer knows nothing of the app above it.',
+            },
+            {
+              target: './app/services',
+              from: ['./app/shell', ...features],
+              message: 'Services know no screens: open them by screen id.',
+            },
+            {
+              target: features,
+              from: './app/shell',
+              message: 'Features are registered by the shell, never the other way round.',
+            },
+            {
+              target: './app',
+              from: './store',
+              message: 'The client never imports the demo store.',
+            },
+          ],
+        },
+      ],
+      'no-console': 'error',
+    },
+  },
+  { files: ['app/**', 'index.ts'], rules: toolkitsExcept() },
+  { files: ['app/platform/navigation/**'], rules: toolkitsExcept('navigation') },
+  { files: ['app/platform/webview/**'], rules: toolkitsExcept('webview') },
+  { files: ['app/services/storage/backend.ts'], rules: toolkitsExcept('storage') },
+  // Tests mock and drive the toolkits directly, load modules afresh with require() inside
+  // jest.isolateModules, and may print what they like.
+  {
+    files: testFiles,
+    rules: {
+      'no-restricted-imports': 'off',
+      'import/no-restricted-paths': 'off',
+      'no-console': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
 ];

@@ -12,6 +12,7 @@ import { HomeWidgetList } from './HomeWidgetList';
 import { handleHomeEvent } from './homeEvents';
 import { MainMenuHorizontal } from './MainMenuHorizontal';
 import { entryWidgets, type WidgetRecord } from './widgetRecords';
+import { log } from '../platform/log';
 
 type Props = ScreenProps<{ settings: SettingsDocument }>;
 
@@ -19,13 +20,13 @@ type Props = ScreenProps<{ settings: SettingsDocument }>;
 function readPages(settings: SettingsDocument): WidgetRecord[][] {
   const pages = settings.HOMEPAGES_SHOPIFY;
   if (!Array.isArray(pages)) {
-    console.warn('The settings document has no HOMEPAGES_SHOPIFY array: the home page is empty');
+    log.warn('The settings document has no HOMEPAGES_SHOPIFY array: the home page is empty');
     return [];
   }
   return pages.map((entry, index) => {
     const widgets = entryWidgets(entry);
     if (widgets) return widgets;
-    console.warn(`Home page entry ${index} has no widgets array: it is drawn empty`);
+    log.warn(`Home page entry ${index} has no widgets array: it is drawn empty`);
     return [];
   });
 }

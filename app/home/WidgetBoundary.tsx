@@ -1,6 +1,7 @@
 // Keeps a widget that throws while drawing (a malformed record) from taking the home page
 // down: the widget then shows nothing and the error is logged.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { log } from '../platform/log';
 
 type Props = { children: ReactNode; name: string };
 
@@ -12,7 +13,7 @@ export class WidgetBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error(`error drawing the ${this.props.name} widget`, error, info.componentStack);
+    log.error(`error drawing the ${this.props.name} widget`, error, info.componentStack);
   }
 
   render() {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { CollectionPage } from '../services/records/catalogue';
 import { type CollectionState, shownProducts } from './collectionRead';
+import { log } from '../platform/log';
 
 export type CollectionReader = (
   handle: string,
@@ -26,7 +27,7 @@ export function useCollectionRead(
         if (live) setState(shownProducts(page, limit));
       },
       (failure: unknown) => {
-        console.log('error', failure);
+        log.info('error', failure);
         if (live) setState({ status: 'error' });
       },
     );

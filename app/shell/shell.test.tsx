@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Navigation, type Navigator } from '../platform/navigation';
+import { domainPublic } from '../services/buildConstants';
 import { ScreenIds } from '../services/routing/screenIds';
 import { App } from './App';
 import { startClient } from './start';
 
 const settings = require('../../e2e/fixtures/settings.json');
-const settingsUrl = 'https://localhost:8443/collections/all?view=settings.tovaro';
+const settingsUrl = `${domainPublic}/collections/all?view=settings.tovaro`;
 const all = { includeHiddenElements: true };
 
 // Stand-ins for the tab roots whose own screens are tested elsewhere; they expose their handle.

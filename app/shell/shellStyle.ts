@@ -2,6 +2,7 @@
 // neutral shell rather than none at all.
 import type { AppStyle } from '../platform/navigation';
 import type { SettingsDocument } from '../services/settings/types';
+import { log } from '../platform/log';
 
 export const neutralShellStyle: Required<AppStyle> = {
   navBarTextColor: '#222222',
@@ -20,7 +21,7 @@ export const neutralShellStyle: Required<AppStyle> = {
 export function shellStyle(settings: Partial<SettingsDocument> | null | undefined): AppStyle {
   const color = settings?.themeConfigs?.color;
   if (!color || typeof color !== 'object') {
-    console.warn('The settings document has no themeConfigs.color: using neutral shell colours');
+    log.warn('The settings document has no themeConfigs.color: using neutral shell colours');
     return { ...neutralShellStyle };
   }
   const pick = (value: unknown, fallback: string) =>

@@ -8,6 +8,7 @@ import { ScreenIds } from '../services/routing/screenIds';
 import { App } from './App';
 import { BuildError } from './BuildError';
 import { registerScreens } from './screens';
+import { log } from '../platform/log';
 
 export function startClient(): void {
   registerScreens();
@@ -22,7 +23,7 @@ export function startClient(): void {
 export function start(): void {
   const error = buildConstantsError;
   if (error) {
-    console.error(error);
+    log.error(error);
     registerRootComponent(() => <BuildError message={error} />);
     return;
   }

@@ -19,6 +19,7 @@ import type {
   ScreenOptions,
   ScreenStyle,
 } from './types';
+import { log } from '../log';
 
 /** What a route of our stacks carries: names and texts only, never functions. */
 export type ScreenParams = {
@@ -60,7 +61,7 @@ export function toParams(options: ScreenOptions): ScreenParams {
 }
 
 function warnNoStack(method: string): void {
-  console.warn(`navigator.${method}: this screen is not on a stack`);
+  log.warn(`navigator.${method}: this screen is not on a stack`);
 }
 
 function modalCount(): number {
@@ -134,7 +135,7 @@ export function createNavigator({
     },
     showModal(options: ModalOptions) {
       const root = shellRefs.root;
-      if (!root) return console.warn('navigator.showModal: no shell is running');
+      if (!root) return log.warn('navigator.showModal: no shell is running');
       root.dispatch(
         StackActions.push('Modal', {
           ...toParams(options),

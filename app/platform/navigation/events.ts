@@ -1,6 +1,7 @@
 // Delivery of navigator events: one handler per live screen. A broadcast reaches every screen
 // mounted anywhere in the shell (tab stacks, drawer, modals), the sender included.
 import type { NavigatorEvent, NavigatorEventHandler } from './types';
+import { log } from '../log';
 
 const handlers = new Map<string, NavigatorEventHandler | null>();
 
@@ -27,7 +28,7 @@ export function broadcast(link: string): void {
     try {
       handler?.({ type: 'DeepLink', link });
     } catch (error) {
-      console.error('A screen failed to handle the link ' + link, error);
+      log.error('A screen failed to handle the link ' + link, error);
     }
   }
 }

@@ -5,6 +5,7 @@ import { registerComponent } from './registry';
 import { showRoot, type SingleScreenRoot, type TabsRoot } from './shellStore';
 
 export { NavigationRoot } from './NavigationRoot';
+export { lazyScreen, preloadScreens } from './lazyScreen';
 export type { AppStyle, TabSpec } from './shellStore';
 export * from './types';
 

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { MissingScreen } from './MissingScreen';
+import { log } from '../log';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -15,6 +16,6 @@ export function registerComponent(id: string, component: ScreenComponent): void 
 export function getComponent(id: string): ScreenComponent {
   const component = screens.get(id);
   if (component) return component;
-  console.error(`No screen registered as "${id}"`);
+  log.error(`No screen registered as "${id}"`);
   return MissingScreen;
 }

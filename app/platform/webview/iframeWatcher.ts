@@ -2,6 +2,7 @@
 // the app's own origin can be read; a page of another origin shows without reports other than
 // its load end, and cannot be reloaded in place or stepped back.
 import type { NavigationType, WebViewNavigation } from './types';
+import { log } from '../log';
 
 export type FrameCallbacks = {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
@@ -93,7 +94,7 @@ export function watchFrame(
         try {
           win.eval(script);
         } catch (error) {
-          console.warn('Page script failed:', error);
+          log.warn('Page script failed:', error);
         }
       }
     }

@@ -3,14 +3,10 @@ import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
 import { type LinkTarget, redirectScreen } from './redirectScreen';
 
-jest.mock(
-  '../../platform/share',
-  () => ({
-    openExternal: jest.fn(() => Promise.resolve()),
-    shareContent: jest.fn(() => Promise.resolve()),
-  }),
-  { virtual: true },
-);
+jest.mock('../../platform/share', () => ({
+  openExternal: jest.fn(() => Promise.resolve()),
+  shareContent: jest.fn(() => Promise.resolve()),
+}));
 
 const settings = { themeConfigs: {} } as unknown as SettingsDocument;
 

@@ -6,6 +6,7 @@ import type { SettingsDocument } from '../settings/types';
 import { isAllowedExternalAddress } from './externalAddress';
 import { type ScreenId, ScreenIds } from './screenIds';
 import { TabIndex } from './tabIndex';
+import { log } from '../../platform/log';
 
 export type LinkTarget = {
   /** The caller's navigation handle; the new screen goes onto its stack. */
@@ -81,7 +82,7 @@ export function redirectScreen(target: LinkTarget): void {
   const { objNavigator: navigator, source, linkType, id, title, settings } = target;
   if (source === 'external') {
     if (!isAllowedExternalAddress(id)) {
-      console.warn('Ignored external address with a scheme that is not allowed: ' + String(id));
+      log.warn('Ignored external address with a scheme that is not allowed: ' + String(id));
       return;
     }
     // An address the system cannot open is not reported; the client stays where it was.

@@ -2,6 +2,7 @@
 import { domainPublic } from '../buildConstants';
 import { globalFetch, type Fetch } from '../request';
 import type { SettingsDocument } from './types';
+import { log } from '../../platform/log';
 
 export const settingsPath = '/collections/all?view=settings.tovaro';
 
@@ -16,7 +17,7 @@ export function createSettingData(base: string, fetchFn: Fetch) {
         const response = await fetchFn(base + settingsPath);
         return (await response.json()) as SettingsDocument;
       } catch (error) {
-        console.log('Config error: ' + String(error));
+        log.info('Config error: ' + String(error));
         return undefined;
       }
     },

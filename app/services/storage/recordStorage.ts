@@ -2,6 +2,7 @@
 // with an expiry, an in-memory copy that answers at once, and a bounded number of id records.
 import type { StorageBackend } from './backend';
 import { ExpiredError, NotFoundError } from './errors';
+import { log } from '../../platform/log';
 
 export type RecordAddress = { key: string; id?: string };
 
@@ -124,7 +125,7 @@ export function createRecordStorage({
       } catch (error) {
         // One dead record must not hide the others.
         if (!(error instanceof ExpiredError) && !(error instanceof NotFoundError)) {
-          console.log(error);
+          log.info(error);
         }
       }
     }

@@ -193,9 +193,7 @@ describe("the app's own instances", () => {
     let app: { service: ShopifyServiceApi; bookmarks: RecordStorage } | undefined;
     jest.isolateModules(() => {
       app = {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         service: require('./ShopifyService').ShopifyService,
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         bookmarks: require('../storage/instances').localStorage,
       };
     });

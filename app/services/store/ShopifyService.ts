@@ -8,6 +8,7 @@ import { globalFetch, type Fetch } from '../request';
 import type { RecordStorage } from '../storage/recordStorage';
 import { articlePath, checkoutAddress, pathSegment, queryValue } from './addresses';
 import { createCartStore, type CartStore } from './cartStore';
+import { log } from '../../platform/log';
 
 export type ShopifyServiceOptions = {
   fetch?: Fetch;
@@ -51,7 +52,7 @@ export function createShopifyService({
     try {
       return await read<T>(address);
     } catch (error) {
-      console.log(error);
+      log.info(error);
       return undefined;
     }
   }
@@ -60,7 +61,7 @@ export function createShopifyService({
     try {
       return address();
     } catch (error) {
-      console.log(error);
+      log.info(error);
       return '';
     }
   }

@@ -1,6 +1,7 @@
 // The cart operations over the stored list of lines: load, change, save, yield a copy.
 import { CartKey, type CartLine } from '../records/cart';
 import type { RecordStorage } from '../storage/recordStorage';
+import { log } from '../../platform/log';
 
 export type CartStore = {
   /** The stored lines; empty when there are none, they expired or cannot be read. Never fails. */
@@ -41,7 +42,7 @@ export function createCartStore(storage: RecordStorage): CartStore {
         if (!Array.isArray(value)) throw new TypeError('The stored cart is not a list');
         return apply(value as CartLine[]);
       } catch (error) {
-        console.log(error);
+        log.info(error);
         throw error;
       }
     });
@@ -49,7 +50,7 @@ export function createCartStore(storage: RecordStorage): CartStore {
 
   // The save is not waited for: the in-memory copy already answers the next load.
   function save(lines: CartLine[]): CartLine[] {
-    storage.save({ key: CartKey, data: lines }).catch((error: unknown) => console.log(error));
+    storage.save({ key: CartKey, data: lines }).catch((error: unknown) => log.info(error));
     return lines;
   }
 
@@ -85,7 +86,7 @@ export function createCartStore(storage: RecordStorage): CartStore {
 
     clearCart() {
       void inTurn(async () => {
-        storage.remove({ key: CartKey }).catch((error: unknown) => console.log(error));
+        storage.remove({ key: CartKey }).catch((error: unknown) => log.info(error));
       });
     },
   };

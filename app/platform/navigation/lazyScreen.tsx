@@ -1,0 +1,93 @@
+// Screens whose code loads on first use. On web each dynamic `import()` becomes a chunk of its
+// own, so the first screen does not wait for the code of the others; native keeps one bundle and
+// resolves the import at once.
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../log';
+import type { ScreenComponent } from './registry';
+
+type Load = () => Promise<ScreenComponent>;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen drawn from `load` (for example `() => import('./Cart').then((m) => m.Cart)`). Its
+ * code is fetched when the screen is first drawn or when `preloadScreens` runs, whichever comes
+ * first; a failed fetch shows a message with a button to try again.
+ */
+export function lazyScreen(load: Load): ScreenComponent {
+  let loaded: ScreenComponent | null = null;
+  let loading: Promise<ScreenComponent> | null = null;
+  const ensure = (): Promise<ScreenComponent> =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (failure: unknown) => {
+        // Let the next attempt fetch again (a dropped connection, a deployment in between).
+        loading = null;
+        throw failure;
+      },
+    ));
+  loaders.push(() => ensure().catch(() => undefined));
+  // Native has the code in its bundle already: resolve it before the first drawing.
+  if (Platform.OS !== 'web') void ensure().catch(() => undefined);
+
+  function LazyScreen(props: Record<string, unknown>) {
+    const [screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      ensure().then(
+        (ready) => live && setScreen(() => ready),
+        (failure: unknown) => {
+          log.info('error', failure);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen, attempt]);
+
+    if (screen) return createElement(screen as ComponentType<Record<string, unknown>>, props);
+    if (failed) {
+      return (
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.text}>This screen could not be loaded. Check the connection.</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Fetches the code of every lazy screen not loaded yet, so that no later tap waits for it. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(loaders.map((preload) => preload())).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: '#565656', fontSize: 15, textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#565656' },
+  buttonText: { color: '#ffffff', fontSize: 15 },
+});
