@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { getScreenAddresses } from './addressBook';
+import { addressFor, getScreenAddresses } from './addressBook';
 import { toParams, type ScreenParams } from './createNavigator';
 import { keepClosedScreensProps } from './propsStore';
 import type { ShellLinking } from './shellLinking.types';
@@ -35,10 +35,16 @@ export function belowBase(path: string): string | null {
 
 type State = NavigationState | PartialState<NavigationState>;
 
-/** The address of the screen in front: the top of the top modal, else of the shown tab. */
-export function pathFromState(state: State): string {
-  const params = findFocusedRoute(state)?.params as Partial<ScreenParams> | undefined;
-  return webBasePath + (params?.address ?? '');
+/**
+ * The address of the screen in front: the top of the top modal, else of the shown tab. A tab
+ * whose stack has not been drawn yet (a tab button's link) has its root screen's address.
+ */
+export function pathFromState(state: State, root: TabsRoot): string {
+  const route = findFocusedRoute(state);
+  const params = route?.params as Partial<ScreenParams> | undefined;
+  const tab = root.tabs[Number(/^tab(\d+)$/.exec(route?.name ?? '')?.[1])];
+  const address = params?.address ?? (tab ? addressFor(tab.screen, root.passProps, tab.title) : '');
+  return webBasePath + address;
 }
 
 const tabIndexOf = (root: TabsRoot, screen: string | undefined) =>
@@ -66,14 +72,20 @@ export function stateShowing(
   if (!shell || !tabs) return undefined;
   const rootOf = tabIndexOf(root, options?.screen);
   const tabIndex = Math.max(rootOf, 0);
-  const pushed = options && rootOf < 0 ? [{ name: 'Screen', params: routeParams(root, options) }] : [];
+  const pushed =
+    options && rootOf < 0 ? [{ name: 'Screen', params: routeParams(root, options) }] : [];
   const routes = tabs.routes.map((route, index) => {
     const stack = route.state as NavigationState | undefined;
     if (index !== tabIndex || !stack?.routes[0]) return route;
     const stackRoutes = [stack.routes[0], ...pushed];
     return {
       ...route,
-      state: { key: stack.key, type: stack.type, index: stackRoutes.length - 1, routes: stackRoutes },
+      state: {
+        key: stack.key,
+        type: stack.type,
+        index: stackRoutes.length - 1,
+        routes: stackRoutes,
+      },
     };
   });
   return {
@@ -97,7 +109,7 @@ function createShellLinking(root: TabsRoot, book: ScreenAddresses): ShellLinking
 
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
-    getPathFromState: (state) => pathFromState(state),
+    getPathFromState: (state) => pathFromState(state, root),
     getStateFromPath: (path) => {
       const options = screenAt(path);
       const live = ref.isReady() ? ref.getRootState() : undefined;
@@ -115,10 +127,7 @@ function createShellLinking(root: TabsRoot, book: ScreenAddresses): ShellLinking
     getActionFromState: () => undefined,
   };
 
-  const onReady = () => {
-    const options = opening;
-    opening = null;
-    if (!options) return;
+  const open = (options: ScreenOptions) => {
     const tabIndex = tabIndexOf(root, options.screen);
     if (tabIndex >= 0) {
       shellRefs.tabs?.dispatch(TabActions.jumpTo(`tab${tabIndex}`));
@@ -131,6 +140,14 @@ function createShellLinking(root: TabsRoot, book: ScreenAddresses): ShellLinking
       ...StackActions.push('Screen', routeParams(root, options, false)),
       target: home.key,
     });
+  };
+
+  const onReady = () => {
+    const options = opening;
+    opening = null;
+    // After React Navigation has taken the shell's first state as the current history entry,
+    // so that the named screen gets an entry of its own above it.
+    if (options) setTimeout(() => open(options), 0);
   };
 
   return { ref, linking, onReady };

@@ -179,7 +179,8 @@ function matchRow(row: AddressRow, words: string[], query: Map<string, string>):
   // An article id ("blog/article") takes the words left.
   const takesRest = typeof last === 'object' && last.kind === 'articleId';
   if (takesRest ? words.length < row.path.length : words.length !== row.path.length) return null;
-  if (row.path.some((word, index) => typeof word === 'string' && words[index] !== word)) return null;
+  if (row.path.some((word, index) => typeof word === 'string' && words[index] !== word))
+    return null;
 
   const props: PassProps = { ...row.fixed };
   const take = (param: Param, raw: string) => {
