@@ -36,6 +36,7 @@ module.exports = [
     ignores: [
       '**/*.json',
       'dist/*',
+      'bench/bare/dist/*',
       'node_modules/*',
       'store/data/*',
       'playwright-report/*',

@@ -9,3 +9,9 @@ jest.mock(
 );
 
 jest.setTimeout(30_000);
+
+// The web view draws nothing in tests; screens are tested through our own web view's props.
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual('react');
+  return { WebView: forwardRef(() => null) };
+});

@@ -2,8 +2,6 @@
 // banners and the product widgets with their pictures, the second-level menu and the drawer.
 import { expect, test, type Page } from '@playwright/test';
 
-const collectionReads = /\/collections\/[^/?]+\?.*view=(simple\.)?tovaro\.json/;
-
 async function openHome(page: Page) {
   await page.goto('/app/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
@@ -59,24 +57,51 @@ test('loops the slideshow from the last slide to the first', async ({ page }) =>
   await expect(page.getByRole('heading', { name: 'Our favourite' })).toBeVisible();
 });
 
-test('reads each collection once, and nothing again on a resize or a return to the tab', async ({
+const collectionViews: Record<string, string> = {
+  collectionScrollHorizontal: 'tovaro.json',
+  CollectionColumn3Items: 'simple.tovaro.json',
+  collection_column_4_items: 'simple.tovaro.json',
+};
+const settingsRead = '/collections/all?view=settings.tovaro';
+
+test('asks for the settings and each distinct widget read once, and nothing again on a redraw', async ({
   page,
+  request,
 }) => {
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    if (collectionReads.test(request.url())) reads.push(new URL(request.url()).pathname);
+  // What the home page names: one read per collection and view of its collection widgets.
+  const settings = (await (await request.get(settingsRead)).json()) as {
+    HOMEPAGES_SHOPIFY: { widgets: { type?: string; id?: string }[] }[];
+  };
+  const expected = new Set(
+    settings.HOMEPAGES_SHOPIFY.flatMap(({ widgets }) => widgets)
+      .filter((widget) => widget.id && collectionViews[widget.type ?? ''])
+      .map((widget) => `/collections/${widget.id}?view=${collectionViews[widget.type!]}`),
+  );
+  expect(expected.size).toBeGreaterThan(1);
+
+  // The settings and the collection views; the other tabs' own reads (the account status) are
+  // theirs, not the home page's.
+  const homeViews = new Set(['settings.tovaro', ...Object.values(collectionViews)]);
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    const view = url.searchParams.get('view') ?? '';
+    if (url.pathname.startsWith('/collections/') && homeViews.has(view))
+      asked.push(`${url.pathname}?view=${view}`);
   });
   await openHome(page);
   await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
-  await expect.poll(() => reads.length).toBe(5);
-  expect(new Set(reads).size).toBe(5);
+  await expect.poll(() => asked.length).toBe(expected.size + 1);
+  expect(asked.filter((read) => read === settingsRead)).toHaveLength(1);
+  expect(new Set(asked.filter((read) => read !== settingsRead))).toEqual(expected);
 
+  // A resize and a return to the tab redraw the page without asking for anything.
   await page.setViewportSize({ width: 500, height: 800 });
   await page.getByRole('tab', { name: 'Cart' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.waitForTimeout(1000);
-  expect(reads).toHaveLength(5);
+  expect(asked).toHaveLength(expected.size + 1);
 });
 
 test('opens the second-level menu of an entry with children', async ({ page }) => {

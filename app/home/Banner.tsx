@@ -22,7 +22,7 @@ export function Banner({ settings, navigator, widget }: WidgetProps) {
     <Pressable
       onPress={toAction}
       style={[styles.box, { height: widgetHeightScale }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={textOf(widget.title) || 'Banner'}
       testID="banner"
     >

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../platform/ErrorBoundary';
 import type { ScreenProps } from '../platform/navigation/types';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { Images } from '../services/images';
@@ -45,7 +46,9 @@ export function CalvennaThemeLayout({ settings, navigator }: Props) {
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar style="light" />
-      <MainMenuHorizontal settings={settings} navigator={navigator} />
+      <ErrorBoundary name="the horizontal menu bar">
+        <MainMenuHorizontal settings={settings} navigator={navigator} />
+      </ErrorBoundary>
       <View style={styles.pages}>
         {pages.map((widgets, index) => (
           <View key={index} style={styles.page}>

@@ -2,13 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProductCell } from '../catalogue/cells/ProductCell';
-import { ShopifyService } from '../services/store/ShopifyService';
 import { Placeholder3Cards } from './CollectionPlaceholders';
 import { type CollectionKind, CollectionWidget } from './CollectionWidget';
+import { collectionViews } from './homeReads';
 import type { WidgetProps } from './widgetProps';
 
 const kind: CollectionKind = {
-  read: (handle, sortKey, page) => ShopifyService.getSimpleProducts(handle, sortKey, page),
+  view: collectionViews.CollectionColumn3Items,
   limit: 3,
   placeholder: <Placeholder3Cards />,
   titleOnViewAll: false,

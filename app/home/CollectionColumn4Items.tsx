@@ -3,14 +3,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProductCell } from '../catalogue/cells/ProductCell';
-import { ShopifyService } from '../services/store/ShopifyService';
 import { SpinnerBox } from './CollectionPlaceholders';
 import { type CollectionKind, CollectionWidget } from './CollectionWidget';
+import { collectionViews } from './homeReads';
 import type { WidgetProps } from './widgetProps';
 import { gridRows } from './widgetSizes';
 
 const kind: CollectionKind = {
-  read: (handle, sortKey, page) => ShopifyService.getSimpleProducts(handle, sortKey, page),
+  view: collectionViews.CollectionColumn4Items,
   placeholder: <SpinnerBox />,
   titleOnViewAll: true,
   titleOnProduct: false,

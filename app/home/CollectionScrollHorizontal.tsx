@@ -2,13 +2,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ProductCell } from '../catalogue/cells/ProductCell';
-import { ShopifyService } from '../services/store/ShopifyService';
 import { Placeholder2Cards } from './CollectionPlaceholders';
 import { type CollectionKind, CollectionWidget } from './CollectionWidget';
+import { collectionViews } from './homeReads';
 import type { WidgetProps } from './widgetProps';
 
 const kind: CollectionKind = {
-  read: (handle, sortKey, page) => ShopifyService.getProducts(handle, sortKey, page),
+  view: collectionViews.CollectionScrollHorizontal,
   placeholder: <Placeholder2Cards />,
   titleOnViewAll: true,
   titleOnProduct: true,

@@ -7,7 +7,8 @@ import type { ProductCellProps } from '../catalogue/cells/ProductCell';
 import { AppHelper } from '../services/helpers/AppHelper';
 import type { ProductSummary } from '../services/records/catalogue';
 import { productListColors } from '../services/settings/productListColors';
-import { type CollectionReader, useCollectionRead } from './useCollectionRead';
+import type { CollectionView } from './homeReads';
+import { useCollectionRead } from './useCollectionRead';
 import type { WidgetProps } from './widgetProps';
 import { productTarget, viewAllTarget } from './widgetLinks';
 import { textOf } from './widgetRecords';
@@ -19,7 +20,8 @@ export type CellSizes = ReturnType<typeof collectionCellSizes>;
 export type CellCommon = Pick<ProductCellProps, 'colors' | 'outOfStockTitle' | 'onPress'>;
 
 export type CollectionKind = {
-  read: CollectionReader;
+  /** The store view of page 1 the widget shows. */
+  view: CollectionView;
   /** Products shown of page 1; all when absent. */
   limit?: number;
   placeholder: ReactNode;
@@ -41,7 +43,7 @@ export function CollectionWidget({
     colors: productListColors(settings),
     language: settings.themeConfigs.language,
   }));
-  const state = useCollectionRead(handle, kind.read, kind.limit);
+  const state = useCollectionRead(settings, handle, kind.view, kind.limit);
 
   if (!handle) return null;
   if (state.status === 'loading') return <>{kind.placeholder}</>;

@@ -2,6 +2,7 @@
 import { type ComponentType, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { ErrorBoundary } from '../platform/ErrorBoundary';
 import type { Navigator } from '../platform/navigation/types';
 import { AppHelper } from '../services/helpers/AppHelper';
 import type { SettingsDocument } from '../services/settings/types';
@@ -10,7 +11,6 @@ import { CollectionColumn3Items } from './CollectionColumn3Items';
 import { CollectionColumn4Items } from './CollectionColumn4Items';
 import { CollectionScrollHorizontal } from './CollectionScrollHorizontal';
 import { ImagesSwipper } from './ImagesSwipper';
-import { WidgetBoundary } from './WidgetBoundary';
 import type { WidgetProps } from './widgetProps';
 import { widgetKind, type WidgetKind, type WidgetRecord } from './widgetRecords';
 
@@ -35,9 +35,9 @@ export function HomeWidgetList({ settings, navigator, widgets: given }: Props) {
     if (!kind) return null;
     const Widget = widgetTable[kind];
     return (
-      <WidgetBoundary key={key} name={kind}>
+      <ErrorBoundary key={key} name={`the ${kind} widget`}>
         <Widget settings={settings} navigator={navigator} widget={record} />
-      </WidgetBoundary>
+      </ErrorBoundary>
     );
   };
 

@@ -40,7 +40,7 @@ export function ImagesSwipper({ settings, navigator, widget }: WidgetProps) {
           <Pressable
             onPress={() => toAction(slide)}
             style={styles.slide}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={textOf(slide.linkText) || `Slide ${index + 1}`}
             testID={`slide-${index}`}
           >

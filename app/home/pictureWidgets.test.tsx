@@ -24,7 +24,7 @@ describe('Banner', () => {
   ])('is a placeholder that cannot be tapped for $name', ({ imgUrl }) => {
     draw(Banner, { type: 'collection_image', ...size, imgUrl, linkType: 'collection', id: 'x' });
     expect(screen.getByTestId('banner-placeholder')).toHaveStyle({ height: 150 });
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('opens its collection on the Home tab', () => {
@@ -37,7 +37,7 @@ describe('Banner', () => {
       id: 'summer',
       title: 'Summer',
     });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Summer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Summer' }));
     expect(navigator.callsOf('switchToTab')).toEqual([[{ tabIndex: 0 }]]);
     expect(navigator.callsOf('push')).toEqual([
       [
@@ -61,7 +61,7 @@ describe('Banner', () => {
       linkType: 'collection',
       id: 'https://example.test/promo',
     });
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button'));
     expect(open).toHaveBeenCalledWith('https://example.test/promo');
     expect(navigator.calls.filter((c) => c.method !== 'setOnNavigatorEvent')).toEqual([]);
     open.mockRestore();

@@ -1,19 +1,15 @@
 // A collection widget's single read of page 1 of its collection in the store's own order.
 import { useEffect, useState } from 'react';
 
-import type { CollectionPage } from '../services/records/catalogue';
-import { type CollectionState, shownProducts } from './collectionRead';
 import { log } from '../platform/log';
-
-export type CollectionReader = (
-  handle: string,
-  sortKey: string,
-  page: number,
-) => Promise<CollectionPage>;
+import type { SettingsDocument } from '../services/settings/types';
+import { type CollectionState, shownProducts } from './collectionRead';
+import { type CollectionView, HomeReads } from './homeReads';
 
 export function useCollectionRead(
+  settings: SettingsDocument,
   handle: string,
-  read: CollectionReader,
+  view: CollectionView,
   limit?: number,
 ): CollectionState {
   const [state, setState] = useState<CollectionState>({ status: 'loading' });
@@ -22,7 +18,7 @@ export function useCollectionRead(
     if (!handle) return;
     // A result that arrives after the widget is gone is dropped.
     let live = true;
-    read(handle, 'manual', 1).then(
+    HomeReads.read(settings, { view, handle }).then(
       (page) => {
         if (live) setState(shownProducts(page, limit));
       },

@@ -9,6 +9,10 @@ type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Old glyph name -> its nearest Ionicons glyph. The one place glyph names are mapped. */
 export const glyphTable = {
+  check: 'checkmark',
+  'list-ul': 'list-outline',
+  'sort-amount-desc': 'swap-vertical-outline',
+  'th-large': 'grid-outline',
   'ios-arrow-back-outline': 'chevron-back-outline',
   'ios-arrow-forward-outline': 'chevron-forward-outline',
   'ios-contact-outline': 'person-circle-outline',

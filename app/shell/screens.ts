@@ -1,24 +1,39 @@
 // The screen registry: every screen of the client under its id, registered once, first.
-// Screens of the first screen (start, drawer, home) are imported here; every other screen is
-// registered as `lazyScreen(() => import('...').then((m) => m.Screen))`, so that on web its
-// code comes in a chunk of its own, fetched in the background once the home page is filled.
+// The screens of the first screen (start, home) are imported here. Every other screen is
+// exported by offscreenScreens.ts and registered as `later((m) => m.Screen)`: on web its code
+// then stays out of the first chunk, and on native it is in the one bundle as before.
 import { CalvennaThemeLayout } from '../home/CalvennaThemeLayout';
 import { lazyScreen, Navigation } from '../platform/navigation';
 import type { ScreenComponent } from '../platform/navigation/registry';
 import { ScreenIds } from '../services/routing/screenIds';
-import { SideMenu } from './sideMenu/SideMenu';
+import type * as Offscreen from './offscreenScreens';
 import { StartAppScreen } from './StartAppScreen';
+
+/** A screen of offscreenScreens.ts, loaded on first use or in the background. */
+const later = (pick: (screens: typeof Offscreen) => ScreenComponent) =>
+  lazyScreen(() => import('./offscreenScreens').then(pick));
 
 export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.StartAppScreen, StartAppScreen],
-  [ScreenIds.SideMenu, SideMenu],
-  [
-    ScreenIds.MainMenuHorizontalLevel2,
-    lazyScreen(() =>
-      import('../home/MainMenuHorizontalLevel2').then((m) => m.MainMenuHorizontalLevel2),
-    ),
-  ],
+  [ScreenIds.SideMenu, later((m) => m.SideMenu)],
+  [ScreenIds.MainMenuHorizontalLevel2, later((m) => m.MainMenuHorizontalLevel2)],
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
+  [ScreenIds.ShoppingCartScreen, later((m) => m.CartScreen)],
+  [ScreenIds.ShopifyCheckoutScreen, later((m) => m.CheckoutScreen)],
+  [ScreenIds.ShopifyProductDetailScreen, later((m) => m.ProductDetailScreen)],
+  [ScreenIds.ShopifyProductDescriptionScreen, later((m) => m.ProductDescription)],
+  [ScreenIds.ShopifyCollectionAlsoLike, later((m) => m.CollectionAlsoLike)],
+  [ScreenIds.Account, later((m) => m.Account)],
+  [ScreenIds.Login, later((m) => m.Login)],
+  [ScreenIds.Register, later((m) => m.Register)],
+  [ScreenIds.AccountDetail, later((m) => m.AccountDetail)],
+  [ScreenIds.OrderHistory, later((m) => m.OrderHistory)],
+  [ScreenIds.Addresses, later((m) => m.Addresses)],
+  [ScreenIds.ShopifyArticleListScreen, later((m) => m.ArticleListScreen)],
+  [ScreenIds.ShopifyArticleDetailScreen, later((m) => m.ArticleDetailScreen)],
+  [ScreenIds.ShopifyPageDetailScreen, later((m) => m.PageDetailScreen)],
+  [ScreenIds.ArticleLayoutModal, later((m) => m.ArticleLayoutModal)],
+  [ScreenIds.ArticleSortModal, later((m) => m.ArticleSortModal)],
 ];
 
 export function registerScreens(): void {

@@ -64,6 +64,20 @@ describe('start-up', () => {
     expect(screen.getByText('account root', all)).toBeTruthy();
   });
 
+  it('asks for the settings once, and for each distinct home read once as they arrive', async () => {
+    const row = (id: string) => ({ type: 'collectionScrollHorizontal', id });
+    const grid = (id: string) => ({ type: 'collection_column_4_items', id });
+    const home = [{ widgets: [row('new'), grid('sale')] }, { widgets: [row('new'), grid('sale')] }];
+    const fetchMock = answer(async () => ({ ...settings, HOMEPAGES_SHOPIFY: home }));
+    launch();
+    await act(async () => {});
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+      settingsUrl,
+      `${domainPublic}/collections/new?page=1&sort_by=manual&view=tovaro.json`,
+      `${domainPublic}/collections/sale?page=1&sort_by=manual&view=simple.tovaro.json`,
+    ]);
+  });
+
   it.each([
     { name: 'the store is unreachable', body: () => Promise.reject(new TypeError('offline')) },
     { name: 'the settings view is a web page', body: () => Promise.reject(new SyntaxError('<')) },

@@ -1,3 +1,6 @@
+import Database from 'better-sqlite3';
+import crypto from 'node:crypto';
+import path from 'node:path';
 import { MESSAGES } from './accounts';
 import { SESSION_COOKIE } from './sessions';
 import { Client } from './testing/client';
@@ -22,7 +25,12 @@ async function register(c: Client, email: string, password = 'secret12') {
   });
 }
 
-async function login(c: Client, email: string, password: string) {
+async function login(
+  c: Client,
+  email: string,
+  password: string,
+  extra: Record<string, string> = {},
+) {
   const page = await c.get('/account/login?view=tovaro');
   return c.post('/account/login', {
     form_type: 'customer_login',
@@ -30,6 +38,7 @@ async function login(c: Client, email: string, password: string) {
     view: 'tovaro',
     'customer[email]': email,
     'customer[password]': password,
+    ...extra,
   });
 }
 
@@ -124,6 +133,99 @@ describe('accounts', () => {
       expect([reply.status, reply.headers.location]).toEqual([302, '/account']);
     },
   );
+
+  it('keeps no session row for visitors who only look', async () => {
+    const rows = () => {
+      const db = new Database(path.join(store.dataDir, 'store.sqlite'), { readonly: true });
+      const n = (db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+      db.close();
+      return n;
+    };
+    const before = rows();
+    const pages = [
+      '/account/login?view=tovaro',
+      '/account/register?view=tovaro',
+      '/account?view=tovaro',
+      '/collections/all?view=account.tovaro.json',
+    ];
+    for (let i = 0; i < 200; i += 10)
+      await Promise.all(
+        Array.from({ length: 10 }, (_, j) => store.client().get(pages[(i + j) % pages.length]!)),
+      );
+    expect(rows()).toBe(before);
+    // The form those visitors got still works with the cookie alone.
+    const c = store.client();
+    expect((await register(c, 'looker@example.com')).headers.location).toBe('/');
+    expect(rows()).toBe(before + 1);
+  });
+
+  it.each([
+    {
+      name: 'a path on the site',
+      returnUrl: '/collections/all?sort_by=manual#top',
+      expected: '/collections/all?sort_by=manual#top',
+    },
+    {
+      name: 'a tab that a browser drops',
+      returnUrl: '/\t/evil.example/path',
+      expected: '/account',
+    },
+    { name: 'another host', returnUrl: '//evil.example/path', expected: '/account' },
+    { name: 'a backslash', returnUrl: '/\\evil.example', expected: '/account' },
+    { name: 'an absolute address', returnUrl: 'https://evil.example/', expected: '/account' },
+    { name: 'CR and LF', returnUrl: '/account\r\nSet-Cookie: x=1', expected: '/account' },
+    { name: 'a lone LF', returnUrl: '/\nx', expected: '/account' },
+  ])(
+    'after login, follows return_url only for $name on the site',
+    async ({ returnUrl, expected }) => {
+      await register(store.client(), 'returning@example.com');
+      const reply = await login(store.client(), 'returning@example.com', 'secret12', {
+        return_url: returnUrl,
+      });
+      expect([reply.status, reply.headers.location]).toEqual([302, expected]);
+    },
+  );
+
+  it('answers parallel registrations of one e-mail with one account and "taken" for the rest', async () => {
+    const clients = Array.from({ length: 5 }, () => store.client());
+    const pages = await Promise.all(clients.map((c) => c.get('/account/register')));
+    const replies = await Promise.all(
+      clients.map((c, i) =>
+        c.post('/account', {
+          authenticity_token: Client.token(pages[i]!.body),
+          'customer[first_name]': 'Race',
+          'customer[last_name]': String(i),
+          'customer[email]': 'race@example.com',
+          'customer[password]': 'secret12',
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 200, 200, 200, 302]);
+    for (const r of replies.filter((x) => x.status === 200))
+      expect(r.body).toContain(MESSAGES.emailTaken.slice(0, 30));
+  });
+
+  it('hashes the password once for an unknown e-mail as for a known one', async () => {
+    await register(store.client(), 'known@example.com');
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const calls = async (email: string) => {
+        const c = store.client();
+        const page = await c.get('/account/login');
+        scrypt.mockClear();
+        await c.post('/account/login', {
+          authenticity_token: Client.token(page.body),
+          'customer[email]': email,
+          'customer[password]': 'wrong-one',
+        });
+        return scrypt.mock.calls.length;
+      };
+      expect(await calls('known@example.com')).toBe(1);
+      expect(await calls('unknown@example.com')).toBe(1);
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
 
   it('sends a visitor without a session to the login page', async () => {
     const reply = await store.client().get('/account?view=tovaro');

@@ -1,12 +1,13 @@
 // Customer accounts as the platform has them: login, register, account page, address book,
 // logout. Failed forms show again with their error; every POST must carry the CSRF token.
 import type { ServerResponse } from 'node:http';
-import { renderPage, type StoreContext } from './context';
+import { renderPage, type Route, type StoreContext } from './context';
+import { handOverCheckouts } from './checkoutRows';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
-import { errorPage, readForm, redirect, type Request } from './http';
-import { csrfValid, hashPassword, verifyPassword, type Session } from './sessions';
+import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
+import { errorPage, redirect, type Request } from './http';
+import { hashPassword, verifyPassword, type Session } from './sessions';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 5;
 const MAX_FIELD = 255;
 
@@ -16,14 +17,24 @@ export const MESSAGES = {
   badEmail: 'Email is invalid.',
   shortPassword: `Password is too short (minimum is ${MIN_PASSWORD} characters).`,
   addressRequired: 'Address, city and country are required.',
-  csrf: 'Your session has expired or the form is out of date. Please reload the page and try again.',
+  csrf: CSRF_MESSAGE,
 };
 
-/** Only addresses on this site may be redirected to after login. */
-function safeReturnUrl(value: string | null, fallback: string): string {
-  return value && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
-    ? value
-    : fallback;
+/**
+ * Where to go after login: only a path on this site. A control character anywhere refuses it
+ * (browsers drop tabs and line breaks, which can turn a path into another host, and a line break
+ * cannot stand in a header), as does anything that resolves to another origin.
+ */
+export function safeReturnUrl(value: string | null, origin: string, fallback: string): string {
+  if (!value?.startsWith('/') || /[\u0000-\u001f\u007f]/.test(value)) return fallback;
+  let url: URL;
+  try {
+    url = new URL(value, origin);
+  } catch {
+    return fallback;
+  }
+  const path = url.pathname + url.search + url.hash;
+  return url.origin === origin && !path.startsWith('//') ? path : fallback;
 }
 
 function field(form: URLSearchParams, name: string): string {
@@ -34,20 +45,6 @@ function formView(form: URLSearchParams, req: Request): string | null {
   return form.get('view') ?? req.query.get('view');
 }
 
-async function checkedForm(
-  store: StoreContext,
-  req: Request,
-  res: ServerResponse,
-): Promise<{ form: URLSearchParams; session: Session } | undefined> {
-  const form = await readForm(req.raw);
-  const session = store.sessions.find(req);
-  if (!session || !csrfValid(session, form)) {
-    errorPage(res, 403, 'Invalid form', MESSAGES.csrf);
-    return undefined;
-  }
-  return { form, session };
-}
-
 function loggedIn(store: StoreContext, req: Request, res: ServerResponse): Session | undefined {
   const session = store.sessions.find(req);
   if (session?.customerId) return session;
@@ -55,60 +52,51 @@ function loggedIn(store: StoreContext, req: Request, res: ServerResponse): Sessi
   return undefined;
 }
 
-export async function handleAccount(
-  store: StoreContext,
-  req: Request,
-  res: ServerResponse,
-): Promise<boolean> {
-  const { path, method } = req;
-  const get = method === 'GET' || method === 'HEAD';
-  if ((path === '/account/login' || path === '/account/register') && get) {
-    // As on the platform, a logged-in customer is sent on to the account page.
-    if (store.sessions.find(req)?.customerId) {
-      redirect(res, '/account');
-      return true;
-    }
-  }
-  if (path === '/account/login' && get) {
-    await renderPage(
-      store,
-      req,
-      res,
-      'customers/login',
-      {},
-      { session: store.sessions.ensure(req, res) },
-    );
-  } else if (path === '/account/login' && method === 'POST') {
-    await login(store, req, res);
-  } else if (path === '/account/register' && get) {
-    await renderPage(
-      store,
-      req,
-      res,
-      'customers/register',
-      {},
-      { session: store.sessions.ensure(req, res) },
-    );
-  } else if (path === '/account' && method === 'POST') {
-    await register(store, req, res);
-  } else if (path === '/account' && get) {
-    const session = loggedIn(store, req, res);
-    if (session) await renderPage(store, req, res, 'customers/account', {}, { session });
-  } else if (path === '/account/addresses' && get) {
-    const session = loggedIn(store, req, res);
-    if (session) await renderPage(store, req, res, 'customers/addresses', {}, { session });
-  } else if (path === '/account/addresses' && method === 'POST') {
-    await saveAddress(store, req, res, null);
-  } else if (/^\/account\/addresses\/\d+$/.test(path) && method === 'POST') {
-    await saveAddress(store, req, res, Number(path.split('/').pop()));
-  } else if (path === '/account/logout' && get) {
-    store.sessions.end(res, store.sessions.find(req));
-    redirect(res, '/');
-  } else {
-    return false;
-  }
-  return true;
+/** The login and register pages; a logged-in customer is sent on to the account page, as on the platform. */
+function guestPage(template: string): Route['handler'] {
+  return async (store, req, res) => {
+    if (store.sessions.find(req)?.customerId) return redirect(res, '/account');
+    await renderPage(store, req, res, template, {}, { session: store.sessions.ensure(req, res) });
+  };
 }
+
+function customerPage(template: string): Route['handler'] {
+  return async (store, req, res) => {
+    const session = loggedIn(store, req, res);
+    if (session) await renderPage(store, req, res, template, {}, { session });
+  };
+}
+
+export const accountRoutes: Route[] = [
+  { method: 'GET', pattern: /^\/account\/login$/, handler: guestPage('customers/login') },
+  { method: 'POST', pattern: /^\/account\/login$/, handler: login },
+  { method: 'GET', pattern: /^\/account\/register$/, handler: guestPage('customers/register') },
+  { method: 'GET', pattern: /^\/account$/, handler: customerPage('customers/account') },
+  { method: 'POST', pattern: /^\/account$/, handler: register },
+  {
+    method: 'GET',
+    pattern: /^\/account\/addresses$/,
+    handler: customerPage('customers/addresses'),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/account\/addresses$/,
+    handler: (store, req, res) => saveAddress(store, req, res, null),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/account\/addresses\/(\d+)$/,
+    handler: (store, req, res, [id]) => saveAddress(store, req, res, Number(id)),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/account\/logout$/,
+    handler: (store, req, res) => {
+      store.sessions.end(res, store.sessions.find(req));
+      redirect(res, '/');
+    },
+  },
+];
 
 async function login(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
   const checked = await checkedForm(store, req, res);
@@ -118,9 +106,11 @@ async function login(store: StoreContext, req: Request, res: ServerResponse): Pr
   const password = form.get('customer[password]') ?? '';
   const customer = store.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
     CustomerRow | undefined;
-  if (customer && (await verifyPassword(password, customer.password_hash))) {
-    store.sessions.start(res, customer.id, session);
-    redirect(res, safeReturnUrl(form.get('return_url'), '/account'));
+  // An unknown e-mail costs the same hashing as a wrong password, so timing tells nothing.
+  const matches = await verifyPassword(password, customer?.password_hash);
+  if (customer && matches) {
+    handOverCheckouts(store.db, session, store.sessions.start(res, customer.id, session));
+    redirect(res, safeReturnUrl(form.get('return_url'), store.origin, '/account'));
     return;
   }
   await renderPage(
@@ -148,12 +138,8 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
   };
   const password = form.get('customer[password]') ?? '';
   const errors: string[] = [];
-  if (!EMAIL.test(values.email)) errors.push(MESSAGES.badEmail);
-  else if (store.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(values.email))
-    errors.push(MESSAGES.emailTaken);
-  if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
-  if (errors.length > 0) {
-    await renderPage(
+  const showAgain = () =>
+    renderPage(
       store,
       req,
       res,
@@ -165,18 +151,29 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
         forms: { create_customer: { errors, values } },
       },
     );
-    return;
-  }
+  if (!isEmail(values.email)) errors.push(MESSAGES.badEmail);
+  else if (store.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(values.email))
+    errors.push(MESSAGES.emailTaken);
+  if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
+  if (errors.length > 0) return showAgain();
   const hash = await hashPassword(password);
-  const id = Number(
-    store.db
-      .prepare(
-        'INSERT INTO customers (email, first_name, last_name, password_hash, created_at) VALUES (?,?,?,?,?)',
-      )
-      .run(values.email, values.first_name, values.last_name, hash, new Date().toISOString())
-      .lastInsertRowid,
-  );
-  store.sessions.start(res, id, session);
+  let id: number;
+  try {
+    id = Number(
+      store.db
+        .prepare(
+          'INSERT INTO customers (email, first_name, last_name, password_hash, created_at) VALUES (?,?,?,?,?)',
+        )
+        .run(values.email, values.first_name, values.last_name, hash, new Date().toISOString())
+        .lastInsertRowid,
+    );
+  } catch (error) {
+    // Another registration of the same e-mail got in while this one was hashing.
+    if ((error as { code?: unknown }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+    errors.push(MESSAGES.emailTaken);
+    return showAgain();
+  }
+  handOverCheckouts(store.db, session, store.sessions.start(res, id, session));
   redirect(res, '/');
 }
 

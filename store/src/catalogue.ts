@@ -64,12 +64,20 @@ export type LinkRow = {
 };
 
 /** A variant can be sold unless its stock is counted, may not go below zero, and is gone. */
-export function isSellable(
-  v: Pick<VariantRow, 'inventory_management' | 'inventory_policy' | 'inventory_quantity'>,
-): boolean {
-  return (
-    v.inventory_management === null || v.inventory_policy === 'continue' || v.inventory_quantity > 0
-  );
+export function isSellable(v: StockRow): boolean {
+  return sellableQuantity(v) > 0;
+}
+
+type StockRow = Pick<
+  VariantRow,
+  'inventory_management' | 'inventory_policy' | 'inventory_quantity'
+>;
+
+/** How many can be sold: without limit unless the stock is counted and may not go below zero. */
+export function sellableQuantity(v: StockRow): number {
+  return v.inventory_management === null || v.inventory_policy === 'continue'
+    ? Infinity
+    : Math.max(0, v.inventory_quantity);
 }
 
 /** The platform's collection sort keys and the order each stands for. */

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
+import { escapeHtml } from './http';
 import { Client } from './testing/client';
 import { withStore } from './testing/store';
 
@@ -32,6 +33,65 @@ async function sellableVariants(c: Client, count: number): Promise<Variant[]> {
   }
   throw new Error('not enough sellable variants');
 }
+
+const CONTACT = {
+  step: 'contact_information',
+  email: 'buyer@example.com',
+  first_name: 'An',
+  last_name: 'Le',
+  address1: '5 Lake Rd',
+  city: 'Hue',
+  zip: '53000',
+  country: 'Vietnam',
+};
+const PAYMENT = { step: 'payment_method', card_name: 'An Le', card_number: '4242 4242 4242 4242' };
+
+function readDb<T>(read: (db: Database.Database) => T): T {
+  const db = new Database(path.join(store.dataDir, 'store.sqlite'), { readonly: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+async function startCheckout(c: Client): Promise<string> {
+  const [a] = await sellableVariants(c, 1);
+  return String((await c.get(`/cart/${a?.id}:1`)).headers.location)
+    .split('/')
+    .pop() as string;
+}
+
+async function pay(c: Client, token: string, contact: Record<string, string> = CONTACT) {
+  await step(c, token, contact);
+  await step(c, token, { step: 'shipping_method', shipping_method: 'standard' });
+  return step(c, token, PAYMENT);
+}
+
+async function registered(email: string): Promise<Client> {
+  const c = store.client();
+  const page = await c.get('/account/register');
+  await c.post('/account', {
+    authenticity_token: Client.token(page.body),
+    'customer[first_name]': 'Kim',
+    'customer[last_name]': 'Do',
+    'customer[email]': email,
+    'customer[password]': 'secret12',
+  });
+  return c;
+}
+
+const customerOf = (token: string) =>
+  readDb(
+    (db) =>
+      db.prepare('SELECT customer_id FROM orders WHERE checkout_token = ?').get(token) as
+        { customer_id: number | null } | undefined,
+  );
+const idOf = (email: string) =>
+  readDb(
+    (db) =>
+      (db.prepare('SELECT id FROM customers WHERE email = ?').get(email) as { id: number }).id,
+  );
 
 async function step(c: Client, token: string, fields: Record<string, string>) {
   const page = await c.get(`/checkouts/${token}`);
@@ -124,6 +184,73 @@ describe('checkout', () => {
     expect(forged.status).toBe(403);
   });
 
+  it('shows, changes and pays a checkout only for the visitor who made it', async () => {
+    const owner = store.client();
+    const token = await startCheckout(owner);
+    await step(owner, token, CONTACT);
+
+    const stranger = store.client();
+    await stranger.get('/account/login');
+    const seen = await stranger.get(`/checkouts/${token}?step=contact_information`);
+    expect(seen.status).toBe(404);
+    expect(seen.body).not.toContain('buyer@example.com');
+    expect(seen.body).not.toContain('5 Lake Rd');
+    const strangerToken = Client.token((await stranger.get('/account/login')).body);
+    const changed = await stranger.post(`/checkouts/${token}`, {
+      ...CONTACT,
+      authenticity_token: strangerToken,
+      email: 'thief@example.com',
+    });
+    expect(changed.status).toBe(404);
+    for (const fields of [{ step: 'shipping_method', shipping_method: 'express' }, PAYMENT])
+      expect(
+        (
+          await stranger.post(`/checkouts/${token}`, {
+            ...fields,
+            authenticity_token: strangerToken,
+          })
+        ).status,
+      ).toBe(404);
+    expect(customerOf(token)).toBeUndefined();
+
+    expect((await owner.get(`/checkouts/${token}?step=contact_information`)).body).toContain(
+      'buyer@example.com',
+    );
+    expect((await pay(owner, token)).headers.location).toBe(`/checkouts/${token}/thank_you`);
+    expect((await owner.get(`/checkouts/${token}/thank_you`)).status).toBe(200);
+    const thanks = await stranger.get(`/checkouts/${token}/thank_you`);
+    expect(thanks.status).toBe(404);
+    expect(thanks.body).not.toContain('buyer@example.com');
+    expect((await store.client().get(`/checkouts/${token}/thank_you`)).status).toBe(404);
+  });
+
+  it('credits an order to the logged-in payer only, whatever e-mail is typed', async () => {
+    await registered('owner@example.com');
+    const guest = store.client();
+    const guestToken = await startCheckout(guest);
+    await pay(guest, guestToken, { ...CONTACT, email: 'owner@example.com' });
+    expect(customerOf(guestToken)).toEqual({ customer_id: null });
+
+    const payer = await registered('payer@example.com');
+    const payerToken = await startCheckout(payer);
+    await pay(payer, payerToken, { ...CONTACT, email: 'owner@example.com' });
+    expect(customerOf(payerToken)).toEqual({ customer_id: idOf('payer@example.com') });
+  });
+
+  it('keeps a guest checkout through logging in, crediting the new login', async () => {
+    await registered('later@example.com');
+    const c = store.client();
+    const token = await startCheckout(c);
+    const login = await c.get('/account/login');
+    await c.post('/account/login', {
+      authenticity_token: Client.token(login.body),
+      'customer[email]': 'later@example.com',
+      'customer[password]': 'secret12',
+    });
+    expect((await pay(c, token)).headers.location).toBe(`/checkouts/${token}/thank_you`);
+    expect(customerOf(token)).toEqual({ customer_id: idOf('later@example.com') });
+  });
+
   it.each([
     { name: 'an unknown variant', link: '/cart/123:1', status: 404 },
     { name: 'a zero quantity', link: '/cart/40000002:0', status: 400 },
@@ -146,11 +273,39 @@ describe('checkout', () => {
     ).json<Page>();
     const soldOut = page.products.find((p) => !p.available);
     const { product } = (await c.get(`/products/${soldOut?.handle}.json`)).json<{
-      product: { variants: Variant[] };
+      product: { title: string; variants: Variant[] };
     }>();
     const reply = await c.get(`/cart/${product.variants[0]?.id}:1`);
     expect(reply.status).toBe(409);
+    expect(reply.body).toContain(`${escapeHtml(product.title)}`);
     expect(reply.body).toContain('is sold out');
+    expect(reply.body).not.toContain('Default Title');
+  });
+
+  it('refuses a cart link over the stock of a counted variant, naming the product', async () => {
+    const c = store.client();
+    const page = (await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')).json<
+      Page & { products: { title: string }[] }
+    >();
+    for (const p of page.products) {
+      const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
+        product: { title: string; variants: Variant[] };
+      }>();
+      const v = product.variants.find(
+        (x) =>
+          x.inventory_management === 'shopify' &&
+          x.inventory_policy === 'deny' &&
+          x.inventory_quantity > 0,
+      );
+      if (!v) continue;
+      const over = await c.get(`/cart/${v.id}:${v.inventory_quantity + 1}`);
+      expect(over.status).toBe(409);
+      expect(over.body).toContain(escapeHtml(product.title));
+      expect(over.body).toContain(`only ${v.inventory_quantity} left`);
+      expect((await c.get(`/cart/${v.id}:${v.inventory_quantity}`)).status).toBe(302);
+      return;
+    }
+    throw new Error('no counted variant with stock in the catalogue');
   });
 
   it.each(['/checkout?clear_cart=true', '/cart/', '/cart'])(

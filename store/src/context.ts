@@ -22,6 +22,18 @@ export type StoreContext = {
   menuSettings: string[];
 };
 
+/** One row of the route table: `pattern` is matched against the whole path; GET rows serve HEAD too. */
+export type Route = {
+  method: 'GET' | 'POST';
+  pattern: RegExp;
+  handler: (
+    store: StoreContext,
+    req: Request,
+    res: ServerResponse,
+    params: string[],
+  ) => void | Promise<void>;
+};
+
 export type PageOptions = {
   status?: number;
   session?: Session;

@@ -50,7 +50,7 @@ CREATE TABLE IF NOT EXISTS addresses (
   is_default INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE IF NOT EXISTS checkouts (
   token TEXT PRIMARY KEY, lines TEXT NOT NULL, email TEXT, shipping TEXT, shipping_method TEXT,
-  order_id INTEGER, created_at TEXT NOT NULL);
+  order_id INTEGER, created_at TEXT NOT NULL, session_hash TEXT, customer_id INTEGER);
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY, number INTEGER NOT NULL UNIQUE, customer_id INTEGER, email TEXT NOT NULL,
   checkout_token TEXT NOT NULL UNIQUE, subtotal INTEGER NOT NULL, shipping INTEGER NOT NULL,
@@ -66,5 +66,13 @@ export function openDb(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Data folders made before checkouts had an owner: their old checkouts belong to nobody.
+  const columns = (db.prepare('PRAGMA table_info(checkouts)').all() as { name: string }[]).map(
+    (c) => c.name,
+  );
+  if (!columns.includes('session_hash'))
+    db.exec('ALTER TABLE checkouts ADD COLUMN session_hash TEXT');
+  if (!columns.includes('customer_id'))
+    db.exec('ALTER TABLE checkouts ADD COLUMN customer_id INTEGER');
   return db;
 }

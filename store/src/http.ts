@@ -10,6 +10,9 @@ export type Request = {
 };
 
 const MAX_BODY = 64 * 1024;
+// An oversized body is read to its end and dropped, so the client gets the 413 rather than a
+// reset; only past this much more is the connection cut.
+const DRAIN_LIMIT = 16 * MAX_BODY;
 
 export function parseRequest(raw: IncomingMessage): Request {
   const url = new URL(raw.url ?? '/', 'https://store.invalid');
@@ -42,16 +45,20 @@ export function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
+    const tooLarge = () => new HttpError(413, 'Request body too large');
     raw.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'Request body too large'));
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else if (size > DRAIN_LIMIT) {
+        reject(tooLarge());
         raw.destroy();
-        return;
       }
-      chunks.push(chunk);
     });
-    raw.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
+    raw.on('end', () =>
+      size > MAX_BODY
+        ? reject(tooLarge())
+        : resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))),
+    );
     raw.on('error', reject);
     // A client that goes away mid-body must not leave the request waiting for ever.
     raw.on('close', () => {
@@ -72,6 +79,7 @@ export class HttpError extends Error {
 // Account pages are shown inside the app in a same-origin frame, so framing is allowed for
 // our own origin only.
 const SECURITY_HEADERS: Record<string, string> = {
+  'Strict-Transport-Security': 'max-age=31536000',
   'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'SAMEORIGIN',
   'Content-Security-Policy': "frame-ancestors 'self'",

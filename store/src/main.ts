@@ -9,6 +9,7 @@ import { loadOrCreateCertificate } from './cert';
 import type { StoreContext } from './context';
 import { openDb } from './db';
 import { Drops } from './drops';
+import { startHousekeeping } from './housekeeping';
 import { parseRequest } from './http';
 import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
@@ -44,6 +45,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
   const port = (server.address() as AddressInfo).port;
   const authority = `${host}:${port}`;
   const origin = `https://${authority}`;
+  const stopHousekeeping = startHousekeeping(db);
   const catalogue = new Catalogue(db);
   const schemaFile = path.join(REPO, 'theme', 'config', 'settings_schema.json');
   const store: StoreContext = {
@@ -68,6 +70,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     url: origin,
     close: () =>
       new Promise<void>((resolve) => {
+        stopHousekeeping();
         server.closeAllConnections();
         server.close(() => {
           db.close();

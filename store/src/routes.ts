@@ -1,10 +1,11 @@
-// The storefront's own addresses, as the platform lays them out.
+// The storefront's own addresses, as the platform lays them out: one table of method, path
+// pattern and handler. Accounts and the checkout add their own rows.
 import type { ServerResponse } from 'node:http';
-import { handleAccount } from './accounts';
+import { accountRoutes } from './accounts';
 import { sortKeyOf } from './catalogue';
-import { handleCheckout } from './checkout';
+import { checkoutRoutes } from './checkout';
 import { PagedList } from './drops';
-import { renderPage, type StoreContext } from './context';
+import { renderPage, type Route, type StoreContext } from './context';
 import { errorPage, escapeHtml, send, sendJson, type Request } from './http';
 import { picture } from './images';
 import { productJson } from './productJson';
@@ -20,7 +21,7 @@ async function notFound(store: StoreContext, req: Request, res: ServerResponse):
   await renderPage(store, req, res, '404', {}, { status: 404, view: null });
 }
 
-function segment(text: string | undefined): string {
+function decoded(text: string | undefined): string {
   try {
     return decodeURIComponent(text ?? '');
   } catch {
@@ -28,116 +29,161 @@ function segment(text: string | undefined): string {
   }
 }
 
-export async function route(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
-  const { path } = req;
-  const get = req.method === 'GET' || req.method === 'HEAD';
-  if (path === '/app' || path.startsWith('/app/')) {
-    if (!get) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
-    return serveWebApp(store.webRoot, path, res);
-  }
-  if (path.startsWith('/account')) {
-    if (await handleAccount(store, req, res)) return;
-    return notFound(store, req, res);
-  }
-  if (path.startsWith('/cart') || path.startsWith('/checkout')) {
-    if (await handleCheckout(store, req, res)) return;
-    return notFound(store, req, res);
-  }
-  if (!get) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+const CACHED_PICTURE = { 'Cache-Control': 'public, max-age=86400' };
 
-  const parts = path.split('/').filter(Boolean);
-  const [first, second, third, fourth] = parts;
+const storefront: Route[] = [
+  {
+    method: 'GET',
+    pattern: /^\/app(\/.*)?$/,
+    handler: (store, req, res) => serveWebApp(store.webRoot, req.path, res),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/$/,
+    handler: (store, req, res) =>
+      renderPage(store, req, res, 'index', { collections: store.catalogue.collections() }),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/collections\/?$/,
+    handler: (store, req, res) =>
+      renderPage(store, req, res, 'list-collections', {
+        collections: store.catalogue.collections().map((x) => store.drops.collection(x, 'manual')),
+      }),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/collections\/([^/]+)\/?$/,
+    handler: async (store, req, res, [handle]) => {
+      const collection = store.catalogue.collection(handle ?? '');
+      if (!collection) return notFound(store, req, res);
+      const sortKey = sortKeyOf(req.query.get('sort_by'));
+      await renderPage(store, req, res, 'collection', {
+        collection: store.drops.collection(collection, sortKey),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/products\/([^/]+)\.json\/?$/,
+    handler: (store, _req, res, [handle]) => {
+      const product = store.catalogue.product(handle ?? '');
+      if (!product) return sendJson(res, 404, { errors: 'Not Found' });
+      sendJson(res, 200, productJson(store.catalogue, product, store.origin));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/products\/([^/]+)\/?$/,
+    handler: async (store, req, res, [handle]) => {
+      const product = store.catalogue.product(handle ?? '');
+      if (!product) return notFound(store, req, res);
+      await renderPage(store, req, res, 'product', { product: store.drops.product(product) });
+    },
+  },
+  { method: 'GET', pattern: /^\/search\/?$/, handler: search },
+  {
+    method: 'GET',
+    pattern: /^\/blogs\/([^/]+)\/?$/,
+    handler: async (store, req, res, [handle]) => {
+      const blog = store.catalogue.blog(handle ?? '');
+      if (!blog) return notFound(store, req, res);
+      await renderPage(store, req, res, 'blog', { blog: store.drops.blog(blog) });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/blogs\/([^/]+)\/([^/]+)\/?$/,
+    handler: async (store, req, res, [blogHandle, handle]) => {
+      const blog = store.catalogue.blog(blogHandle ?? '');
+      const article = blog && store.catalogue.article(blog.id, handle ?? '');
+      if (!blog || !article) return notFound(store, req, res);
+      await renderPage(store, req, res, 'article', {
+        blog: store.drops.blog(blog),
+        article: store.drops.article(article, blog),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/pages\/([^/]+)\/?$/,
+    handler: async (store, req, res, [handle]) => {
+      const page = store.catalogue.page(handle ?? '');
+      if (!page) return notFound(store, req, res);
+      await renderPage(store, req, res, 'page', { page: store.drops.page(page) });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/cdn\/shop\/[^/]+\/([a-z0-9-]+)\.png$/,
+    handler: (_store, req, res, [name]) =>
+      send(
+        res,
+        200,
+        'image/png',
+        picture(name ?? '', Number(req.query.get('width') ?? 600)),
+        CACHED_PICTURE,
+      ),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/favicon\.ico$/,
+    handler: (_store, _req, res) =>
+      send(res, 200, 'image/png', picture('favicon', 32), CACHED_PICTURE),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/embeds\/video\/(\d+)$/,
+    handler: (_store, _req, res, [id]) => {
+      const title = `Video ${escapeHtml(id ?? '')}`;
+      send(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+          `<body style="margin:0;background:#222;color:#eee;font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">` +
+          `<p>${title}</p></body></html>`,
+      );
+    },
+  },
+];
+
+async function search(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
   const c = store.catalogue;
-
-  if (parts.length === 0)
-    return renderPage(store, req, res, 'index', { collections: c.collections() });
-  if (first === 'collections' && parts.length === 1) {
-    return renderPage(store, req, res, 'list-collections', {
-      collections: c.collections().map((x) => store.drops.collection(x, 'manual')),
-    });
-  }
-  if (first === 'collections' && parts.length === 2) {
-    const collection = c.collection(segment(second));
-    if (!collection) return notFound(store, req, res);
-    const sortKey = sortKeyOf(req.query.get('sort_by'));
-    return renderPage(store, req, res, 'collection', {
-      collection: store.drops.collection(collection, sortKey),
-    });
-  }
-  if (first === 'products' && parts.length === 2) {
-    const name = segment(second);
-    const json = name.endsWith('.json');
-    const product = c.product(json ? name.slice(0, -5) : name);
-    if (json)
-      return product
-        ? sendJson(res, 200, productJson(c, product, store.origin))
-        : sendJson(res, 404, { errors: 'Not Found' });
-    if (!product) return notFound(store, req, res);
-    return renderPage(store, req, res, 'product', { product: store.drops.product(product) });
-  }
-  if (first === 'search' && parts.length === 1) {
-    const q = req.query.get('q') ?? '';
-    const terms = searchTerms(q);
-    const performed = terms.length > 0;
-    const results = new PagedList(
-      () => (performed ? c.searchCount(terms) : 0),
-      (offset, limit) => (performed ? store.drops.productList(c.search(terms, offset, limit)) : []),
-    );
-    return renderPage(store, req, res, 'search', {
-      search: {
-        performed,
-        terms: q,
-        results,
-        get results_count() {
-          return results.count();
-        },
-        types: ['product'],
+  const q = req.query.get('q') ?? '';
+  const terms = searchTerms(q);
+  const performed = terms.length > 0;
+  const results = new PagedList(
+    () => (performed ? c.searchCount(terms) : 0),
+    (offset, limit) => (performed ? store.drops.productList(c.search(terms, offset, limit)) : []),
+  );
+  await renderPage(store, req, res, 'search', {
+    search: {
+      performed,
+      terms: q,
+      results,
+      get results_count() {
+        return results.count();
       },
-    });
+      types: ['product'],
+    },
+  });
+}
+
+/** The whole table, first match wins. */
+export const ROUTES: Route[] = [...accountRoutes, ...checkoutRoutes, ...storefront];
+
+export async function route(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
+  const method = req.method === 'HEAD' ? 'GET' : req.method;
+  let pathMatched = false;
+  for (const row of ROUTES) {
+    const match = row.pattern.exec(req.path);
+    if (!match) continue;
+    pathMatched = true;
+    if (row.method === method) return row.handler(store, req, res, match.slice(1).map(decoded));
   }
-  if (first === 'blogs' && (parts.length === 2 || parts.length === 3)) {
-    const blog = c.blog(segment(second));
-    if (!blog) return notFound(store, req, res);
-    if (parts.length === 2)
-      return renderPage(store, req, res, 'blog', { blog: store.drops.blog(blog) });
-    const article = c.article(blog.id, segment(third));
-    if (!article) return notFound(store, req, res);
-    return renderPage(store, req, res, 'article', {
-      blog: store.drops.blog(blog),
-      article: store.drops.article(article, blog),
-    });
-  }
-  if (first === 'pages' && parts.length === 2) {
-    const page = c.page(segment(second));
-    if (!page) return notFound(store, req, res);
-    return renderPage(store, req, res, 'page', { page: store.drops.page(page) });
-  }
-  if (
-    first === 'cdn' &&
-    second === 'shop' &&
-    parts.length === 4 &&
-    /^[a-z0-9-]+\.png$/.test(fourth ?? '')
-  ) {
-    const width = Number(req.query.get('width') ?? 600);
-    return send(res, 200, 'image/png', picture((fourth as string).slice(0, -4), width), {
-      'Cache-Control': 'public, max-age=86400',
-    });
-  }
-  if (path === '/favicon.ico') {
-    return send(res, 200, 'image/png', picture('favicon', 32), {
-      'Cache-Control': 'public, max-age=86400',
-    });
-  }
-  if (first === 'embeds' && second === 'video' && parts.length === 3 && /^\d+$/.test(third ?? '')) {
-    return send(
-      res,
-      200,
-      'text/html; charset=utf-8',
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Video ${escapeHtml(third as string)}</title></head>` +
-        `<body style="margin:0;background:#222;color:#eee;font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">` +
-        `<p>Video ${escapeHtml(third as string)}</p></body></html>`,
-    );
-  }
+  if (pathMatched || method !== 'GET')
+    return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
   return notFound(store, req, res);
 }
 
@@ -151,6 +197,8 @@ export function failure(res: ServerResponse, error: unknown): void {
     res.destroy();
     return;
   }
+  // The rest of a refused body is not read: the connection cannot serve another request.
+  if (status === 413) res.setHeader('Connection', 'close');
   errorPage(
     res,
     status,

@@ -1,12 +1,15 @@
-// Sessions in SQLite behind an HttpOnly cookie, and the CSRF token every POST form carries.
-// Only a hash of the session id is stored.
+// Sessions behind an HttpOnly cookie, and the CSRF token every POST form carries.
+// A visitor gets a cookie when a page needs one (a form, a checkout), but a row in SQLite only
+// once there is something to keep (a login): until then the form token is derived from the
+// cookie with a key of the store's own. Only a hash of the session id is stored.
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Db } from './db';
 import type { Request } from './http';
 
 export const SESSION_COOKIE = '_storefront_session';
-const LIFETIME_MS = 14 * 86_400_000;
+export const SESSION_LIFETIME_MS = 14 * 86_400_000;
+const ID = /^[A-Za-z0-9_-]{43}$/;
 
 export type Session = { idHash: string; customerId: number | null; csrfToken: string };
 
@@ -14,39 +17,44 @@ const hash = (id: string) => crypto.createHash('sha256').update(id).digest('hex'
 const token = () => crypto.randomBytes(32).toString('base64url');
 
 export class Sessions {
+  private readonly formKey: Buffer;
+
   constructor(private readonly db: Db) {
-    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(Date.now());
+    this.formKey = formKey(db);
   }
 
   find(req: Request): Session | undefined {
     const id = req.cookies[SESSION_COOKIE];
-    if (!id) return undefined;
+    if (!id || !ID.test(id)) return undefined;
     const row = this.db
       .prepare(
         'SELECT id_hash, customer_id, csrf_token FROM sessions WHERE id_hash = ? AND expires_at > ?',
       )
       .get(hash(id), Date.now()) as
       { id_hash: string; customer_id: number | null; csrf_token: string } | undefined;
-    return row && { idHash: row.id_hash, customerId: row.customer_id, csrfToken: row.csrf_token };
+    if (row) return { idHash: row.id_hash, customerId: row.customer_id, csrfToken: row.csrf_token };
+    return this.visitor(id);
   }
 
-  /** Starts a new session (with a fresh id and token), replacing `previous` if given. */
+  /** Starts a stored session (with a fresh id and token), replacing `previous` if given. */
   start(res: ServerResponse, customerId: number | null, previous?: Session): Session {
     if (previous) this.db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(previous.idHash);
     const id = token();
     const session = { idHash: hash(id), customerId, csrfToken: token() };
     this.db
       .prepare('INSERT INTO sessions VALUES (?,?,?,?)')
-      .run(session.idHash, customerId, session.csrfToken, Date.now() + LIFETIME_MS);
-    res.setHeader(
-      'Set-Cookie',
-      `${SESSION_COOKIE}=${id}; Path=/; Max-Age=${LIFETIME_MS / 1000}; HttpOnly; Secure; SameSite=Lax`,
-    );
+      .run(session.idHash, customerId, session.csrfToken, Date.now() + SESSION_LIFETIME_MS);
+    setCookie(res, id);
     return session;
   }
 
+  /** The visitor's session, or a new one that lives in its cookie alone. */
   ensure(req: Request, res: ServerResponse): Session {
-    return this.find(req) ?? this.start(res, null);
+    const found = this.find(req);
+    if (found) return found;
+    const id = token();
+    setCookie(res, id);
+    return this.visitor(id);
   }
 
   end(res: ServerResponse, session: Session | undefined): void {
@@ -56,6 +64,29 @@ export class Sessions {
       `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; Secure; SameSite=Lax`,
     );
   }
+
+  private visitor(id: string): Session {
+    const csrfToken = crypto.createHmac('sha256', this.formKey).update(id).digest('base64url');
+    return { idHash: hash(id), customerId: null, csrfToken };
+  }
+}
+
+function setCookie(res: ServerResponse, id: string): void {
+  res.setHeader(
+    'Set-Cookie',
+    `${SESSION_COOKIE}=${id}; Path=/; Max-Age=${SESSION_LIFETIME_MS / 1000}; HttpOnly; Secure; SameSite=Lax`,
+  );
+}
+
+/** The store's key for visitors' form tokens, made once and kept so open forms survive a restart. */
+function formKey(db: Db): Buffer {
+  db.prepare("INSERT OR IGNORE INTO meta VALUES ('form_key', ?)").run(
+    crypto.randomBytes(32).toString('base64'),
+  );
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'form_key'").get() as {
+    value: string;
+  };
+  return Buffer.from(row.value, 'base64');
 }
 
 /** True when the form's token is the session's own; compared in constant time. */
@@ -66,7 +97,6 @@ export function csrfValid(session: Session | undefined, form: URLSearchParams): 
   const own = Buffer.from(session.csrfToken);
   return sent.length === own.length && crypto.timingSafeEqual(sent, own);
 }
-
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 
 export function hashPassword(password: string): Promise<string> {
@@ -78,13 +108,19 @@ export function hashPassword(password: string): Promise<string> {
   );
 }
 
-export function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, salt, key] = stored.split('$');
+// Stands in for the hash of an account that does not exist: random, so nothing matches it.
+const NO_ACCOUNT = `scrypt$${crypto.randomBytes(16).toString('base64')}$${crypto.randomBytes(64).toString('base64')}`;
+
+/** Whether `password` matches `stored`; with no stored hash the same work is done, and fails. */
+export function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const [scheme, salt, key] = (stored ?? NO_ACCOUNT).split('$');
   if (scheme !== 'scrypt' || !salt || !key) return Promise.resolve(false);
   const expected = Buffer.from(key, 'base64');
   return new Promise((resolve, reject) =>
     crypto.scrypt(password, Buffer.from(salt, 'base64'), expected.length, SCRYPT, (err, derived) =>
-      err ? reject(err) : resolve(crypto.timingSafeEqual(derived, expected)),
+      err
+        ? reject(err)
+        : resolve(stored !== undefined && crypto.timingSafeEqual(derived, expected)),
     ),
   );
 }

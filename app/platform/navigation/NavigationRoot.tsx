@@ -25,6 +25,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toParams, type ScreenParams } from './createNavigator';
 import { Drawer } from './Drawer';
+import { DeferredPlace, preloadScreens } from './lazyScreen';
 import { keepProps } from './propsStore';
 import { AppStyleContext, PlaceContext, ScreenHost, headerOptions } from './ScreenHost';
 import { useShellLinking } from './shellLinking';
@@ -176,6 +177,10 @@ function FadeIn({ enabled, children }: { enabled: boolean; children: ReactNode }
 function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const root = useTabsRoot();
   const { badges, drawerOpen, tabBarHidden } = useShellState();
+  // Opening the drawer or another tab needs its code now, not once the first tab is filled.
+  useEffect(() => {
+    if (drawerOpen) void preloadScreens();
+  }, [drawerOpen]);
   useLayoutEffect(() => {
     shellRefs.root = navigation;
   }, [navigation]);
@@ -199,6 +204,11 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
   return (
     <FadeIn enabled={root.animationType === 'fade'}>
       <Tabs.Navigator
+        screenListeners={({ route }) => ({
+          focus: () => {
+            if (route.name !== 'tab0') void preloadScreens();
+          },
+        })}
         screenOptions={{
           headerShown: false,
           lazy: false,
@@ -232,18 +242,24 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
             }}
           >
             {(props) => (
-              <TabStack
-                index={index}
-                first={firsts[index] as ScreenParams}
-                navigation={props.navigation}
-              />
+              // Only the first tab is seen at start; the others load their code in the
+              // background, or as soon as they are chosen.
+              <DeferredPlace.Provider value={index !== 0}>
+                <TabStack
+                  index={index}
+                  first={firsts[index] as ScreenParams}
+                  navigation={props.navigation}
+                />
+              </DeferredPlace.Provider>
             )}
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
       {drawerParams ? (
         <Drawer open={drawerOpen} onClose={() => updateShell({ drawerOpen: false })}>
-          <ScreenHost params={drawerParams} instanceId="drawer" stack={null} />
+          <DeferredPlace.Provider value>
+            <ScreenHost params={drawerParams} instanceId="drawer" stack={null} />
+          </DeferredPlace.Provider>
         </Drawer>
       ) : null}
     </FadeIn>

@@ -2,13 +2,15 @@
 // in the set of live screens that broadcasts reach.
 import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
 
+import { ErrorBoundary } from '../ErrorBoundary';
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';
 import { NavBarButtons } from './NavBarButtons';
 import { propsFor, releaseProps } from './propsStore';
+import { ScreenFailed } from './ScreenFailed';
 import type { AnyNavigation } from './shellRefs';
 import type { AppStyle } from './shellStore';
-import type { NavBarButtons as Buttons, ScreenStyle } from './types';
+import type { NavBarButtons as Buttons, Navigator, ScreenStyle } from './types';
 import { getComponent } from './registry';
 
 export const PlaceContext = createContext<ScreenPlace>({});
@@ -68,12 +70,33 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
 
   // Registered screens are fixed at start, so the looked-up type is stable for this route. The
   // same element each time: a screen redraws for its own state, not for the shell's (the
-  // drawer's screen sits right under the shell, which redraws on every badge or toggle).
+  // drawer's screen sits right under the shell, which redraws on every badge or toggle). A
+  // screen that throws is contained here, so every registered screen gets it without code.
   const { screenId } = params;
   return useMemo(
-    () => createElement(getComponent(screenId), { ...passProps, navigator }),
+    () => (
+      <ErrorBoundary
+        name={`the screen ${screenId}`}
+        fallback={<ScreenFailed onBack={backFrom(stack, place, navigator)} />}
+      >
+        {createElement(getComponent(screenId), { ...passProps, navigator })}
+      </ErrorBoundary>
+    ),
+    // The place and stack belong to the route, as the handle does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [screenId, passProps, navigator],
   );
+}
+
+/** The way back from a failed screen: pop a pushed one, close a modal's first; none on a root. */
+function backFrom(
+  stack: AnyNavigation | null,
+  place: ScreenPlace,
+  navigator: Navigator,
+): (() => void) | undefined {
+  if (stack?.canGoBack()) return () => navigator.pop();
+  if (place.modalKey) return () => navigator.dismissModal();
+  return undefined;
 }
 
 /** Header options for a screen style; keys left out keep the shell's values. */

@@ -1,7 +1,14 @@
 // Screens whose code loads on first use. On web each dynamic `import()` becomes a chunk of its
 // own, so the first screen does not wait for the code of the others; native keeps one bundle and
 // resolves the import at once.
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../log';
@@ -10,6 +17,16 @@ import type { ScreenComponent } from './registry';
 type Load = () => Promise<ScreenComponent>;
 
 const loaders: (() => Promise<unknown>)[] = [];
+
+let openBackground: () => void = () => undefined;
+const background = new Promise<void>((resolve) => (openBackground = resolve));
+
+/**
+ * True where a screen is mounted without being seen at first (the tabs not selected, the
+ * drawer): a lazy screen there waits for `preloadScreens` before fetching its code, so that it
+ * takes nothing from the first screen.
+ */
+export const DeferredPlace = createContext(false);
 
 /**
  * A screen drawn from `load` (for example `() => import('./Cart').then((m) => m.Cart)`). Its
@@ -36,11 +53,12 @@ export function lazyScreen(load: Load): ScreenComponent {
     const [screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const deferred = useContext(DeferredPlace);
 
     useEffect(() => {
       if (screen) return;
       let live = true;
-      ensure().then(
+      (deferred ? background.then(ensure) : ensure()).then(
         (ready) => live && setScreen(() => ready),
         (failure: unknown) => {
           log.info('error', failure);
@@ -50,7 +68,7 @@ export function lazyScreen(load: Load): ScreenComponent {
       return () => {
         live = false;
       };
-    }, [screen, attempt]);
+    }, [screen, attempt, deferred]);
 
     if (screen) return createElement(screen as ComponentType<Record<string, unknown>>, props);
     if (failed) {
@@ -72,16 +90,20 @@ export function lazyScreen(load: Load): ScreenComponent {
       );
     }
     return (
-      <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator />
+      <View style={styles.box}>
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }
   return LazyScreen;
 }
 
-/** Fetches the code of every lazy screen not loaded yet, so that no later tap waits for it. */
+/**
+ * Fetches the code of every lazy screen not loaded yet, so that no later tap waits for it, and
+ * lets the screens waiting in deferred places load.
+ */
 export function preloadScreens(): Promise<void> {
+  openBackground();
   return Promise.all(loaders.map((preload) => preload())).then(() => undefined);
 }
 

@@ -31,6 +31,11 @@ for (const tab of ['tab0', 'tab1', 'tab2']) {
     <Probe {...props} name={tab} />
   ));
 }
+// A screen whose record is not what it expects: it throws while drawing.
+function Broken({ record }: { navigator: Navigator; record: unknown }): React.ReactNode {
+  return <Text>{record as string}</Text>;
+}
+Navigation.registerComponent('test.Broken', Broken);
 const all = { includeHiddenElements: true };
 
 const nav = (name: string): Navigator => {
@@ -314,5 +319,58 @@ describe('navigation layer on the tab shell', () => {
     await startShell({ mount: false });
     expect(created).toBe(before + 1 + 1 + 4); // modal, start, fresh shell of four
     expect(screen.getByText('screen tab2', all)).toBeTruthy();
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  const badRecord = { passProps: { record: { name: 'not a text' } } };
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => error.mockRestore());
+
+  it.each([
+    {
+      name: 'pushed: its message and the way back pop it, the stack below stays',
+      open: () => nav('tab0').push({ screen: 'test.Broken', title: 'BROKEN', ...badRecord }),
+    },
+    {
+      name: 'the first of a modal: the way back closes the modal',
+      open: () => nav('tab0').showModal({ screen: 'test.Broken', ...badRecord }),
+    },
+  ])('$name', async ({ open }) => {
+    await startShell();
+    await act(async () => open());
+    expect(screen.getByText('Something went wrong showing this screen.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      'error drawing the screen test.Broken:',
+      expect.any(Error),
+      expect.any(String),
+    );
+    expect(screen.getByText('screen tab1', all)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    expect(screen.queryByText('Something went wrong showing this screen.')).toBeNull();
+    expect(screen.getByText('screen tab0')).toBeTruthy();
+  });
+
+  it('as a tab root: the message without a way back, the other tabs and the drawer unharmed', async () => {
+    render(<NavigationRoot />);
+    await act(async () =>
+      Navigation.startTabBasedApp({
+        tabs: [
+          { label: 'Home', title: 'Home', screen: 'test.Broken' },
+          { label: 'Cart', title: 'Cart', screen: 'test.tab1' },
+        ],
+        appStyle: {},
+        passProps: badRecord.passProps,
+        drawer: { screen: 'test.Probe', passProps: { name: 'drawer' } },
+      }),
+    );
+    expect(screen.getByText('Something went wrong showing this screen.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(screen.getByText('screen drawer', all)).toBeTruthy();
+    await act(async () => nav('drawer').switchToTab({ tabIndex: 1 }));
+    expect(screen.getByText('screen tab1')).toBeTruthy();
   });
 });

@@ -81,6 +81,7 @@ export function LoopingPager<T>({
             <View
               key={index}
               style={[styles.dot, index === current && styles.activeDot]}
+              accessibilityRole="image"
               accessibilityLabel={`Slide ${index + 1} of ${count}`}
               accessibilityState={{ selected: index === current }}
               testID={testID ? `${testID}-dot-${index}` : undefined}

@@ -6,6 +6,7 @@ export const ButtonIds = {
   share: 'share',
   save: 'save',
   closeProductSortModal: 'closeProductSortModal',
+  closeProductDescription: 'closeProductDescription',
   closeModal: 'closeModal',
   /** Declared by no screen; the checkout screen still answers it. */
   closeShopingCart: 'closeShopingCart',

@@ -1,25 +1,51 @@
 // Reads the settings document the store's theme serves; the only reader is the start screen.
 import { domainPublic } from '../buildConstants';
 import { globalFetch, type Fetch } from '../request';
+import { takePageRequest } from './pageRequest';
+import { readSettingsDocument } from './readSettings';
 import type { SettingsDocument } from './types';
 import { log } from '../../platform/log';
 
 export const settingsPath = '/collections/all?view=settings.tovaro';
 
-export function createSettingData(base: string, fetchFn: Fetch) {
+export function createSettingData(
+  base: string,
+  fetchFn: Fetch,
+  pageRequest: (address: string) => ReturnType<Fetch> | undefined = takePageRequest,
+) {
+  const address = base + settingsPath;
+  let early: Promise<SettingsDocument | undefined> | null = null;
+
+  async function read(): Promise<SettingsDocument | undefined> {
+    let parsed: unknown;
+    try {
+      // The web page may have asked already, while the bundle was loading: take that answer.
+      const response = await (pageRequest(address) ?? fetchFn(address));
+      parsed = await response.json();
+    } catch (error) {
+      log.info('Config error: ' + String(error));
+      return undefined;
+    }
+    return readSettingsDocument(parsed);
+  }
+
   return {
     /**
-     * The parsed document, whatever the response status; undefined (after one "Config error: "
-     * log line) when the request fails or the body is not JSON.
+     * Starts the read at launch, before anything is drawn; the next `getData` yields its answer
+     * instead of asking again.
      */
-    async getData(): Promise<SettingsDocument | undefined> {
-      try {
-        const response = await fetchFn(base + settingsPath);
-        return (await response.json()) as SettingsDocument;
-      } catch (error) {
-        log.info('Config error: ' + String(error));
-        return undefined;
-      }
+    prefetch(): void {
+      early ??= read();
+    },
+    /**
+     * The parsed document, whatever the response status, read through its schema; undefined
+     * (after one "Config error: " log line) when the request fails or the body is not a JSON
+     * object.
+     */
+    getData(): Promise<SettingsDocument | undefined> {
+      const answer = early ?? read();
+      early = null;
+      return answer;
     },
   };
 }

@@ -2,16 +2,25 @@
 import { CartKey, type CartLine } from '../records/cart';
 import type { RecordStorage } from '../storage/recordStorage';
 import { log } from '../../platform/log';
+import { MAX_QUANTITY, quantityOf, storedLines } from './cartQuantity';
 
 export type CartStore = {
   /** The stored lines; empty when there are none, they expired or cannot be read. Never fails. */
   getCart(): Promise<CartLine[]>;
-  /** Merges by variant: a line already there grows by exactly 1 and keeps its members. */
+  /**
+   * Merges by variant: a line already there grows by exactly 1 and keeps its members. Every
+   * quantity stays a whole number from 1 to 999.
+   */
   addToCart(line: CartLine): Promise<CartLine[]>;
   quantityPlus(variantId: number): Promise<CartLine[]>;
   quantityMinus(variantId: number): Promise<CartLine[]>;
   /** Removes every line of the variant and saves the list, changed or not. */
   removeCartItem(variantId: number): Promise<CartLine[]>;
+  /**
+   * Sets the variant's line to a quantity the shopper typed, in turn with the operations
+   * issued before it, so none of them can overwrite it; the list as it is when none matches.
+   */
+  updateQuantity(variantId: number, quantity: number): Promise<CartLine[]>;
   clearCart(): void;
 };
 
@@ -33,14 +42,21 @@ export function createCartStore(storage: RecordStorage): CartStore {
     }
   }
 
-  // Loads the list and changes it; anything stored there that is not a list of lines fails the
-  // change, logged, before anything is saved.
+  // The good lines of a stored list; elements that are no lines are dropped, logged.
+  function linesOf(list: unknown[]): CartLine[] {
+    const { lines, dropped } = storedLines(list);
+    if (dropped > 0) log.warn(`The stored cart held ${dropped} element(s) that are no lines`);
+    return lines;
+  }
+
+  // Loads the list and changes it; a stored value that is not a list fails the change, logged,
+  // before anything is saved.
   function change(apply: (lines: CartLine[]) => CartLine[]): Promise<CartLine[]> {
     return inTurn(async () => {
       const value = await stored();
       try {
         if (!Array.isArray(value)) throw new TypeError('The stored cart is not a list');
-        return apply(value as CartLine[]);
+        return apply(linesOf(value));
       } catch (error) {
         log.info(error);
         throw error;
@@ -54,11 +70,12 @@ export function createCartStore(storage: RecordStorage): CartStore {
     return lines;
   }
 
+  // Plus stops at 999 and minus at 1.
   function changeQuantity(variantId: number, by: number): Promise<CartLine[]> {
     return change((lines) => {
       const line = lines.find((l) => l.variantId === variantId);
       if (!line) return lines;
-      line.quantity += by;
+      line.quantity = quantityOf(line.quantity + by);
       return save(lines);
     });
   }
@@ -67,14 +84,14 @@ export function createCartStore(storage: RecordStorage): CartStore {
     getCart: () =>
       inTurn(async () => {
         const value = await stored();
-        return Array.isArray(value) ? (value as CartLine[]) : [];
+        return Array.isArray(value) ? linesOf(value) : [];
       }),
 
     addToCart: (line) =>
       change((lines) => {
         const same = lines.find((l) => l.variantId === line.variantId);
-        if (same) same.quantity += 1;
-        else lines.push(line);
+        if (same) same.quantity = Math.min(MAX_QUANTITY, same.quantity + 1);
+        else lines.push({ ...line, quantity: quantityOf(line.quantity) });
         return save(lines);
       }),
 
@@ -83,6 +100,14 @@ export function createCartStore(storage: RecordStorage): CartStore {
 
     removeCartItem: (variantId) =>
       change((lines) => save(lines.filter((l) => l.variantId !== variantId))),
+
+    updateQuantity: (variantId, quantity) =>
+      change((lines) => {
+        const line = lines.find((l) => l.variantId === variantId);
+        if (!line) return lines;
+        line.quantity = quantityOf(quantity);
+        return save(lines);
+      }),
 
     clearCart() {
       void inTurn(async () => {

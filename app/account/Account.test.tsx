@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { DialogHost } from '../platform/dialogs';
+import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import { domainPublic } from '../services/buildConstants';
+import type { SettingsDocument } from '../services/settings/types';
+import { Account } from './Account';
+import type { AccountWebScreenParams } from './AccountWebScreen';
+import { LOGOUT_PAGE, STATUS, installFakeStore } from './fakeStore.fixture';
+
+const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
+
+let store: ReturnType<typeof installFakeStore>;
+let systemAlert: jest.SpyInstance;
+
+beforeEach(() => {
+  store = installFakeStore();
+  systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function show() {
+  const navigator = makeFakeNavigator();
+  render(
+    <>
+      <Account settings={settings} navigator={navigator} />
+      <DialogHost />
+    </>,
+  );
+  return navigator;
+}
+
+const rowNames = () =>
+  screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+async function showLoggedIn() {
+  const navigator = show();
+  await act(() => store.next(STATUS).answer({ logged: true, name: 'Lan Nguyễn' }));
+  return navigator;
+}
+
+describe('Account screen', () => {
+  it('reads the status once and greets a logged-in customer', async () => {
+    const navigator = show();
+    expect(rowNames()).toEqual(['Đăng nhập', 'Đăng ký']);
+    const request = store.next(STATUS);
+    expect(request.address).toBe(`${domainPublic}/collections/all?view=account.tovaro.json`);
+    await act(() => request.answer({ logged: true, name: 'Lan Nguyễn' }));
+    expect(screen.getByText('Xin chào, Lan Nguyễn')).toBeTruthy();
+    expect(rowNames()).toEqual(['Tài khoản', 'Địa chỉ', 'Đăng xuất']);
+    expect(store.requests).toEqual([]);
+    expect(navigator.callsOf('setStyle')).toEqual([[{ navBarTextColor: '#fff' }]]);
+  });
+
+  it('keeps its state when the status cannot be read', async () => {
+    show();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(() => store.next(STATUS).fail());
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(rowNames()).toEqual(['Đăng nhập', 'Đăng ký']);
+  });
+
+  it('opens a row as a modal with its title, the bar style and the untinted cross', async () => {
+    const navigator = await showLoggedIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Địa chỉ' }));
+    const [[options]] = navigator.callsOf('showModal') as [[Record<string, unknown>]];
+    expect(options).toMatchObject({
+      screen: 'tovaro.Addresses',
+      title: 'Địa chỉ',
+      passProps: {
+        handleAfterLogin: expect.any(Function),
+        isLogged: true,
+        navigatorStyle: {
+          navBarTextColor: '#fff',
+          navBarBackgroundColor: settings.themeConfigs.color.navBarBackgroundColor,
+        },
+        navigatorButtons: {
+          leftButtons: [
+            {
+              id: 'closeModal',
+              icon: expect.anything(),
+              buttonColor: '#000',
+              disableIconTint: true,
+              accessibilityLabel: 'Close',
+            },
+          ],
+        },
+      },
+    });
+  });
+
+  it.each([
+    { name: 'the store answers', status: 200 },
+    { name: 'the store answers with an error status', status: 500 },
+  ])('logs out and says so when $name', async ({ status }) => {
+    await showLoggedIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+    expect(screen.getByLabelText('Đang đăng xuất')).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+    const request = store.next(LOGOUT_PAGE);
+    expect(request.address).toBe(`${domainPublic}/account/logout`);
+    await act(() => request.answer('<html></html>', status));
+    expect(systemAlert).toHaveBeenCalledWith(
+      'Thông báo',
+      'Bạn đã đăng xuất',
+      [{ text: 'OK', onPress: expect.any(Function) }],
+      { cancelable: true },
+    );
+    expect(rowNames()).toEqual(['Đăng nhập', 'Đăng ký']);
+    expect(screen.queryByText(/Xin chào/)).toBeNull();
+  });
+
+  it('leaves the loading view with a message when the logout request fails, and can try again', async () => {
+    await showLoggedIn();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await act(() => store.next(LOGOUT_PAGE).fail());
+    expect(screen.queryByLabelText('Đang đăng xuất')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Error! Try again!');
+    expect(screen.getByText('Xin chào, Lan Nguyễn')).toBeTruthy();
+    expect(rowNames()).toEqual(['Tài khoản', 'Địa chỉ', 'Đăng xuất']);
+    expect(systemAlert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Error! Try again!'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await act(() => store.next(LOGOUT_PAGE).answer({}));
+    expect(systemAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies statuses in their order of arrival, a late first one included', async () => {
+    const navigator = show();
+    const first = store.next(STATUS);
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    const [[{ passProps }]] = navigator.callsOf('showModal') as [
+      [{ passProps: Required<AccountWebScreenParams> }],
+    ];
+    act(() => passProps.handleAfterLogin({ logged: true, name: 'Lan' }));
+    expect(rowNames()).toEqual(['Tài khoản', 'Địa chỉ', 'Đăng xuất']);
+    await act(() => first.answer({ logged: false, name: '' }));
+    expect(rowNames()).toEqual(['Đăng nhập', 'Đăng ký']);
+  });
+
+  it.each([
+    { name: 'logged not a boolean', status: { logged: 'yes', name: 'Lan' } },
+    { name: 'logged missing', status: { name: 'Lan' } },
+  ])('shows no rows when $name', async ({ status }) => {
+    show();
+    await act(() => store.next(STATUS).answer(status));
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByText(/Xin chào/)).toBeNull();
+  });
+});

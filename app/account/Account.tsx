@@ -1,0 +1,155 @@
+// The Account tab's root: whether a customer is logged in to the store, a greeting, and the
+// menu that opens the store's account pages or logs out.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { alert, showMessage } from '../platform/dialogs';
+import { Icon } from '../platform/Icon';
+import { log } from '../platform/log';
+import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
+import { ShopifyService } from '../services';
+import { domainPublic } from '../services/buildConstants';
+import { Images } from '../services/images';
+import { globalFetch } from '../services/request';
+import type { SettingsDocument } from '../services/settings/types';
+import {
+  type AccountMenuRow,
+  LOGOUT,
+  greeting,
+  logoutAddress,
+  readAccountStatus,
+  visibleRows,
+} from './accountMenu';
+import type { AccountWebScreenParams } from './AccountWebScreen';
+
+type Props = ScreenProps<{ settings: SettingsDocument }>;
+
+const barStyle: ScreenStyle = { navBarTextColor: '#fff' };
+
+const closeButtons: NavBarButtons = {
+  leftButtons: [
+    {
+      id: 'closeModal',
+      icon: Images.cross,
+      buttonColor: '#000',
+      disableIconTint: true,
+      accessibilityLabel: 'Close',
+    },
+  ],
+};
+
+export function Account({ settings, navigator }: Props) {
+  const { menuTextColor, navBarBackgroundColor } = settings.themeConfigs.color;
+  // As the store sent it: a flag that is not a boolean shows no rows (see visibleRows).
+  const [isLogged, setIsLogged] = useState<unknown>(false);
+  const [name, setName] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  // Statuses apply in their order of arrival, whoever asked for them.
+  const handleAfterLogin = useCallback((status: unknown) => {
+    const read = readAccountStatus(status);
+    if (!read) return;
+    setIsLogged(read.isLogged);
+    setName(read.name);
+  }, []);
+
+  const checked = useRef(false);
+  useEffect(() => {
+    navigator.setStyle(barStyle);
+    // Once per screen; the tab shell keeps this screen for its whole life.
+    if (checked.current) return;
+    checked.current = true;
+    void ShopifyService.checkLogin().then(handleAfterLogin);
+  }, [navigator, handleAfterLogin]);
+
+  const logout = async () => {
+    setIsLoading(true);
+    try {
+      await globalFetch(logoutAddress(domainPublic));
+    } catch (error) {
+      // The store may still have us logged in: keep that menu, so the shopper can try again.
+      log.info(error);
+      setIsLoading(false);
+      showMessage({ message: 'Error! Try again!', type: 'danger' });
+      return;
+    }
+    // Any answer counts, an error status included.
+    setIsLogged(false);
+    setIsLoading(false);
+    alert(
+      'Thông báo',
+      'Bạn đã đăng xuất',
+      [{ text: 'OK', onPress: () => log.info('OK Pressed') }],
+      { cancelable: true },
+    );
+  };
+
+  const toPage = (row: AccountMenuRow) => {
+    if (row.screen === LOGOUT) {
+      void logout();
+      return;
+    }
+    const passProps: AccountWebScreenParams = {
+      handleAfterLogin,
+      isLogged,
+      navigatorStyle: { ...barStyle, navBarBackgroundColor },
+      navigatorButtons: closeButtons,
+    };
+    navigator.showModal({ screen: row.screen, title: row.name, passProps });
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" accessibilityLabel="Đang đăng xuất" />
+      </View>
+    );
+  }
+
+  const hello = greeting(isLogged, name);
+  const textColor = { color: menuTextColor };
+  return (
+    <ScrollView style={styles.screen} testID="account-screen">
+      {hello !== undefined ? (
+        <View style={styles.row} testID="account-greeting">
+          <View style={styles.glyph}>
+            <Icon name="ios-happy-outline" size={28} color={menuTextColor} />
+          </View>
+          <Text style={[styles.label, textColor]}>{hello}</Text>
+        </View>
+      ) : null}
+      {visibleRows(isLogged).map((row) => (
+        <Pressable
+          key={row.screen}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={row.name}
+          testID={`account-row-${row.screen}`}
+          onPress={() => toPage(row)}
+        >
+          {row.icon ? (
+            <View style={styles.glyph}>
+              <Icon name={row.icon} size={28} color={menuTextColor} />
+            </View>
+          ) : null}
+          <Text style={[styles.label, textColor]}>{row.name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  row: {
+    width: '100%',
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  glyph: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16 },
+});

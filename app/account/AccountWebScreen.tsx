@@ -1,0 +1,100 @@
+// The frame of the account web screens: one of the store's account pages in a web view,
+// watched by the member's rule, closed by its cross button or by a finished login.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
+import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/webview';
+import { ShopifyService } from '../services';
+import { domainPublic } from '../services/buildConstants';
+import {
+  type AccountWebMember,
+  type WebScreenState,
+  reloadStep,
+  startAddress,
+} from './accountWatchers';
+
+/** What the account screen opens these screens with. */
+export type AccountWebScreenParams = {
+  /** Takes the status read when the screen closes. */
+  handleAfterLogin?: (status: unknown) => void;
+  /** Not read here. */
+  isLogged?: unknown;
+  /** The opener's bar style and buttons, drawn from the first frame. */
+  navigatorStyle?: ScreenStyle;
+  navigatorButtons?: NavBarButtons;
+};
+
+export type AccountWebScreenProps = ScreenProps<AccountWebScreenParams>;
+
+export function AccountWebScreen({
+  member,
+  navigator,
+  handleAfterLogin,
+  navigatorStyle,
+  navigatorButtons,
+}: AccountWebScreenProps & { member: AccountWebMember }) {
+  const base = domainPublic;
+  const [state, setState] = useState<WebScreenState>(() => ({
+    linkUrl: startAddress(base, member),
+    submitted: false,
+  }));
+  // The watcher and the load end may follow each other before a redraw: both read this.
+  const current = useRef(state);
+  const web = useRef<WebViewHandle>(null);
+  const closing = useRef(false);
+
+  const update = (next: WebScreenState) => {
+    current.current = next;
+    setState(next);
+  };
+
+  // Ask for the status, and close without waiting for it.
+  const checkAndClose = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    void ShopifyService.checkLogin().then((status) => {
+      if (status !== undefined && typeof handleAfterLogin === 'function') handleAfterLogin(status);
+    });
+    navigator.dismissModal();
+  }, [navigator, handleAfterLogin]);
+
+  useLayoutEffect(() => {
+    if (navigatorStyle) navigator.setStyle(navigatorStyle);
+    if (navigatorButtons) navigator.setButtons(navigatorButtons);
+  }, [navigator, navigatorStyle, navigatorButtons]);
+
+  useEffect(() => {
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === 'closeModal') checkAndClose();
+    });
+  }, [navigator, checkAndClose]);
+
+  const onNavigationStateChange = (navigation: WebViewNavigation) => {
+    const result = member.watch(base, navigation.url, navigation.navigationType, current.current);
+    if (result.state !== current.current) update(result.state);
+    if (result.checkAndClose) checkAndClose();
+  };
+
+  const onLoadEnd = () => {
+    if (!member.reloads) return;
+    const result = reloadStep(base, current.current);
+    if (!result.reload) return;
+    update(result.state);
+    web.current?.reload();
+    web.current?.goBack();
+  };
+
+  // The same source object for the same address, so an unchanged address never reloads.
+  const source = useMemo(() => ({ uri: state.linkUrl }), [state.linkUrl]);
+
+  return (
+    <WebView
+      ref={web}
+      source={source}
+      onNavigationStateChange={onNavigationStateChange}
+      onLoadEnd={onLoadEnd}
+      accessibilityLabel={member.label}
+      testID="account-webview"
+    />
+  );
+}

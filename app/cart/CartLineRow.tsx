@@ -1,0 +1,155 @@
+// One line of the cart: picture, title (opens the product), variant, price, and the quantity
+// controls with the trash can.
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../platform/Icon';
+import type { CartLine } from '../services/records/cart';
+
+export type CartLineColors = {
+  productBackgroundColor: string;
+  vendorTextColor: string;
+  priceTextColor: string;
+};
+
+type Props = {
+  line: CartLine;
+  colors: CartLineColors;
+  onOpen: (line: CartLine) => void;
+  onPlus: (variantId: number) => void;
+  onMinus: (variantId: number) => void;
+  onType: (variantId: number, text: string) => void;
+  onRemove: (variantId: number) => void;
+};
+
+export const CartLineRow = memo(function CartLineRow({
+  line,
+  colors,
+  onOpen,
+  onPlus,
+  onMinus,
+  onType,
+  onRemove,
+}: Props) {
+  const { variantId, quantity } = line;
+  // The field shows what was typed, even when that changes nothing, until the quantity changes
+  // some other way or the field is left.
+  const [text, setText] = useState(String(quantity));
+  const [shown, setShown] = useState(quantity);
+  if (shown !== quantity) {
+    setShown(quantity);
+    setText(String(quantity));
+  }
+
+  return (
+    <View
+      style={[styles.row, { backgroundColor: colors.productBackgroundColor }]}
+      testID={`cart-line-${variantId}`}
+    >
+      {line.productImg ? (
+        <Image
+          source={{ uri: line.productImg }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.body}>
+        <Pressable
+          onPress={() => onOpen(line)}
+          accessibilityRole="link"
+          accessibilityLabel={line.productTitle}
+        >
+          <Text numberOfLines={1} style={styles.title}>
+            {line.productTitle}
+          </Text>
+        </Pressable>
+        <Text numberOfLines={1} style={[styles.variant, { color: colors.vendorTextColor }]}>
+          {line.variant?.title}
+        </Text>
+        <Text style={[styles.price, { color: colors.priceTextColor }]}>${line.variant?.price}</Text>
+        <View style={styles.controls}>
+          <Pressable
+            onPress={() => onMinus(variantId)}
+            style={styles.round}
+            accessibilityRole="button"
+            accessibilityLabel="Decrease quantity"
+            hitSlop={6}
+          >
+            <Text style={styles.sign}>-</Text>
+          </Pressable>
+          <TextInput
+            value={text}
+            onChangeText={(typed) => {
+              setText(typed);
+              onType(variantId, typed);
+            }}
+            onBlur={() => setText(String(quantity))}
+            keyboardType="number-pad"
+            // The store takes at most 999 of a line.
+            maxLength={3}
+            selectTextOnFocus
+            style={styles.field}
+            accessibilityLabel="Quantity"
+          />
+          <Pressable
+            onPress={() => onPlus(variantId)}
+            style={styles.round}
+            accessibilityRole="button"
+            accessibilityLabel="Increase quantity"
+            hitSlop={6}
+          >
+            <Text style={styles.sign}>+</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => onRemove(variantId)}
+            style={styles.trash}
+            accessibilityRole="button"
+            accessibilityLabel="Remove from basket"
+            hitSlop={6}
+          >
+            <Icon name="ios-trash-outline" size={30} color="#7b7b7b" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 10,
+    marginBottom: 1,
+  },
+  picture: { width: 100, height: 120, marginRight: 12 },
+  body: { flex: 1, justifyContent: 'space-between' },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  variant: { fontSize: 13, marginTop: 2 },
+  price: { fontSize: 15, marginTop: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  round: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { fontSize: 18, lineHeight: 20, color: '#333333' },
+  field: {
+    width: 48,
+    height: 30,
+    marginHorizontal: 8,
+    paddingVertical: 0,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    textAlign: 'center',
+    fontSize: 15,
+    color: '#333333',
+  },
+  trash: { marginLeft: 'auto', paddingHorizontal: 4 },
+});

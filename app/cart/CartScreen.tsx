@@ -1,0 +1,237 @@
+// The Cart tab: the stored lines with their quantity controls, the estimated total and the
+// checkout button, kept in step with the stored cart and the tab's badge.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alert } from '../platform/dialogs';
+import { Icon } from '../platform/Icon';
+import type { ScreenProps } from '../platform/navigation';
+import { ShopifyService } from '../services';
+import type { CartLine } from '../services/records/cart';
+import { isCartRefreshLink } from '../services/routing/links';
+import { ScreenIds } from '../services/routing/screenIds';
+import { TabIndex } from '../services/routing/tabIndex';
+import { productListColors } from '../services/settings/productListColors';
+import type { SettingsDocument } from '../services/settings/types';
+import { CartLineRow, type CartLineColors } from './CartLineRow';
+import { cartPermalink, quantityCart, totalPrice, typedQuantity } from './cartRules';
+
+type Props = ScreenProps<{ settings: SettingsDocument }>;
+
+// A failed store operation is not reported here: the store has logged it, and the screen keeps
+// the change.
+const ignore = () => undefined;
+
+const lineOf = (lines: CartLine[], variantId: number) =>
+  lines.find((line) => line.variantId === variantId);
+
+export function CartScreen({ navigator, settings }: Props) {
+  const { color, language } = settings.themeConfigs;
+  const [loaded, setLoaded] = useState(false);
+  const [lines, setLines] = useState<CartLine[]>([]);
+  // The lines as the controls last left them, read by the next press before any redraw, so
+  // two quick presses never act on the same old quantity.
+  const current = useRef<CartLine[]>([]);
+  const live = useRef(true);
+  const opening = useRef(false);
+  const colors: CartLineColors = useMemo(() => productListColors(settings), [settings]);
+
+  const show = useCallback((next: CartLine[]) => {
+    current.current = next;
+    setLines(next);
+  }, []);
+
+  const readCart = useCallback(() => {
+    ShopifyService.getCart().then((stored) => {
+      if (!live.current) return;
+      show(Array.isArray(stored) ? stored : []);
+      setLoaded(true);
+    });
+  }, [show]);
+
+  useEffect(() => {
+    live.current = true;
+    navigator.setTitle({ title: 'YOUR BASKET' });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type !== 'DeepLink' || !isCartRefreshLink(event.link)) return;
+      setLoaded(false);
+      readCart();
+    });
+    // The screen starts in its loading view.
+    readCart();
+    return () => {
+      live.current = false;
+    };
+  }, [navigator, readCart]);
+
+  // The badge follows the lines, from the first read on.
+  useEffect(() => {
+    if (loaded) navigator.setTabBadge({ tabIndex: TabIndex.Cart, badge: quantityCart(lines) });
+  }, [navigator, loaded, lines]);
+
+  const withQuantity = useCallback(
+    (variantId: number, quantity: (line: CartLine) => number) =>
+      show(
+        current.current.map((line) =>
+          line.variantId === variantId ? { ...line, quantity: quantity(line) } : line,
+        ),
+      ),
+    [show],
+  );
+
+  const onPlus = useCallback(
+    (variantId: number) => {
+      if (!lineOf(current.current, variantId)) return;
+      withQuantity(variantId, (line) => line.quantity + 1);
+      ShopifyService.quantityPlus(variantId).catch(ignore);
+    },
+    [withQuantity],
+  );
+
+  // At 1 the button does nothing: a line leaves the cart only by removal.
+  const onMinus = useCallback(
+    (variantId: number) => {
+      const line = lineOf(current.current, variantId);
+      if (!line || line.quantity <= 1) return;
+      withQuantity(variantId, (l) => l.quantity - 1);
+      ShopifyService.quantityMinus(variantId).catch(ignore);
+    },
+    [withQuantity],
+  );
+
+  const onType = useCallback(
+    (variantId: number, text: string) => {
+      const quantity = typedQuantity(text);
+      if (quantity === null || !lineOf(current.current, variantId)) return;
+      withQuantity(variantId, () => quantity);
+      ShopifyService.updateQuantity(variantId, quantity).catch(ignore);
+    },
+    [withQuantity],
+  );
+
+  const onRemove = useCallback(
+    (variantId: number) => {
+      alert(language.removeCartItemTitle, language.removeCartItemText, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => {
+            show(current.current.filter((line) => line.variantId !== variantId));
+            ShopifyService.removeCartItem(variantId).catch(ignore);
+          },
+        },
+      ]);
+    },
+    [language, show],
+  );
+
+  const onOpen = useCallback(
+    (line: CartLine) =>
+      navigator.push({
+        screen: ScreenIds.ShopifyProductDetailScreen,
+        passProps: { settings, productHandle: line.productHandle },
+      }),
+    [navigator, settings],
+  );
+
+  // From the stored cart, not the screen's lines; a second tap while it is read opens nothing.
+  async function toCheckout() {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const stored = await ShopifyService.getCart();
+      if (stored.length === 0) return;
+      navigator.showModal({
+        screen: ScreenIds.ShopifyCheckoutScreen,
+        title: 'CHECKOUT',
+        passProps: { cartUrl: ShopifyService.getCheckoutUrl(cartPermalink(stored)), settings },
+      });
+    } finally {
+      opening.current = false;
+    }
+  }
+
+  const button = { backgroundColor: color.cartButtonBackgroundColor };
+  const buttonText = [styles.buttonText, { color: color.buttonTextColor }];
+
+  if (!loaded) {
+    return (
+      <View style={styles.centre} testID="cart-screen">
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  if (lines.length === 0) {
+    return (
+      <View style={styles.fill} testID="cart-screen">
+        <View style={styles.centre}>
+          <Icon name="ios-outlet-outline" size={100} color="#f1f1f1" />
+          <Text style={styles.emptyText}>{language.cartEmptyText}</Text>
+        </View>
+        <Pressable
+          onPress={() => navigator.switchToTab({ tabIndex: TabIndex.Home })}
+          style={[styles.button, button]}
+          accessibilityRole="button"
+          accessibilityLabel={language.continueShoppingText}
+        >
+          <Text style={buttonText}>{language.continueShoppingText}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="cart-screen">
+      <FlatList
+        data={lines}
+        keyExtractor={(line) => String(line.variantId)}
+        renderItem={({ item }) => (
+          <CartLineRow
+            line={item}
+            colors={colors}
+            onOpen={onOpen}
+            onPlus={onPlus}
+            onMinus={onMinus}
+            onType={onType}
+            onRemove={onRemove}
+          />
+        )}
+        keyboardShouldPersistTaps="handled"
+        style={styles.fill}
+      />
+      <View style={styles.checkoutBar}>
+        <Text style={styles.totalRow} testID="cart-total">
+          Estimated Total: <Text style={styles.total}>${totalPrice(lines)}</Text>
+        </Text>
+        <Pressable
+          onPress={toCheckout}
+          style={[styles.button, button]}
+          accessibilityRole="button"
+          accessibilityLabel={language.checkoutText}
+          testID="cart-checkout"
+        >
+          <Text style={buttonText}>{language.checkoutText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  emptyText: { marginTop: 12, color: '#7b7b7b', fontSize: 16, textAlign: 'center' },
+  button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  buttonText: { fontSize: 17 },
+  checkoutBar: {
+    height: 91,
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+    justifyContent: 'space-between',
+  },
+  totalRow: { textAlign: 'center', fontSize: 16, color: '#333333', marginTop: 10 },
+  total: { fontWeight: 'bold' },
+});

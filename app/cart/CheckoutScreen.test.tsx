@@ -1,0 +1,111 @@
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import type { WebViewProps } from '../platform/webview';
+import { ShopifyService } from '../services';
+import { ButtonIds } from '../services/routing/buttonIds';
+import { ScreenIds } from '../services/routing/screenIds';
+import { makeCartLine } from './cartLine.fixture';
+import { CheckoutScreen } from './CheckoutScreen';
+import { hideContinueButtonScript } from './checkoutRules';
+
+// The web view as the screen drives it: its latest props, to report pages through.
+const mockWebView: { props: WebViewProps } = { props: {} };
+jest.mock('../platform/webview', () => ({
+  WebView: (props: WebViewProps) => {
+    mockWebView.props = props;
+    return null;
+  },
+}));
+const webView = mockWebView;
+
+const cartUrl = 'https://shop.test/cart/7:3/';
+const store = 'https://shop.test/checkouts/ab12';
+
+// Android's back button: the listeners the screen added, newest first, as the platform asks them.
+const backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  return backListeners.some((listener) => listener());
+}
+
+function show() {
+  const navigator = makeFakeNavigator();
+  render(<CheckoutScreen cartUrl={cartUrl} navigator={navigator} />);
+  const visit = (url: string) =>
+    act(() =>
+      webView.props.onNavigationStateChange?.({ url, title: '', loading: false, canGoBack: true }),
+    );
+  const close = () =>
+    act(() => navigator.deliver({ type: 'NavBarButtonPress', id: ButtonIds.closeShopingCart }));
+  return { navigator, visit, close };
+}
+
+beforeEach(async () => {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.unshift(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+  ShopifyService.clearCart();
+  await ShopifyService.addToCart(makeCartLine(7));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const storedLines = async () => (await ShopifyService.getCart()).length;
+
+it('opens the cart address with a loading indicator and a Close button', () => {
+  const { navigator } = show();
+  expect(webView.props.source).toEqual({ uri: cartUrl });
+  expect(webView.props.startInLoadingState).toBe(true);
+  expect(navigator.callsOf('setButtons')).toEqual([
+    [{ leftButtons: [{ id: 'closeShopingCart', title: 'Close', accessibilityLabel: 'Close' }] }],
+  ]);
+});
+
+it('keeps the cart and the continue buttons on every step before the confirmation', async () => {
+  const { visit } = show();
+  // Before any report the script is there: a confirmation page opened first still hides it.
+  expect(webView.props.injectedJavaScript).toBe(hideContinueButtonScript);
+  for (const step of [cartUrl, store, `${store}?step=shipping_method`]) {
+    visit(step);
+    expect(webView.props.injectedJavaScript).toBeUndefined();
+  }
+  await expect(storedLines()).resolves.toBe(1);
+});
+
+it('empties the cart on the confirmation page, for good, and hides its continue button', async () => {
+  const { visit } = show();
+  visit(store);
+  visit(`${store}/thank_you`);
+  expect(webView.props.injectedJavaScript).toBe(hideContinueButtonScript);
+  await expect(storedLines()).resolves.toBe(0);
+  // Another page after it brings nothing back.
+  visit('https://shop.test/');
+  await expect(storedLines()).resolves.toBe(0);
+});
+
+describe('closing', () => {
+  it('dismisses the checkout before completion, and leaves the back button to the modal', () => {
+    const { navigator, close } = show();
+    expect(pressBack()).toBe(false);
+    close();
+    expect(navigator.callsOf('dismissModal')).toHaveLength(1);
+    expect(navigator.callsOf('resetTo')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'Close', input: 'close' },
+    { name: 'the back button', input: 'back' },
+  ])('$name restarts from the start screen once paid, also after another page', ({ input }) => {
+    const { navigator, visit, close } = show();
+    visit(`${store}/thank_you`);
+    visit('https://shop.test/');
+    if (input === 'close') close();
+    else expect(pressBack()).toBe(true);
+    expect(navigator.callsOf('resetTo')).toEqual([
+      [{ screen: ScreenIds.StartAppScreen, title: 'HOME' }],
+    ]);
+    expect(navigator.callsOf('dismissModal')).toEqual([]);
+  });
+});

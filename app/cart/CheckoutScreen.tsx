@@ -1,0 +1,70 @@
+// The store's own cart and checkout pages in a web view. It follows the pages visited: the
+// order confirmation page empties the stored cart and hides its continue button, and closing
+// after it restarts the shell, so no tab shows the paid cart.
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../platform/navigation';
+import { WebView, type WebViewNavigation } from '../platform/webview';
+import { ShopifyService } from '../services';
+import { ButtonIds } from '../services/routing/buttonIds';
+import { ScreenIds } from '../services/routing/screenIds';
+import type { SettingsDocument } from '../services/settings/types';
+import { checkoutStart, closeAction, nextCheckout, pageScriptFor } from './checkoutRules';
+
+type Props = ScreenProps<{ cartUrl: string; settings?: SettingsDocument }>;
+
+export function CheckoutScreen({ navigator, cartUrl }: Props) {
+  const [progress, setProgress] = useState(checkoutStart);
+  // Read by the close handlers, which are set once.
+  const latest = useRef(checkoutStart);
+
+  useEffect(() => {
+    const close = () => {
+      if (closeAction(latest.current) === 'restart') {
+        navigator.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' });
+      } else {
+        navigator.dismissModal({ animationType: 'slide-down' });
+      }
+    };
+    navigator.setButtons({
+      leftButtons: [
+        { id: ButtonIds.closeShopingCart, title: 'Close', accessibilityLabel: 'Close' },
+      ],
+    });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.closeShopingCart) close();
+    });
+    // Once paid, Android's back button restarts as "Close" does: a plain dismissal would leave
+    // the Cart tab showing the paid, emptied cart. Before that the modal closes as usual.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (closeAction(latest.current) !== 'restart') return false;
+      close();
+      return true;
+    });
+    return () => back.remove();
+  }, [navigator]);
+
+  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
+    const next = nextCheckout(latest.current, url);
+    // Every report of the confirmation page empties the cart.
+    if (next.state === 'checkout_complete') ShopifyService.clearCart();
+    latest.current = next;
+    setProgress(next);
+  };
+
+  return (
+    <View style={styles.fill} testID="checkout-screen">
+      <WebView
+        source={cartUrl ? { uri: cartUrl } : undefined}
+        startInLoadingState={Boolean(cartUrl)}
+        injectedJavaScript={pageScriptFor(progress.state)}
+        onNavigationStateChange={onNavigationStateChange}
+        accessibilityLabel="Checkout"
+        testID="checkout-webview"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,45 @@
+// A product's full description in a web view, fitted to the phone, with a "Close" button.
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../platform/navigation/types';
+import { WebView } from '../platform/webview';
+import { ButtonIds } from '../services/routing/buttonIds';
+import type { SettingsDocument } from '../services/settings/types';
+import { descriptionPage, fitDescriptionScript } from './descriptionPage';
+
+type Props = ScreenProps<{ settings: SettingsDocument; description?: string | null }>;
+
+export function ProductDescription({ navigator, description }: Props) {
+  useEffect(() => {
+    navigator.setButtons({
+      rightButtons: [
+        { id: ButtonIds.closeProductDescription, title: 'Close', accessibilityLabel: 'Close' },
+      ],
+    });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.closeProductDescription) {
+        navigator.dismissModal({ animationType: 'slide-down' });
+      }
+    });
+  }, [navigator]);
+
+  const page = useMemo(() => descriptionPage(description), [description]);
+  return (
+    <View style={styles.screen}>
+      <WebView
+        source={page === undefined ? undefined : { html: page }}
+        injectedJavaScript={fitDescriptionScript}
+        scalesPageToFit
+        style={styles.web}
+        accessibilityLabel="Product description"
+        testID="product-description"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  web: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,255 @@
+// One product: its pictures, name and price, the variant picker, the add-to-cart button, a
+// description excerpt leading to the full description, and similar products.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { alert, showMessage } from '../platform/dialogs';
+import { log } from '../platform/log';
+import type { ScreenProps } from '../platform/navigation/types';
+import { LoopingPager } from '../platform/pager/LoopingPager';
+import { ShopifyService } from '../services';
+import { Images } from '../services/images';
+import type { ProductImage, ProductRecord, ProductVariant } from '../services/records/catalogue';
+import { ButtonIds } from '../services/routing/buttonIds';
+import { cartRefreshLink } from '../services/routing/links';
+import { productListColors } from '../services/settings/productListColors';
+import type { SettingsDocument } from '../services/settings/types';
+import { descriptionModal, searchScreen } from './catalogueScreens';
+import { CollectionAlsoLike } from './CollectionAlsoLike';
+import type { OptionEntry } from './optionPicker';
+import { showsPicker } from './optionPicker';
+import { cartLineOf, descriptionExcerpt, priceRow, productOutOfStock } from './productDetail';
+import { productOf } from './productRecord';
+import { ProductOptionPicker } from './ProductOptionPicker';
+import { productDescription, productTitle } from './productRules';
+
+type Props = ScreenProps<{
+  settings: SettingsDocument;
+  productHandle: string;
+  collectionHandle?: string | null;
+}>;
+
+type Read = { loading: true } | { loading: false; product: ProductRecord | null };
+
+const slideHeight = 380;
+
+export function ProductDetailScreen({
+  settings,
+  navigator,
+  productHandle,
+  collectionHandle,
+}: Props) {
+  const [fixed] = useState(() => ({
+    width: Dimensions.get('window').width,
+    colors: productListColors(settings),
+    color: settings.themeConfigs.color,
+    language: settings.themeConfigs.language,
+  }));
+  const [read, setRead] = useState<Read>({ loading: true });
+  const [variantSelected, setVariantSelected] = useState<ProductVariant | undefined>();
+  const [outOfStock, setOutOfStock] = useState(false);
+
+  useEffect(() => {
+    navigator.setButtons({
+      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
+    });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
+        navigator.push(searchScreen(settings));
+      }
+    });
+  }, [navigator, settings]);
+
+  useEffect(() => {
+    let live = true;
+    ShopifyService.getProductByHandle(productHandle).then(
+      (document) => {
+        if (!live) return;
+        const product = productOf(document);
+        if (product) {
+          setVariantSelected(product.variants[0]);
+          setOutOfStock(productOutOfStock(product));
+        }
+        setRead({ loading: false, product });
+      },
+      (failure: unknown) => {
+        log.info('error', failure);
+        if (live) setRead({ loading: false, product: null });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Read once: the screen never reloads its product while open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (read.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" testID="product-loading" />
+      </View>
+    );
+  }
+  const { product } = read;
+  if (!product) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.grey}>No Results</Text>
+      </View>
+    );
+  }
+
+  const handleVariantSelect = (entry: OptionEntry) => {
+    setOutOfStock(entry.outOfStock === true);
+    setVariantSelected(entry.variant);
+  };
+
+  const addToCart = () => {
+    if (!variantSelected) return;
+    ShopifyService.addToCart(cartLineOf(product, variantSelected)).then(
+      () => {
+        alert(fixed.language.addCartSuccess, '', [{ text: 'OK' }], { cancelable: false });
+        navigator.handleDeepLink({ link: cartRefreshLink });
+      },
+      () => showMessage({ message: 'Error! Try again!', type: 'danger', duration: 2000 }),
+    );
+  };
+
+  const title = productTitle(product);
+  const description = productDescription(product);
+  // The chosen variant's prices: showing one price and charging another would mislead.
+  const shownVariant = variantSelected ?? product.variants[0];
+  const prices = shownVariant ? priceRow(shownVariant) : null;
+  const buttonStyle = outOfStock
+    ? { backgroundColor: 'gray', color: '#ffffff' }
+    : {
+        backgroundColor: fixed.color?.cartButtonBackgroundColor || '#34a853',
+        color: fixed.color?.cartButtonTextColor || '#ffffff',
+      };
+  const buttonLabel = outOfStock
+    ? fixed.language.productOutOfStockTitle
+    : fixed.language.addToCartText;
+
+  return (
+    <ScrollView style={styles.page} testID="product-detail">
+      <LoopingPager
+        slides={product.images}
+        width={fixed.width}
+        height={slideHeight}
+        testID="product-slideshow"
+        renderSlide={(image: ProductImage) => (
+          <Image
+            source={{ uri: image.src }}
+            style={{ width: fixed.width, height: slideHeight }}
+            resizeMode="cover"
+            accessibilityLabel={title}
+          />
+        )}
+      />
+      <Text
+        style={[styles.title, { color: fixed.colors.titleTextColor }]}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {prices ? (
+        <View style={styles.priceRow} testID="product-price">
+          {prices.compareAt ? (
+            <Text
+              style={[styles.compare, { color: fixed.colors.priceCompareTextColor }]}
+              testID="product-compare-at-price"
+            >
+              {prices.compareAt}
+            </Text>
+          ) : null}
+          <Text style={[styles.price, { color: fixed.colors.priceTextColor }]}>{prices.price}</Text>
+        </View>
+      ) : null}
+      <View style={styles.line} />
+      {showsPicker(product) ? (
+        <ProductOptionPicker
+          options={product.options}
+          variants={product.variants}
+          updateVariant={handleVariantSelect}
+        />
+      ) : null}
+      <Pressable
+        onPress={addToCart}
+        disabled={outOfStock || !variantSelected}
+        style={[styles.button, { backgroundColor: buttonStyle.backgroundColor }]}
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+        accessibilityState={{ disabled: outOfStock || !variantSelected }}
+        testID="add-to-cart"
+      >
+        <Text style={[styles.buttonText, { color: buttonStyle.color }]}>{buttonLabel}</Text>
+      </Pressable>
+      {description ? (
+        <View style={styles.description}>
+          <Text style={styles.descriptionHeading}>Description</Text>
+          <Text style={styles.excerpt}>{descriptionExcerpt(description)}</Text>
+          <Pressable
+            onPress={() => navigator.showModal(descriptionModal(settings, description))}
+            accessibilityRole="link"
+            accessibilityLabel="Read more"
+            hitSlop={8}
+          >
+            <Text style={styles.readMore}>Read more</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.band} />
+      {collectionHandle ? (
+        <CollectionAlsoLike
+          settings={settings}
+          navigator={navigator}
+          collectionHandle={collectionHandle}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  grey: { color: '#7f7f7f', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontSize: 20, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    marginVertical: 8,
+  },
+  compare: { fontSize: 14, textDecorationLine: 'line-through', marginRight: 8 },
+  price: { fontSize: 22, fontWeight: 'bold' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 10 },
+  button: {
+    marginHorizontal: 10,
+    marginVertical: 10,
+    paddingVertical: 12,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
+  description: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    padding: 10,
+  },
+  descriptionHeading: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
+  excerpt: { fontSize: 13, color: '#565656', lineHeight: 19 },
+  readMore: { marginTop: 6, fontWeight: 'bold', color: '#2196F3' },
+  band: { height: 8, backgroundColor: '#efefef' },
+});

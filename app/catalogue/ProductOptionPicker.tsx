@@ -1,0 +1,93 @@
+// The variant option picker of the detail screen: one row of value buttons per axis shown,
+// the chosen one marked; it hands every choice, and its first one at once, to the screen.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../platform/Icon';
+import type { ProductOption, ProductVariant } from '../services/records/catalogue';
+import {
+  chooseFirst,
+  chooseSecond,
+  type OptionEntry,
+  openPicker,
+  type PickerChoice,
+  pickerRows,
+} from './optionPicker';
+
+type Props = {
+  options: ProductOption[];
+  variants: ProductVariant[];
+  updateVariant: (entry: OptionEntry) => void;
+};
+
+export function ProductOptionPicker({ options, variants, updateVariant }: Props) {
+  const [opened] = useState(() => openPicker(options, variants));
+  const [state, setState] = useState(opened.state);
+
+  useEffect(() => {
+    if (opened.handed) updateVariant(opened.handed);
+    // The first choice is handed on once, when the picker is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = ({ state: next, handed }: PickerChoice) => {
+    setState(next);
+    if (handed) updateVariant(handed);
+  };
+
+  return (
+    <View style={styles.picker} testID="option-picker">
+      {pickerRows(state, options).map(({ row, name, values }) => (
+        <View key={row} style={styles.row}>
+          <Text style={styles.name}>{name}:</Text>
+          <View style={styles.values} accessibilityRole="radiogroup" accessibilityLabel={name}>
+            {values.map(({ entry, chosen, struck }, index) => (
+              <Pressable
+                key={index}
+                onPress={() =>
+                  apply(
+                    row === 'first'
+                      ? chooseFirst(state, entry, options, variants)
+                      : chooseSecond(state, entry),
+                  )
+                }
+                style={[styles.value, chosen ? styles.chosen : styles.other]}
+                accessibilityRole="radio"
+                accessibilityLabel={entry.value}
+                aria-checked={chosen}
+              >
+                {chosen ? (
+                  <Icon name="check" size={12} color="#d9534f" style={styles.check} />
+                ) : null}
+                <Text style={[styles.label, struck && styles.struck]}>{entry.value}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { paddingHorizontal: 10, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  name: { fontSize: 13, color: '#565656', marginRight: 8 },
+  values: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  value: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginRight: 6,
+    marginBottom: 4,
+    backgroundColor: '#ffffff',
+  },
+  chosen: { borderColor: '#d9534f' },
+  other: { borderColor: '#5bc0de' },
+  check: { marginRight: 3 },
+  label: { fontSize: 12, color: '#666666' },
+  struck: { color: '#e42127', textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,118 @@
+// One product of a one-column list (collection list mode, search results): a card with a large
+// thumbnail, and beside it title, vendor, short description and price row; the sold-out badge
+// at the top right or the sale badge at the top left.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductSummary } from '../../services/records/catalogue';
+import type { ProductListColors } from '../../services/settings/productListColors';
+import { listRowBadge, pictureAddress, showsCompareAtPrice } from '../productRules';
+
+export type ProductListRowProps = {
+  product: ProductSummary;
+  colors: ProductListColors;
+  outOfStockTitle: string;
+  /** Search rows give the title two lines, in bold. */
+  titleLines?: 1 | 2;
+  onPress: (handle: string) => void;
+};
+
+export function ProductListRow({
+  product,
+  colors,
+  outOfStockTitle,
+  titleLines = 1,
+  onPress,
+}: ProductListRowProps) {
+  const badge = listRowBadge(product);
+  return (
+    <Pressable
+      onPress={() => onPress(product.handle)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.productBackgroundColor },
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      testID={`product-${product.handle}`}
+    >
+      <Image
+        source={{ uri: pictureAddress(product) }}
+        style={styles.thumbnail}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.text}>
+        <Text
+          numberOfLines={titleLines}
+          style={[styles.title, titleLines === 2 && styles.bold, { color: colors.titleTextColor }]}
+        >
+          {product.title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.vendor, { color: colors.vendorTextColor }]}>
+          {product.vendor}
+        </Text>
+        <Text numberOfLines={2} style={[styles.description, { color: colors.descTextColor }]}>
+          {product.short_description}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={[styles.price, { color: colors.priceTextColor }]}>
+            {product.price_format}
+          </Text>
+          {showsCompareAtPrice(product) ? (
+            <Text
+              style={[styles.compare, { color: colors.priceCompareTextColor }]}
+              testID="compare-at-price"
+            >
+              {product.compare_at_price_format}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {badge === 'soldOut' ? (
+        <Text style={[styles.badge, styles.right, styles.soldOut]} testID="badge-sold-out">
+          {outOfStockTitle}
+        </Text>
+      ) : null}
+      {badge === 'sale' ? (
+        <Text style={[styles.badge, styles.left, styles.sale]} testID="badge-sale">
+          {product.sale}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 6,
+    marginTop: 6,
+    padding: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  thumbnail: { width: 100, height: 120 },
+  text: { flex: 1, height: 120, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+  vendor: { fontSize: 12 },
+  description: { fontSize: 12 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  price: { fontWeight: 'bold', fontSize: 14, marginRight: 6 },
+  compare: { fontSize: 12, textDecorationLine: 'line-through' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    fontSize: 11,
+    color: '#ffffff',
+    overflow: 'hidden',
+  },
+  right: { right: 6 },
+  left: { left: 6 },
+  soldOut: { backgroundColor: '#8f45ff' },
+  sale: { backgroundColor: '#df0029' },
+});

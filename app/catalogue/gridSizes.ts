@@ -1,0 +1,21 @@
+// The size of a catalogue grid cell and its picture, fixed once from the settings and the
+// window width.
+import { resizeImage } from '../services/helpers/pictureSize';
+import type { ProductListConfig } from '../services/settings/types';
+import type { ProductCellSize } from './cells/ProductCell';
+
+/** Half the window less 2 points wide; the picture fits in half the window less 14, at the store's aspect. */
+export function gridCellSize(
+  productList: Pick<ProductListConfig, 'image_width' | 'image_height'> | undefined,
+  windowWidth: number,
+): ProductCellSize {
+  const picture = resizeImage(
+    Number(productList?.image_width),
+    Number(productList?.image_height),
+    windowWidth / 2 - 14,
+  );
+  // Settings without a usable picture size draw square pictures rather than none.
+  const height =
+    Number.isFinite(picture.height) && picture.height > 0 ? picture.height : picture.width;
+  return { width: windowWidth / 2 - 2, picture: { width: picture.width, height } };
+}

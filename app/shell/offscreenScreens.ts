@@ -1,0 +1,24 @@
+// Every screen that is not on the first screen, in one module: on web the build puts them in
+// one chunk of their own, fetched in the background once the home page is filled (several
+// chunks would share their common code through a file the page loads at start). Add a screen
+// here and register it in screens.ts as `later((m) => m.Screen)`.
+export { Account } from '../account/Account';
+export {
+  AccountDetail,
+  Addresses,
+  Login,
+  OrderHistory,
+  Register,
+} from '../account/accountWebScreens';
+export { CartScreen } from '../cart/CartScreen';
+export { CheckoutScreen } from '../cart/CheckoutScreen';
+export { CollectionAlsoLike } from '../catalogue/CollectionAlsoLike';
+export { ProductDescription } from '../catalogue/ProductDescription';
+export { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
+export { ArticleDetailScreen } from '../content/ArticleDetailScreen';
+export { ArticleLayoutModal } from '../content/ArticleLayoutModal';
+export { ArticleListScreen } from '../content/ArticleListScreen';
+export { ArticleSortModal } from '../content/ArticleSortModal';
+export { PageDetailScreen } from '../content/PageDetailScreen';
+export { MainMenuHorizontalLevel2 } from '../home/MainMenuHorizontalLevel2';
+export { SideMenu } from './sideMenu/SideMenu';

@@ -1,0 +1,202 @@
+// Every screen a shopper reaches, scanned by axe-core for WCAG 2 A and AA faults: tappable
+// elements without a role or name, missing labels, contrast, ARIA misuse. Each row of `visits`
+// is one stop of a shopper's session; a new screen adds its row here.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+type Visit = {
+  name: string;
+  /** From the home page, as a shopper would get there; resolves once the screen is drawn. */
+  reach: (page: Page) => Promise<void>;
+  /** Parts of the screen that are not the app's own (a store page in a web view). */
+  exclude?: string;
+};
+
+async function openHome(page: Page) {
+  await page.goto('/app/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  // The widgets have read their products.
+  await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
+}
+
+// A product added on its page, then the Cart tab showing that line.
+async function openBasket(page: Page) {
+  await openHome(page);
+  await page.getByTestId('product-everyday-silk-shorts-31').first().click();
+  await page.getByTestId('add-to-cart').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible();
+}
+
+async function openFromSideMenu(page: Page, entry: string) {
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function openJournal(page: Page) {
+  await openHome(page);
+  await openFromSideMenu(page, 'Journal');
+  await expect(page.getByTestId('article-0')).toBeVisible({ timeout: 30_000 });
+}
+
+const visits: Visit[] = [
+  {
+    name: 'the splash while the settings load',
+    reach: async (page) => {
+      // The settings answer is held back, so the splash stays for the scan.
+      await page.route('**/collections/all?view=settings.tovaro', () => undefined);
+      await page.goto('/app/');
+      await expect(page.getByTestId('start-screen')).toBeVisible();
+    },
+  },
+  { name: 'the home page', reach: openHome },
+  {
+    name: 'the side menu, top level and one level down',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByTestId('navbar-button-sideMenu').click();
+      const drawer = page.getByTestId('drawer');
+      await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
+      await drawer
+        .getByRole('button', { name: /^Show .* submenu$/ })
+        .first()
+        .click();
+      await expect(drawer.getByRole('button', { name: 'Go back', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the horizontal menu's second level",
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Shop' }).click();
+      await expect(page.getByTestId('menu-level2')).toBeVisible();
+    },
+  },
+  {
+    name: 'the cart tab',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Cart' }).click();
+      await expect(page.getByRole('tab', { name: 'Cart' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'the basket with a line',
+    reach: async (page) => {
+      await openBasket(page);
+    },
+  },
+  {
+    name: 'the removal dialog of a basket line',
+    reach: async (page) => {
+      await openBasket(page);
+      await page.getByRole('button', { name: 'Remove from basket' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'the checkout on its first step',
+    // The store's own checkout page is the store's to mend; the app's frame around it is scanned.
+    exclude: 'iframe[title="Checkout"]',
+    reach: async (page) => {
+      await openBasket(page);
+      await page.getByTestId('cart-checkout').click();
+      await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toBeVisible();
+      await expect(page.frameLocator('iframe[title="Checkout"]').getByLabel('Email')).toBeVisible();
+    },
+  },
+  {
+    name: 'the account tab, logged out',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('button', { name: 'Đăng nhập', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the account tab, logged in',
+    reach: async (page) => {
+      await page.route('**/collections/all?view=account.tovaro.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: '{"logged":true,"name":"Lan"}' }),
+      );
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await expect(page.getByText('Xin chào, Lan')).toBeVisible();
+    },
+  },
+  {
+    name: 'the login page in its account web screen',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+      const login = page.frameLocator('iframe[title="Đăng nhập"]');
+      await expect(login.getByRole('button', { name: 'Sign in' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a blog in the feature arrangement',
+    reach: async (page) => {
+      await openJournal(page);
+    },
+  },
+  {
+    name: 'the layout picker',
+    reach: async (page) => {
+      await openJournal(page);
+      await page.getByRole('button', { name: 'Choose layout' }).click();
+      await expect(page.getByTestId('layout-picker')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'an article with its share and save buttons',
+    reach: async (page) => {
+      await openJournal(page);
+      await page.getByTestId('article-0').click();
+      await expect(page.getByRole('button', { name: 'Save article' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+  },
+  {
+    name: 'the list of saved articles',
+    reach: async (page) => {
+      await openHome(page);
+      await openFromSideMenu(page, 'Saved articles');
+      await expect(page.getByTestId('article-list')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'a store page',
+    reach: async (page) => {
+      await openHome(page);
+      await openFromSideMenu(page, 'About');
+      await expect(page.getByTestId('page-detail')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+];
+
+for (const visit of visits) {
+  test(`${visit.name} has no accessibility faults`, async ({ page }) => {
+    await visit.reach(page);
+    const scan = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+    if (visit.exclude) scan.exclude(visit.exclude);
+    const { violations } = await scan.analyze();
+    // Each fault with the elements it was found on, so a failure says what to mend.
+    const faults = violations.map((v) => ({
+      rule: v.id,
+      help: v.help,
+      elements: v.nodes.map((node) => node.html.slice(0, 160)),
+    }));
+    expect(faults).toEqual([]);
+  });
+}

@@ -1,0 +1,173 @@
+// The basket and the store's checkout as a shopper meets them in the app: quantities typed and
+// stepped, a line removed, paying through the three steps, and closing before or after paying.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  cartLine,
+  cartRow,
+  cartTab,
+  cents,
+  checkoutFrame,
+  dollars,
+  expectBadge,
+  openApp,
+  payInCheckout,
+  productOf,
+  sellableProducts,
+} from './cartShopper';
+
+async function storeTexts(request: APIRequestContext) {
+  const settings = await (await request.get('/collections/all?view=settings.tovaro')).json();
+  return settings.themeConfigs.language as Record<string, string>;
+}
+
+// Puts lines into the app's stored cart, as earlier adds on this device would have left them,
+// and starts the app again so that it reads them.
+async function startWithCart(page: Page, lines: ReturnType<typeof cartLine>[]) {
+  await openApp(page);
+  await page.evaluate((value) => {
+    const record = { value, expires: Date.now() + 86_400_000 };
+    window.localStorage.setItem('Storage|shoppingcart', JSON.stringify(record));
+  }, lines);
+  await openApp(page);
+}
+
+const total = (page: Page) => page.getByTestId('cart-total');
+
+// Two products of the home page: a dress with size and colour, and shorts of one variant.
+const dress = 'slim-velvet-dress-38';
+const shorts = 'everyday-silk-shorts-31';
+
+async function addToCart(page: Page, texts: Record<string, string>) {
+  await page.getByRole('button', { name: texts.addToCartText, exact: true }).click();
+  const dialog = page.getByRole('alertdialog', { name: texts.addCartSuccess });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+// Holds the next settings read until released; later reads go through.
+async function holdSettings(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    '**/collections/all?view=settings.tovaro',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { release };
+}
+
+test('buys from the home page, and Close then starts a fresh shell with an empty cart', async ({
+  page,
+  request,
+}) => {
+  const texts = await storeTexts(request);
+  const first = await productOf(request, dress, (v) => v.title === 'XS / Navy');
+  const second = await productOf(request, shorts);
+
+  await openApp(page);
+  const home = page.getByTestId('home-widget-list');
+  await home.getByTestId(`product-${dress}`).first().click();
+  await expect(page.getByRole('heading', { name: first.product.title })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('radio', { name: 'Navy' }).click();
+  await addToCart(page, texts);
+  await expectBadge(page, 1);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await home.getByTestId(`product-${shorts}`).first().click();
+  await expect(page.getByRole('heading', { name: second.product.title })).toBeVisible({
+    timeout: 20_000,
+  });
+  await addToCart(page, texts);
+  await expectBadge(page, 2);
+
+  await cartTab(page).click();
+  await expect(page.getByRole('heading', { name: 'YOUR BASKET' })).toBeVisible();
+  const [a, b] = [cents(first.variant.price), cents(second.variant.price)];
+  const one = cartRow(page, first.variant.id);
+  const two = cartRow(page, second.variant.id);
+  await expect(one.getByText(first.product.title)).toBeVisible();
+  await expect(one.getByText('XS / Navy')).toBeVisible();
+  await expect(one.getByText(`$${first.variant.price}`)).toBeVisible();
+  await expect(total(page)).toHaveText(`Estimated Total: $${dollars(a + b)}`);
+
+  // Typed: the emptied field changes nothing, then 1 and then 12.
+  const field = one.getByRole('textbox', { name: 'Quantity' });
+  await field.fill('');
+  await field.pressSequentially('12');
+  await expectBadge(page, 13);
+  await expect(total(page)).toHaveText(`Estimated Total: $${dollars(12 * a + b)}`);
+
+  await two.getByRole('button', { name: 'Increase quantity' }).click();
+  await expectBadge(page, 14);
+  await expect(two.getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
+  await two.getByRole('button', { name: 'Decrease quantity' }).click();
+  await two.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(two.getByRole('textbox', { name: 'Quantity' })).toHaveValue('1');
+  await expectBadge(page, 13);
+  await expect(total(page)).toHaveText(`Estimated Total: $${dollars(12 * a + b)}`);
+
+  await two.getByRole('button', { name: 'Remove from basket' }).click();
+  const dialog = page.getByRole('alertdialog', { name: texts.removeCartItemTitle });
+  await expect(dialog).toContainText(texts.removeCartItemText as string);
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(two).toHaveCount(0);
+  await expectBadge(page, 12);
+  await expect(total(page)).toHaveText(`Estimated Total: $${dollars(12 * a)}`);
+
+  await page.getByRole('button', { name: texts.checkoutText, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toBeVisible();
+  const frame = checkoutFrame(page);
+  // The store's pages see the basket as it is now.
+  await expect(frame.getByRole('table', { name: 'Order summary' })).toContainText('× 12');
+  // On the checkout steps the continue buttons are usable.
+  await expect(frame.getByRole('button', { name: 'Continue to shipping' })).toBeVisible();
+  await payInCheckout(frame);
+
+  await expect(frame.getByRole('heading', { name: 'Thank you for your purchase!' })).toBeVisible();
+  await expect(frame.locator('.step__footer__continue-btn')).toHaveCSS('visibility', 'hidden');
+
+  // The restart reads the settings again; held back, so the splash can be seen.
+  const settingsRead = await holdSettings(page);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  settingsRead.release();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expectBadge(page, 0);
+  await cartTab(page).click();
+  await expect(page.getByText(texts.cartEmptyText as string)).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.continueShoppingText })).toBeVisible();
+});
+
+test('a checkout closed before paying keeps the basket and its badge', async ({
+  page,
+  request,
+}) => {
+  const texts = await storeTexts(request);
+  const [first] = await sellableProducts(request, 1);
+  if (!first) throw new Error('a product is needed');
+  await startWithCart(page, [cartLine(first.product, first.variant, 3)]);
+
+  await cartTab(page).click();
+  await expectBadge(page, 3);
+  await page.getByRole('button', { name: texts.checkoutText, exact: true }).click();
+  const frame = checkoutFrame(page);
+  await frame.getByLabel('Email').fill('buyer@example.com');
+  await frame.getByLabel('First name').fill('An');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toHaveCount(0);
+  await expect(page.getByTestId('start-screen')).toHaveCount(0);
+  await expect(
+    cartRow(page, first.variant.id).getByRole('textbox', { name: 'Quantity' }),
+  ).toHaveValue('3');
+  await expectBadge(page, 3);
+  // Also kept on the device: a new start of the app still has it.
+  await openApp(page);
+  await expectBadge(page, 3);
+});

@@ -1,0 +1,71 @@
+// A shopper on a product page of the demo store: choosing a colour shows that variant's price,
+// adding puts that variant in the cart, and "Read more" opens the full description.
+import { expect, test, type Page } from '@playwright/test';
+
+// The second product of "New Arrivals": sizes XS, S, M and colours Black, White, Navy, each
+// colour at its own price.
+const dress = 'slim-velvet-dress-38';
+
+async function openDress(page: Page) {
+  await page.goto('/app/');
+  const home = page.getByTestId('home-widget-list');
+  await home.getByTestId(`product-${dress}`).first().click();
+  // The page's code comes in a chunk of its own on first use.
+  await expect(page.getByRole('heading', { name: 'Slim Velvet Dress' })).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+async function storedCart(page: Page): Promise<{ variantId: number; quantity: number }[]> {
+  return page.evaluate(() => {
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i) ?? '';
+      if (!key.includes('shoppingcart')) continue;
+      const saved = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+      return saved?.value ?? [];
+    }
+    return [];
+  });
+}
+
+test('a home-page product opens its page; the chosen colour`s price shows and goes into the cart', async ({
+  page,
+}) => {
+  const product = await (await page.request.get(`/products/${dress}.json`)).json();
+  const navy = product.product.variants.find(
+    (v: { option1: string; option2: string }) => v.option1 === 'XS' && v.option2 === 'Navy',
+  );
+  await openDress(page);
+  const price = page.getByTestId('product-price');
+  await expect(price).toContainText(`$${product.product.variants[0].price}`);
+
+  await page.getByRole('radio', { name: 'Navy' }).click();
+  await expect(page.getByRole('radio', { name: 'Navy' })).toBeChecked();
+  await expect(price).toContainText(`$${navy.price}`);
+
+  await page.getByTestId('add-to-cart').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Added to your cart' });
+  await expect(dialog).toBeVisible();
+  // Not closable by a tap outside: only "OK" closes it.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(() => storedCart(page))
+    .toEqual([expect.objectContaining({ variantId: navy.id, quantity: 1 })]);
+});
+
+test('"Read more" opens the full description and "Close" closes it', async ({ page }) => {
+  await openDress(page);
+  await page.getByRole('link', { name: 'Read more' }).click();
+  await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
+  const description = page.frameLocator('[data-testid="product-description"] iframe');
+  await expect(description.getByText('Machine washable.')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Detail' })).toHaveCount(0);
+  // The page's code comes in a chunk of its own on first use.
+  await expect(page.getByRole('heading', { name: 'Slim Velvet Dress' })).toBeVisible({
+    timeout: 20_000,
+  });
+});

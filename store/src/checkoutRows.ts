@@ -1,0 +1,142 @@
+// The checkout's rows: a checkout made from a cart link, its contact and shipping choices, and
+// the order it becomes.
+import crypto from 'node:crypto';
+import type { StoreContext } from './context';
+import type { Db } from './db';
+import type { PermalinkLine } from './permalink';
+import type { Session } from './sessions';
+
+export type CheckoutRow = {
+  token: string;
+  lines: string;
+  email: string | null;
+  shipping: string | null;
+  shipping_method: string | null;
+  order_id: number | null;
+  session_hash: string | null;
+  customer_id: number | null;
+};
+export type Line = PermalinkLine & { title: string; variantTitle: string; price: number };
+
+export const SHIPPING_FIELDS = [
+  { name: 'first_name', label: 'First name', required: true },
+  { name: 'last_name', label: 'Last name', required: false },
+  { name: 'address1', label: 'Address', required: true },
+  { name: 'city', label: 'City', required: true },
+  { name: 'zip', label: 'Postal code', required: false },
+  { name: 'country', label: 'Country', required: true },
+] as const;
+export type Shipping = Record<(typeof SHIPPING_FIELDS)[number]['name'], string>;
+
+export const METHODS: Record<string, { label: string; price: number }> = {
+  standard: { label: 'Standard (3-5 days)', price: 500 },
+  express: { label: 'Express (1-2 days)', price: 1500 },
+};
+
+export function methodPrice(method: string | null): number | null {
+  return method ? (METHODS[method]?.price ?? null) : null;
+}
+
+/** A new checkout for `lines`, owned by `owner`; its token is its address. */
+export function createCheckout(db: Db, lines: PermalinkLine[], owner: Session): string {
+  const token = crypto.randomBytes(16).toString('hex');
+  db.prepare(
+    'INSERT INTO checkouts (token, lines, created_at, session_hash, customer_id) VALUES (?,?,?,?,?)',
+  ).run(token, JSON.stringify(lines), new Date().toISOString(), owner.idHash, owner.customerId);
+  return token;
+}
+
+/** A checkout is its maker's: the session that made it, or the customer logged in then. */
+export function ownedBy(row: CheckoutRow, session: Session | undefined): boolean {
+  if (!session) return false;
+  return (
+    row.session_hash === session.idHash ||
+    (row.customer_id !== null && row.customer_id === session.customerId)
+  );
+}
+
+/**
+ * A login replaces the session: the open checkouts of the old one follow it and become the
+ * customer's, except those another customer made.
+ */
+export function handOverCheckouts(db: Db, from: Session, to: Session): void {
+  db.prepare(
+    'UPDATE checkouts SET session_hash = ?, customer_id = COALESCE(customer_id, ?) WHERE session_hash = ? AND order_id IS NULL AND (customer_id IS NULL OR customer_id = ?)',
+  ).run(to.idHash, to.customerId, from.idHash, to.customerId);
+}
+
+/**
+ * The checkout with its lines as the catalogue has them now (lines no longer sold drop out);
+ * undefined when there is none or it is not `session`'s.
+ */
+export function loadCheckout(
+  store: StoreContext,
+  token: string,
+  session: Session | undefined,
+): { row: CheckoutRow; lines: Line[] } | undefined {
+  const row = store.db.prepare('SELECT * FROM checkouts WHERE token = ?').get(token) as
+    CheckoutRow | undefined;
+  if (!row || !ownedBy(row, session)) return undefined;
+  const lines = (JSON.parse(row.lines) as PermalinkLine[]).flatMap((l) => {
+    const v = store.catalogue.variant(l.variantId);
+    const p = v && store.catalogue.productById(v.product_id);
+    return v && p ? [{ ...l, title: p.title, variantTitle: v.title, price: v.price }] : [];
+  });
+  return { row, lines };
+}
+
+export function saveContact(db: Db, token: string, email: string, shipping: Shipping): void {
+  db.prepare('UPDATE checkouts SET email = ?, shipping = ? WHERE token = ?').run(
+    email,
+    JSON.stringify(shipping),
+    token,
+  );
+}
+
+export function saveShippingMethod(db: Db, token: string, method: string): void {
+  db.prepare('UPDATE checkouts SET shipping_method = ? WHERE token = ?').run(method, token);
+}
+
+export type OrderRow = { number: number; email: string; shipping: number };
+
+export function orderOf(db: Db, row: CheckoutRow): OrderRow | undefined {
+  return db.prepare('SELECT number, email, shipping FROM orders WHERE id = ?').get(row.order_id) as
+    OrderRow | undefined;
+}
+
+/** Turns the checkout into an order credited to `customerId` (none for a guest). */
+export function placeOrder(
+  db: Db,
+  row: CheckoutRow,
+  lines: Line[],
+  customerId: number | null,
+): void {
+  db.transaction(() => {
+    const shipping = methodPrice(row.shipping_method) ?? 0;
+    const subtotal = lines.reduce((s, l) => s + l.price * l.quantity, 0);
+    const next = (
+      db.prepare('SELECT COALESCE(MAX(number), 1000) + 1 AS n FROM orders').get() as { n: number }
+    ).n;
+    const orderId = Number(
+      db
+        .prepare(
+          'INSERT INTO orders (number, customer_id, email, checkout_token, subtotal, shipping, total, shipping_address, created_at) VALUES (?,?,?,?,?,?,?,?,?)',
+        )
+        .run(
+          next,
+          customerId,
+          row.email,
+          row.token,
+          subtotal,
+          shipping,
+          subtotal + shipping,
+          row.shipping,
+          new Date().toISOString(),
+        ).lastInsertRowid,
+    );
+    const insertLine = db.prepare('INSERT INTO order_lines VALUES (?,?,?,?,?,?)');
+    for (const l of lines)
+      insertLine.run(orderId, l.variantId, l.title, l.variantTitle, l.price, l.quantity);
+    db.prepare('UPDATE checkouts SET order_id = ? WHERE token = ?').run(orderId, row.token);
+  })();
+}
