@@ -75,6 +75,45 @@ test('opening a tab address reads the settings first, then shows that tab', asyn
   await expectAddress(page, '/app/');
 });
 
+// The second product of "New Arrivals" on the demo store's home page.
+const dress = { handle: 'slim-velvet-dress-38', title: 'Slim Velvet Dress' };
+const dressTitle = (page: Page) => page.getByRole('heading', { name: dress.title });
+
+test('reloading on a product address shows the splash, then the product above Home', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('home-widget-list').getByTestId(`product-${dress.handle}`).first().click();
+  await expect(dressTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => addressOf(page)).toMatch(new RegExp(`^/app/products/${dress.handle}`));
+  const address = addressOf(page);
+
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(settingsUrl, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  release();
+  await expect(dressTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('product-price')).toContainText('$');
+  expect(addressOf(page)).toBe(address);
+
+  // Its back arrow leads to the Home tab's root; Forward opens the product again, and the
+  // browser's Back closes it, still inside the app.
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectAddress(page, '/app/');
+  await page.goForward();
+  await expect(dressTitle(page)).toBeVisible();
+  await expectAddress(page, address);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectAddress(page, '/app/');
+});
+
 test.describe('an address that cannot be opened gives the Home tab', () => {
   for (const { name, address } of [
     { name: 'a malformed product handle', address: '/app/products/red%20shirt!' },
