@@ -44,7 +44,7 @@ export function CartScreen({ navigator, settings }: Props) {
   const readCart = useCallback(() => {
     ShopifyService.getCart().then((stored) => {
       if (!live.current) return;
-      show(Array.isArray(stored) ? stored : []);
+      show(stored);
       setLoaded(true);
     });
   }, [show]);

@@ -7,7 +7,8 @@ import { checkoutRoutes } from './checkout';
 import { PagedList } from './drops';
 import { renderPage, type Route, type StoreContext } from './context';
 import { errorPage, escapeHtml, send, sendJson, type Request } from './http';
-import { picture } from './images';
+import { knownPicture, pictureWidth } from './images';
+import { DEMO_FILES } from './themeSettings';
 import { productJson } from './productJson';
 import { serveWebApp } from './webApp';
 
@@ -115,21 +116,19 @@ const storefront: Route[] = [
   },
   {
     method: 'GET',
-    pattern: /^\/cdn\/shop\/[^/]+\/([a-z0-9-]+)\.png$/,
-    handler: (_store, req, res, [name]) =>
-      send(
-        res,
-        200,
-        'image/png',
-        picture(name ?? '', Number(req.query.get('width') ?? 600)),
-        CACHED_PICTURE,
-      ),
+    pattern: /^\/cdn\/shop\/([a-z]+)\/([a-z0-9-]+)\.png$/,
+    handler: async (store, req, res, [folder, name]) => {
+      if (!knownPicture(store.catalogue, DEMO_FILES, folder ?? '', name ?? ''))
+        return send(res, 404, 'text/plain; charset=utf-8', 'No such picture');
+      const width = pictureWidth(Number(req.query.get('width') ?? Number.NaN));
+      send(res, 200, 'image/png', await store.pictures.get(name ?? '', width), CACHED_PICTURE);
+    },
   },
   {
     method: 'GET',
     pattern: /^\/favicon\.ico$/,
-    handler: (_store, _req, res) =>
-      send(res, 200, 'image/png', picture('favicon', 32), CACHED_PICTURE),
+    handler: async (store, _req, res) =>
+      send(res, 200, 'image/png', await store.pictures.get('favicon', 32), CACHED_PICTURE),
   },
   {
     method: 'GET',
