@@ -110,12 +110,13 @@ describe('addresses of the shell', () => {
   });
 
   it.each([
-    { name: 'a tab root selects its tab', options: { screen: 'test.Cart' }, tab: 1, homeRoutes: 1 },
+    // The Cart tab is chosen with the Home stack left as it was.
+    { name: 'a tab root selects its tab', options: { screen: 'test.Cart' }, tab: 1, homeRoutes: 2 },
     { name: 'nothing gives the Home root', options: null, tab: 0, homeRoutes: 1 },
   ])('$name', ({ options, tab, homeRoutes }) => {
     const tabs = stateShowing(live(), options, root)?.routes[0]?.state;
     expect(tabs?.index).toBe(tab);
     expect(tabs?.routes[tab]?.state?.routes[0]?.key).toBe(tab === 0 ? 'home' : 'cart');
-    expect(tabs?.routes[0]?.state?.routes).toHaveLength(tab === 0 ? homeRoutes : 2);
+    expect(tabs?.routes[0]?.state?.routes).toHaveLength(homeRoutes);
   });
 });
