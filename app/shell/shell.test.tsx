@@ -78,7 +78,16 @@ describe('start-up', () => {
     ]);
   });
 
+  it("fills the whole drawer, up under the status bar, with the menu's colour", async () => {
+    const dark = { ...settings.themeConfigs.color, menuBackgroundColor: '#101820' };
+    answer(async () => ({ ...settings, themeConfigs: { ...settings.themeConfigs, color: dark } }));
+    launch();
+    await act(async () => {});
+    expect(screen.getByTestId('drawer', all)).toHaveStyle({ backgroundColor: '#101820' });
+  });
+
   it.each([
+    { name: 'the document is not an object', body: async () => [1, 2] },
     { name: 'the store is unreachable', body: () => Promise.reject(new TypeError('offline')) },
     { name: 'the settings view is a web page', body: () => Promise.reject(new SyntaxError('<')) },
   ])('stays on the splash when $name', async ({ body }) => {

@@ -256,7 +256,11 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
         ))}
       </Tabs.Navigator>
       {drawerParams ? (
-        <Drawer open={drawerOpen} onClose={() => updateShell({ drawerOpen: false })}>
+        <Drawer
+          open={drawerOpen}
+          onClose={() => updateShell({ drawerOpen: false })}
+          backgroundColor={root.drawer?.backgroundColor}
+        >
           <DeferredPlace.Provider value>
             <ScreenHost params={drawerParams} instanceId="drawer" stack={null} />
           </DeferredPlace.Provider>

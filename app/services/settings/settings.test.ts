@@ -102,6 +102,10 @@ describe('getData', () => {
 });
 
 describe('the early settings read', () => {
+  // Its documents are stand-ins, not settings: the reader's warning about them is expected.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   const address = 'https://shop.test/collections/all?view=settings.tovaro';
   const body = (doc: object) => Promise.resolve({ json: async () => doc });
 
