@@ -88,8 +88,9 @@ test('reads the journal in two columns, saves an article and finds it again afte
   await expect(page.getByRole('button', { name: 'Remove saved article' })).toBeVisible();
   await saved;
 
-  // A restart of the whole app: the bookmark is still there, and opens without the store.
-  await page.reload();
+  // A restart of the whole app, from its first address (a reload would open the article again,
+  // whose address the bar shows): the bookmark is still there, and opens without the store.
+  await page.goto('/app/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   const articleReads: string[] = [];
   page.on('request', (r) => {

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { Navigation } from '../platform/navigation';
 import { buildConstantsError } from '../services/buildConstants';
 import { SettingData } from '../services/config';
+import { screenAddresses } from '../services/routing/screenAddresses';
 import { ScreenIds } from '../services/routing/screenIds';
 import { App } from './App';
 import { BuildError } from './BuildError';
@@ -14,6 +15,7 @@ export function startClient(): void {
   // Ask for the settings document before anything is drawn; the start screen takes the answer.
   SettingData.prefetch();
   registerScreens();
+  Navigation.setScreenAddresses(screenAddresses);
   Navigation.startSingleScreenApp({
     screen: ScreenIds.StartAppScreen,
     title: 'HOME',
