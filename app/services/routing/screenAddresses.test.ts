@@ -75,7 +75,8 @@ const rows: Row[] = [
     name: 'bookmarks, the same screen as a blog',
     screen: ScreenIds.ShopifyArticleListScreen,
     props: { type: 'bookmark' },
-    address: 'bookmarks',
+    title: 'Saved articles',
+    address: 'bookmarks?title=Saved%20articles',
   },
 ];
 
