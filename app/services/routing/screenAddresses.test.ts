@@ -120,6 +120,7 @@ describe('screen addresses', () => {
     { name: 'a known word with more words', address: 'cart/extra' },
     { name: 'a handle with a space', address: 'products/red%20shirt' },
     { name: 'a handle with "<"', address: 'products/%3Cscript%3E' },
+    { name: 'a "+" in a path handle', address: 'products/red+shirt' },
     { name: 'a handle "."', address: 'collections/.' },
     { name: 'a handle "..", encoded', address: 'collections/%2E%2E' },
     { name: 'a bad escape in the path', address: 'products/%E0%A4%A' },

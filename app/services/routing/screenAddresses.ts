@@ -150,9 +150,10 @@ export function addressOf(screen: string, props: PassProps, title?: string): str
   return screenWord(screen);
 }
 
-function decode(part: string): string | null {
+/** A percent-decoded part; a query's "+" is a space, as forms send it. */
+function decode(part: string, plusIsSpace = false): string | null {
   try {
-    return decodeURIComponent(part.replace(/\+/g, ' '));
+    return decodeURIComponent(plusIsSpace ? part.replace(/\+/g, ' ') : part);
   } catch {
     return null;
   }
@@ -163,8 +164,8 @@ function parseQuery(search: string): Map<string, string> | null {
   for (const pair of search.split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
-    const key = decode(at < 0 ? pair : pair.slice(0, at));
-    const value = decode(at < 0 ? '' : pair.slice(at + 1));
+    const key = decode(at < 0 ? pair : pair.slice(0, at), true);
+    const value = decode(at < 0 ? '' : pair.slice(at + 1), true);
     if (key === null || value === null) return null;
     if (!query.has(key)) query.set(key, value);
   }
