@@ -29,6 +29,15 @@ async function openBasket(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible();
 }
 
+// A product of "New Arrivals" on its own page, with its options and add-to-cart button.
+async function openProduct(page: Page) {
+  await openHome(page);
+  await page.getByTestId('product-slim-velvet-dress-38').first().click();
+  await expect(page.getByRole('heading', { name: 'Slim Velvet Dress' })).toBeVisible({
+    timeout: 30_000,
+  });
+}
+
 async function openFromSideMenu(page: Page, entry: string) {
   await page.getByTestId('navbar-button-sideMenu').click();
   await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
@@ -71,6 +80,20 @@ const visits: Visit[] = [
       await openHome(page);
       await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Shop' }).click();
       await expect(page.getByTestId('menu-level2')).toBeVisible();
+    },
+  },
+  {
+    name: 'a product page with its options',
+    reach: openProduct,
+  },
+  {
+    name: "a product's full description",
+    // The description is the store's own HTML in a sandboxed frame; the app's frame is scanned.
+    exclude: '[data-testid="product-description"] iframe',
+    reach: async (page) => {
+      await openProduct(page);
+      await page.getByRole('link', { name: 'Read more' }).click();
+      await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
     },
   },
   {
