@@ -29,13 +29,20 @@ async function openBasket(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible();
 }
 
-// A product of "New Arrivals" on its own page, with its options and add-to-cart button.
+// A collection from the menu bar, its products drawn.
+async function openCollection(page: Page) {
+  await openHome(page);
+  await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Sale' }).click();
+  await expect(
+    page.getByTestId('collection-list').locator('[data-testid^="product-"]').first(),
+  ).toBeVisible({ timeout: 30_000 });
+}
+
+// A product with two option axes, from the home page.
 async function openProduct(page: Page) {
   await openHome(page);
   await page.getByTestId('product-slim-velvet-dress-38').first().click();
-  await expect(page.getByRole('heading', { name: 'Slim Velvet Dress' })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole('radio', { name: 'Navy' })).toBeVisible({ timeout: 30_000 });
 }
 
 async function openFromSideMenu(page: Page, entry: string) {
@@ -83,12 +90,50 @@ const visits: Visit[] = [
     },
   },
   {
-    name: 'a product page with its options',
-    reach: openProduct,
+    name: 'a collection as a grid',
+    reach: openCollection,
+  },
+  {
+    name: 'a collection as a list',
+    reach: async (page) => {
+      await openCollection(page);
+      await page.getByRole('button', { name: 'Show as list' }).click();
+      await expect(page.getByRole('button', { name: 'Show as grid' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the sort picker',
+    reach: async (page) => {
+      await openCollection(page);
+      await page.getByRole('button', { name: 'Sort' }).click();
+      await expect(page.getByRole('button', { name: 'Price, high to low' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+  },
+  {
+    name: 'the search screen with results',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      const field = page.getByLabel('Search product');
+      await field.fill('linen');
+      await field.press('Enter');
+      await expect(
+        page.getByTestId('search-results').locator('[data-testid^="product-"]').first(),
+      ).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'a product page with its option picker and similar products',
+    reach: async (page) => {
+      await openProduct(page);
+      await expect(page.getByText('SIMILAR PRODUCTS')).toBeAttached({ timeout: 30_000 });
+    },
   },
   {
     name: "a product's full description",
-    // The description is the store's own HTML in a sandboxed frame; the app's frame is scanned.
+    // The description is the store's own text, shown in a frame.
     exclude: '[data-testid="product-description"] iframe',
     reach: async (page) => {
       await openProduct(page);

@@ -96,7 +96,7 @@ export function ProductDetailScreen({
   if (read.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" testID="product-loading" />
+        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="product-loading" />
       </View>
     );
   }
@@ -147,13 +147,20 @@ export function ProductDetailScreen({
         width={fixed.width}
         height={slideHeight}
         testID="product-slideshow"
-        renderSlide={(image: ProductImage) => (
-          <Image
-            source={{ uri: image.src }}
-            style={{ width: fixed.width, height: slideHeight }}
-            resizeMode="cover"
-            accessibilityLabel={title}
-          />
+        renderSlide={(image: ProductImage, index) => (
+          // Focusable, so keyboard users can step through the pictures too.
+          <View
+            focusable
+            accessibilityRole="image"
+            accessibilityLabel={`${title}, picture ${index + 1} of ${product.images.length}`}
+          >
+            <Image
+              source={{ uri: image.src }}
+              style={{ width: fixed.width, height: slideHeight }}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
         )}
       />
       <Text

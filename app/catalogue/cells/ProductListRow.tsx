@@ -7,6 +7,9 @@ import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
 import { listRowBadge, pictureAddress, showsCompareAtPrice } from '../productRules';
 
+/** The height a row takes in a list, its gap above included. */
+export const listRowHeight = 138;
+
 export type ProductListRowProps = {
   product: ProductSummary;
   colors: ProductListColors;
@@ -85,6 +88,7 @@ export function ProductListRow({
 
 const styles = StyleSheet.create({
   card: {
+    height: listRowHeight - 6,
     flexDirection: 'row',
     marginHorizontal: 6,
     marginTop: 6,
