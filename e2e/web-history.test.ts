@@ -75,6 +75,61 @@ test('opening a tab address reads the settings first, then shows that tab', asyn
   await expectAddress(page, '/app/');
 });
 
+test('a collection from the side menu, then a product: Back and Forward step through them', async ({
+  page,
+}) => {
+  const sortReads: string[] = [];
+  page.on('request', (request) => {
+    const sort = new URL(request.url()).searchParams.get('sort_by');
+    if (request.url().includes('/collections/sale?') && sort) sortReads.push(sort);
+  });
+  await openHome(page);
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Sale', exact: true }).click();
+  const sale = page.getByRole('heading', { name: 'Sale' });
+  await expect(sale).toBeVisible({ timeout: 20_000 });
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+
+  const product = page.getByTestId('collection-list').locator('[data-testid^="product-"]').first();
+  const handle = (await product.getAttribute('data-testid'))!.replace(/^product-/, '');
+  await product.click();
+  await expect(page.getByTestId('product-detail')).toBeVisible({ timeout: 20_000 });
+  const productAddress = `/app/products/${handle}?collection=sale`;
+  await expectAddress(page, productAddress);
+
+  await page.goBack();
+  await expect(sale).toBeVisible();
+  await expect(page.getByTestId('product-detail')).toHaveCount(0);
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(sale).toHaveCount(0);
+  await expectAddress(page, '/app/');
+
+  await page.goForward();
+  await expect(sale).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('product-detail')).toBeVisible();
+  await expectAddress(page, productAddress);
+
+  // The sort picker is a step of its own: Back closes it, and Forward opens it again, still
+  // able to hand its choice back to the collection.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const picker = page.getByRole('heading', { name: 'Sort by' });
+  await expect(picker).toBeVisible();
+  await expectAddress(page, '/app/product-sort-modal');
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(sale).toBeVisible();
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+  await page.goForward();
+  await page.getByRole('button', { name: 'Price, high to low' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect.poll(() => sortReads).toContain('price-descending');
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+});
+
 // The second product of "New Arrivals" on the demo store's home page.
 const dress = { handle: 'slim-velvet-dress-38', title: 'Slim Velvet Dress' };
 const dressTitle = (page: Page) => page.getByRole('heading', { name: dress.title });
