@@ -136,20 +136,15 @@ export function ProductDetailScreen({
         width={fixed.width}
         height={slideHeight}
         testID="product-slideshow"
+        label="Pictures of the product"
         renderSlide={(image: ProductImage, index) => (
-          // Focusable, so keyboard users can step through the pictures too.
-          <View
-            focusable
-            accessibilityRole="image"
+          <Image
+            source={{ uri: image.src }}
+            style={{ width: fixed.width, height: slideHeight }}
+            resizeMode="cover"
             accessibilityLabel={`${title}, picture ${index + 1} of ${product.images.length}`}
-          >
-            <Image
-              source={{ uri: image.src }}
-              style={{ width: fixed.width, height: slideHeight }}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
+            accessibilityIgnoresInvertColors
+          />
         )}
       />
       <Text
