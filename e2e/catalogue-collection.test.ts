@@ -34,16 +34,24 @@ test('a menu collection pages past its first page as the shopper scrolls', async
   const target = list.getByTestId(`product-${third}`);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Steps shorter than the list, so no cell can be passed over unseen.
-  const height = page.viewportSize()!.height;
+  // Steps shorter than the list, each once the cells in view are drawn, as a shopper's eyes
+  // would wait for them: no cell is passed over unseen.
+  const cellsInView = () =>
+    list.evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll('[data-testid^="product-"]')).some((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+    });
   const shown = async () => {
     if ((await target.count()) === 0) return false;
     const cell = await target.boundingBox();
-    return cell !== null && cell.y >= 0 && cell.y < height;
+    return cell !== null && cell.y + cell.height > box.y && cell.y < box.y + box.height;
   };
   for (let step = 0; step < 200 && !(await shown()); step++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    await expect.poll(cellsInView).toBe(true);
   }
   await expect(target).toBeInViewport();
   const pages = reads.map((url) => Number(url.searchParams.get('page')));

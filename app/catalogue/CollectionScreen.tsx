@@ -1,6 +1,6 @@
 // One collection as a paged, virtualised grid or list with a sort bar: paging as the end
 // nears, pull to refresh, re-sorting through the sort modal and the grid/list switch.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -13,16 +13,15 @@ import {
 
 import { Icon } from '../platform/Icon';
 import type { ScreenProps } from '../platform/navigation/types';
-import { Images } from '../services/images';
 import type { ProductSummary } from '../services/records/catalogue';
-import { ButtonIds } from '../services/routing/buttonIds';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
-import { productDetailScreen, searchScreen, sortModal } from './catalogueScreens';
+import { productDetailScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
 import { listRowHeight, ProductListRow } from './cells/ProductListRow';
 import { gridCellSize } from './gridSizes';
 import { useCollectionPaging } from './useCollectionPaging';
+import { useSearchButton } from './useSearchButton';
 
 type Props = ScreenProps<{
   settings: SettingsDocument;
@@ -44,16 +43,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   });
   const { state, act } = useCollectionPaging(fixed.handle);
 
-  useEffect(() => {
-    navigator.setButtons({
-      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
-    });
-    navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
-        navigator.push(searchScreen(settings));
-      }
-    });
-  }, [navigator, settings]);
+  useSearchButton(navigator, settings);
 
   if (state.loading) {
     return (

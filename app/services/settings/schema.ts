@@ -9,8 +9,6 @@ export type Problem = { path: string; message: string };
 type Read = (value: unknown, path: string, problems: Problem[]) => unknown;
 
 export type Schema<T> = {
-  /** What a sound value is, for messages: "a text", "an object". */
-  what: string;
   read: Read;
   /** The value of a required member that is missing or wrong. */
   empty: () => T;
@@ -31,7 +29,6 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 /** A single value: kept when `test` holds, else reported and replaced by `empty`. */
 function leaf<T>(what: string, test: (v: unknown) => boolean, empty: T): Schema<T> {
   return {
-    what,
     empty: () => empty,
     read: (value, path, problems) => {
       if (test(value)) return value;
@@ -67,22 +64,19 @@ export function oneOf(values: readonly string[]): Schema<string> {
 }
 
 /** Left out, null or wrong: read as absent, and reported only when present but wrong. */
-export function optional<T>(
-  schema: Schema<T>,
-  when: (parent: Record<string, unknown>) => boolean = () => true,
-): Schema<T | undefined> & { optional: (parent: Record<string, unknown>) => boolean } {
-  return {
-    what: schema.what,
+export function optional<T>(schema: Schema<T>): Schema<T | undefined> {
+  const member: Schema<T | undefined> & Member = {
     empty: () => undefined,
-    optional: when,
+    optional: () => true,
     read: (value, path, problems) => {
       if (value === undefined || value === null) return undefined;
       const found: Problem[] = [];
       const read = schema.read(value, path, found);
       problems.push(...found);
-      return found.length > 0 && found[0]?.path === path ? undefined : read;
+      return found.some((problem) => problem.path === path) ? undefined : read;
     },
   };
+  return member;
 }
 
 /** A member required only where `when` holds of its record (an icon's size when it has one). */
@@ -124,7 +118,6 @@ export function object<M extends Members>(members: M): Schema<Flat<ObjectOf<M>>>
     return out;
   };
   const self: Schema<Flat<ObjectOf<M>>> = {
-    what: 'an object',
     empty: () => readMembers({}, '', []) as Flat<ObjectOf<M>>,
     read: (value, path, problems) => {
       if (isObject(value)) return readMembers(value, path, problems);
@@ -144,7 +137,6 @@ export function object<M extends Members>(members: M): Schema<Flat<ObjectOf<M>>>
  */
 export function array<T>(item: Schema<T>): Schema<T[]> {
   return {
-    what: 'an array',
     empty: () => [],
     read: (value, path, problems) => {
       if (!Array.isArray(value)) {
@@ -170,9 +162,6 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
 /** A schema defined later (a menu entry's children are menu entries again). */
 export function lazy<T>(get: () => Schema<T>): Schema<T> {
   return {
-    get what() {
-      return get().what;
-    },
     empty: () => get().empty(),
     read: (value, path, problems) => get().read(value, path, problems),
   };
@@ -189,7 +178,6 @@ export function variants<T>(
 ): Schema<T> {
   const names = Object.keys(kinds);
   return {
-    what: 'an object',
     empty: () => ({}) as T,
     read: (value, path, problems) => {
       if (!isObject(value)) {
