@@ -29,14 +29,14 @@ function Home({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function WebScreen({ navigator, close }: { navigator: Navigator; close: () => void }) {
+/** A store page in a web view, with the screen's own close button. */
+function WebScreen({ close }: { close: () => void }) {
   return (
     <View style={{ flex: 1 }} testID="harness-web">
       <Button label="Close" onPress={close} />
       <View style={{ height: 300 }}>
         <WebView source={{ uri: '/pages/first.html' }} accessibilityLabel="Store page" />
       </View>
-      <Text>{navigator ? 'ready' : ''}</Text>
     </View>
   );
 }
@@ -44,10 +44,10 @@ function WebScreen({ navigator, close }: { navigator: Navigator; close: () => vo
 Navigation.registerComponent('test.Home', Home);
 Navigation.registerComponent('test.Tab', () => <Text>Another tab</Text>);
 Navigation.registerComponent('test.WebPage', ({ navigator }: { navigator: Navigator }) => (
-  <WebScreen navigator={navigator} close={() => navigator.pop()} />
+  <WebScreen close={() => navigator.pop()} />
 ));
 Navigation.registerComponent('test.WebModal', ({ navigator }: { navigator: Navigator }) => (
-  <WebScreen navigator={navigator} close={() => navigator.dismissModal()} />
+  <WebScreen close={() => navigator.dismissModal()} />
 ));
 Navigation.setScreenAddresses({
   addressOf: (screen) => (screen === 'test.Home' ? '' : screen.replace('test.', '')),
