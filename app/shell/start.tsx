@@ -1,5 +1,6 @@
 // Launch: register every screen, then show the start screen alone.
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
 import { Navigation } from '../platform/navigation';
 import { buildConstantsError } from '../services/buildConstants';
@@ -15,7 +16,8 @@ export function startClient(): void {
   // Ask for the settings document before anything is drawn; the start screen takes the answer.
   SettingData.prefetch();
   registerScreens();
-  Navigation.setScreenAddresses(screenAddresses);
+  // Addresses are the browser's; iOS and Android navigate without them.
+  if (Platform.OS === 'web') Navigation.setScreenAddresses(screenAddresses);
   Navigation.startSingleScreenApp({
     screen: ScreenIds.StartAppScreen,
     title: 'HOME',

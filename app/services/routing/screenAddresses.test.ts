@@ -75,7 +75,8 @@ const rows: Row[] = [
     name: 'bookmarks, the same screen as a blog',
     screen: ScreenIds.ShopifyArticleListScreen,
     props: { type: 'bookmark' },
-    address: 'bookmarks',
+    title: 'Saved articles',
+    address: 'bookmarks?title=Saved%20articles',
   },
 ];
 
@@ -119,6 +120,7 @@ describe('screen addresses', () => {
     { name: 'a known word with more words', address: 'cart/extra' },
     { name: 'a handle with a space', address: 'products/red%20shirt' },
     { name: 'a handle with "<"', address: 'products/%3Cscript%3E' },
+    { name: 'a "+" in a path handle', address: 'products/red+shirt' },
     { name: 'a handle "."', address: 'collections/.' },
     { name: 'a handle "..", encoded', address: 'collections/%2E%2E' },
     { name: 'a bad escape in the path', address: 'products/%E0%A4%A' },

@@ -101,8 +101,9 @@ function writeProp(props: PassProps, prop: string, value: string): void {
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-const hasParams = (row: AddressRow) =>
-  row.path.some((word) => typeof word !== 'string') || row.query !== undefined;
+/** A tab root has the title its tab gives it; every other screen carries the one it was given. */
+const carriesTitle = (row: AddressRow) =>
+  row.path.some((word) => typeof word !== 'string') || row.query !== undefined || !!row.fixed;
 
 const fixedMatch = (row: AddressRow, props: PassProps) =>
   Object.entries(row.fixed ?? {}).every(([key, value]) => props[key] === value);
@@ -134,9 +135,8 @@ function formatRow(row: AddressRow, props: PassProps, title: string | undefined)
     const value = textOf(readProp(props, param.prop));
     if (value !== undefined && value !== '') query.push(`${key}=${encodeURIComponent(value)}`);
   }
-  // A screen without parameters has the title the app gives it (a tab's); others carry theirs.
   const shownTitle = title ?? (row.titleProp ? textOf(readProp(props, row.titleProp)) : undefined);
-  if (shownTitle && hasParams(row)) query.push(`title=${encodeURIComponent(shownTitle)}`);
+  if (shownTitle && carriesTitle(row)) query.push(`title=${encodeURIComponent(shownTitle)}`);
   return words.join('/') + (query.length > 0 ? `?${query.join('&')}` : '');
 }
 
@@ -150,9 +150,10 @@ export function addressOf(screen: string, props: PassProps, title?: string): str
   return screenWord(screen);
 }
 
-function decode(part: string): string | null {
+/** A percent-decoded part; a query's "+" is a space, as forms send it. */
+function decode(part: string, plusIsSpace = false): string | null {
   try {
-    return decodeURIComponent(part.replace(/\+/g, ' '));
+    return decodeURIComponent(plusIsSpace ? part.replace(/\+/g, ' ') : part);
   } catch {
     return null;
   }
@@ -163,8 +164,8 @@ function parseQuery(search: string): Map<string, string> | null {
   for (const pair of search.split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
-    const key = decode(at < 0 ? pair : pair.slice(0, at));
-    const value = decode(at < 0 ? '' : pair.slice(at + 1));
+    const key = decode(at < 0 ? pair : pair.slice(0, at), true);
+    const value = decode(at < 0 ? '' : pair.slice(at + 1), true);
     if (key === null || value === null) return null;
     if (!query.has(key)) query.set(key, value);
   }
@@ -197,7 +198,7 @@ function matchRow(row: AddressRow, words: string[], query: Map<string, string>):
     const raw = query.get(key);
     if (raw !== undefined && !take(param, raw)) return 'malformed';
   }
-  const rawTitle = hasParams(row) ? query.get('title') : undefined;
+  const rawTitle = carriesTitle(row) ? query.get('title') : undefined;
   if (rawTitle === undefined) return { props };
   const title = checked('text', rawTitle);
   if (title === null) return 'malformed';
