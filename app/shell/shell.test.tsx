@@ -56,6 +56,7 @@ describe('start-up', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     await act(async () => deliver(settings));
+    await act(async () => {}); // the screens whose code loads on first use have drawn
     expect(screen.queryByTestId('start-screen')).toBeNull();
     ['Home', 'Cart', 'Account'].forEach((label, index) => {
       expect(within(screen.getByTestId(`tab-${index}`)).getByText(label)).toBeTruthy();
