@@ -8,6 +8,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The push client only configures itself; its Expo Go warning on import is no news in a test.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
 jest.setTimeout(30_000);
 
 // The web view draws nothing in tests; screens are tested through our own web view's props.

@@ -8,6 +8,8 @@ type Visit = {
   name: string;
   /** From the home page, as a shopper would get there; resolves once the screen is drawn. */
   reach: (page: Page) => Promise<void>;
+  /** Parts of the screen that are not the app's own (a store page in a web view). */
+  exclude?: string;
 };
 
 async function openHome(page: Page) {
@@ -15,6 +17,43 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   // The widgets have read their products.
   await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
+}
+
+// A product added on its page, then the Cart tab showing that line.
+async function openBasket(page: Page) {
+  await openHome(page);
+  await page.getByTestId('product-everyday-silk-shorts-31').first().click();
+  await page.getByTestId('add-to-cart').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await expect(page.getByRole('textbox', { name: 'Quantity' })).toBeVisible();
+}
+
+// A collection from the menu bar, its products drawn.
+async function openCollection(page: Page) {
+  await openHome(page);
+  await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Sale' }).click();
+  await expect(
+    page.getByTestId('collection-list').locator('[data-testid^="product-"]').first(),
+  ).toBeVisible({ timeout: 30_000 });
+}
+
+// A product with two option axes, from the home page.
+async function openProduct(page: Page) {
+  await openHome(page);
+  await page.getByTestId('product-slim-velvet-dress-38').first().click();
+  await expect(page.getByRole('radio', { name: 'Navy' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function openFromSideMenu(page: Page, entry: string) {
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function openJournal(page: Page) {
+  await openHome(page);
+  await openFromSideMenu(page, 'Journal');
+  await expect(page.getByTestId('article-0')).toBeVisible({ timeout: 30_000 });
 }
 
 const visits: Visit[] = [
@@ -51,6 +90,58 @@ const visits: Visit[] = [
     },
   },
   {
+    name: 'a collection as a grid',
+    reach: openCollection,
+  },
+  {
+    name: 'a collection as a list',
+    reach: async (page) => {
+      await openCollection(page);
+      await page.getByRole('button', { name: 'Show as list' }).click();
+      await expect(page.getByRole('button', { name: 'Show as grid' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the sort picker',
+    reach: async (page) => {
+      await openCollection(page);
+      await page.getByRole('button', { name: 'Sort' }).click();
+      await expect(page.getByRole('button', { name: 'Price, high to low' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+  },
+  {
+    name: 'the search screen with results',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      const field = page.getByLabel('Search product');
+      await field.fill('linen');
+      await field.press('Enter');
+      await expect(
+        page.getByTestId('search-results').locator('[data-testid^="product-"]').first(),
+      ).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'a product page with its option picker and similar products',
+    reach: async (page) => {
+      await openProduct(page);
+      await expect(page.getByText('SIMILAR PRODUCTS')).toBeAttached({ timeout: 30_000 });
+    },
+  },
+  {
+    name: "a product's full description",
+    // The description is the store's own text, shown in a frame.
+    exclude: '[data-testid="product-description"] iframe',
+    reach: async (page) => {
+      await openProduct(page);
+      await page.getByRole('link', { name: 'Read more' }).click();
+      await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
+    },
+  },
+  {
     name: 'the cart tab',
     reach: async (page) => {
       await openHome(page);
@@ -62,7 +153,32 @@ const visits: Visit[] = [
     },
   },
   {
-    name: 'the account tab',
+    name: 'the basket with a line',
+    reach: async (page) => {
+      await openBasket(page);
+    },
+  },
+  {
+    name: 'the removal dialog of a basket line',
+    reach: async (page) => {
+      await openBasket(page);
+      await page.getByRole('button', { name: 'Remove from basket' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'the checkout on its first step',
+    // The store's own checkout page is the store's to mend; the app's frame around it is scanned.
+    exclude: 'iframe[title="Checkout"]',
+    reach: async (page) => {
+      await openBasket(page);
+      await page.getByTestId('cart-checkout').click();
+      await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toBeVisible();
+      await expect(page.frameLocator('iframe[title="Checkout"]').getByLabel('Email')).toBeVisible();
+    },
+  },
+  {
+    name: 'the account tab, logged out',
     reach: async (page) => {
       await openHome(page);
       await page.getByRole('tab', { name: 'Account' }).click();
@@ -70,6 +186,69 @@ const visits: Visit[] = [
         'aria-selected',
         'true',
       );
+      await expect(page.getByRole('button', { name: 'Đăng nhập', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the account tab, logged in',
+    reach: async (page) => {
+      await page.route('**/collections/all?view=account.tovaro.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: '{"logged":true,"name":"Lan"}' }),
+      );
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await expect(page.getByText('Xin chào, Lan')).toBeVisible();
+    },
+  },
+  {
+    name: 'the login page in its account web screen',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+      const login = page.frameLocator('iframe[title="Đăng nhập"]');
+      await expect(login.getByRole('button', { name: 'Sign in' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a blog in the feature arrangement',
+    reach: async (page) => {
+      await openJournal(page);
+    },
+  },
+  {
+    name: 'the layout picker',
+    reach: async (page) => {
+      await openJournal(page);
+      await page.getByRole('button', { name: 'Choose layout' }).click();
+      await expect(page.getByTestId('layout-picker')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'an article with its share and save buttons',
+    reach: async (page) => {
+      await openJournal(page);
+      await page.getByTestId('article-0').click();
+      await expect(page.getByRole('button', { name: 'Save article' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+  },
+  {
+    name: 'the list of saved articles',
+    reach: async (page) => {
+      await openHome(page);
+      await openFromSideMenu(page, 'Saved articles');
+      await expect(page.getByTestId('article-list')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'a store page',
+    reach: async (page) => {
+      await openHome(page);
+      await openFromSideMenu(page, 'About');
+      await expect(page.getByTestId('page-detail')).toBeVisible({ timeout: 30_000 });
     },
   },
 ];
@@ -77,7 +256,9 @@ const visits: Visit[] = [
 for (const visit of visits) {
   test(`${visit.name} has no accessibility faults`, async ({ page }) => {
     await visit.reach(page);
-    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    const scan = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+    if (visit.exclude) scan.exclude(visit.exclude);
+    const { violations } = await scan.analyze();
     // Each fault with the elements it was found on, so a failure says what to mend.
     const faults = violations.map((v) => ({
       rule: v.id,

@@ -1,6 +1,9 @@
 // A shopper on a product page of the demo store: choosing a colour shows that variant's price,
-// adding puts that variant in the cart, and "Read more" opens the full description.
+// adding puts that variant in the cart and on the Cart tab's badge, and "Read more" opens the
+// full description.
 import { expect, test, type Page } from '@playwright/test';
+
+import { cartTab, expectBadge } from './cartShopper';
 
 // The second product of "New Arrivals": sizes XS, S, M and colours Black, White, Navy, each
 // colour at its own price.
@@ -51,6 +54,10 @@ test('a home-page product opens its page; the chosen colour`s price shows and go
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
+  // The Cart tab's badge counts the new line.
+  await expectBadge(page, 1);
+  await cartTab(page).click();
+  await expect(page.getByTestId(`cart-line-${navy.id}`)).toContainText('XS / Navy');
   await expect
     .poll(() => storedCart(page))
     .toEqual([expect.objectContaining({ variantId: navy.id, quantity: 1 })]);

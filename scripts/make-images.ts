@@ -1,4 +1,5 @@
-// Draws the client's pictures (splash, tab icons, navigation-bar glyphs) into assets/img at
+// Draws the client's pictures (splash, tab icons, navigation-bar glyphs, the layout picker's
+// previews) into assets/img at
 // 1x, @2x and @3x. Shapes are signed distance fields in design points, so every scale is drawn
 // from the same geometry with one pixel of anti-aliasing.
 //   npx tsx scripts/make-images.ts
@@ -241,6 +242,61 @@ const wheels = union(circle(9, 20.2, 1.8), circle(17.6, 20.2, 1.8));
 const head = circle(12, 7.5, 4.2);
 const body = intersect(roundedBox(12, 20, 7.5, 5.5, 5.5), above(21));
 
+// The layout picker's previews: one sketch of each article look, drawn in one ink that the
+// picker tints.
+const PREVIEW = 36;
+const previewGlyph = (name: string, field: Field) => glyph(name, PREVIEW, field, INK);
+const textLine = (x0: number, x1: number, y: number) => segment(x0, y, x1, y, 0.6);
+const previewPictures: Picture[] = [
+  previewGlyph(
+    'layout-card',
+    union(
+      outline(roundedBox(12, 12, 9.5, 9.5, 2), 1.4),
+      roundedBox(12, 9, 6.5, 4, 1),
+      textLine(6, 18, 16.5),
+      textLine(6, 13, 19),
+    ),
+  ),
+  previewGlyph(
+    'layout-two-column',
+    union(
+      ...[6.5, 17.5].flatMap((cx) => [
+        roundedBox(cx, 9.5, 4.5, 6.5, 0.8),
+        textLine(cx - 3.5, cx + 3.5, 19),
+        textLine(cx - 2, cx + 2, 21.5),
+      ]),
+    ),
+  ),
+  previewGlyph(
+    'layout-three-column',
+    union(
+      ...[4.5, 12, 19.5].flatMap((cx) => [
+        roundedBox(cx, 9.5, 3, 6.5, 0.6),
+        textLine(cx - 2.2, cx + 2.2, 19),
+        textLine(cx - 1.2, cx + 1.2, 21.5),
+      ]),
+    ),
+  ),
+  previewGlyph(
+    'layout-portfolio',
+    union(
+      // The title box over the picture's lower left corner is cut out of it.
+      subtract(roundedBox(12, 10, 10.5, 7.5, 1), roundedBox(7, 14, 4.5, 1.8, 0.4)),
+      textLine(2, 22, 20.5),
+    ),
+  ),
+  previewGlyph(
+    'layout-list',
+    union(
+      ...[5, 12, 19].flatMap((cy) => [
+        roundedBox(5, cy, 3.5, 2.6, 0.5),
+        textLine(10.5, 21.5, cy - 1.2),
+        textLine(10.5, 17, cy + 1.3),
+      ]),
+    ),
+  ),
+];
+
 // The splash emblem's centre, well above the loading spinner at the middle of the window.
 const EMBLEM_Y = 300;
 
@@ -331,6 +387,7 @@ const pictures: Picture[] = [
       { field: bagFold, color: WHITE },
     ],
   },
+  ...previewPictures,
 ];
 
 const folder = join(__dirname, '..', 'assets', 'img');

@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 if [ ! -d node_modules ]; then
-  echo "Installing dependencies (npm ci)..."
+  echo "Installing dependencies (npm ci): the first time this takes a few minutes..."
   npm ci --no-audit --no-fund
 fi
 

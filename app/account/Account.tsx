@@ -73,7 +73,7 @@ export function Account({ settings, navigator }: Props) {
       showMessage({ message: 'Error! Try again!', type: 'danger' });
       return;
     }
-    // Whatever the status: the store has ended the session or has none.
+    // Any answer counts, an error status included.
     setIsLogged(false);
     setIsLoading(false);
     alert(

@@ -41,22 +41,31 @@ export function AccountWebScreen({
   // The watcher and the load end may follow each other before a redraw: both read this.
   const current = useRef(state);
   const web = useRef<WebViewHandle>(null);
-  const closing = useRef(false);
+  const reported = useRef(false);
 
   const update = (next: WebScreenState) => {
     current.current = next;
     setState(next);
   };
 
-  // Ask for the status, and close without waiting for it.
-  const checkAndClose = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
+  // The store's status goes to the account screen once, however this screen is left.
+  const reportStatus = useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
     void ShopifyService.checkLogin().then((status) => {
       if (status !== undefined && typeof handleAfterLogin === 'function') handleAfterLogin(status);
     });
+  }, [handleAfterLogin]);
+
+  // Ask for the status, and close without waiting for it.
+  const checkAndClose = useCallback(() => {
+    if (reported.current) return;
+    reportStatus();
     navigator.dismissModal();
-  }, [navigator, handleAfterLogin]);
+  }, [navigator, reportStatus]);
+
+  // Left another way (Android's back button, the browser's Back): the status is read all the same.
+  useEffect(() => reportStatus, [reportStatus]);
 
   useLayoutEffect(() => {
     if (navigatorStyle) navigator.setStyle(navigatorStyle);

@@ -31,8 +31,10 @@ type Screen = (props: AccountWebScreenProps) => React.JSX.Element;
 function show(ScreenType: Screen, params: Partial<AccountWebScreenProps> = {}) {
   const navigator = makeFakeNavigator();
   const handleAfterLogin = jest.fn();
-  render(<ScreenType navigator={navigator} handleAfterLogin={handleAfterLogin} {...params} />);
-  return { navigator, handleAfterLogin };
+  const view = render(
+    <ScreenType navigator={navigator} handleAfterLogin={handleAfterLogin} {...params} />,
+  );
+  return { navigator, handleAfterLogin, view };
 }
 
 const report = (url: string, navigationType?: WebViewNavigation['navigationType']) =>
@@ -74,6 +76,18 @@ describe('account web screens', () => {
     await act(() => store.next(STATUS).fail());
     expect(navigator.callsOf('dismissModal')).toHaveLength(1);
     expect(handleAfterLogin).not.toHaveBeenCalled();
+  });
+
+  it('reads the status when left without its cross, and once only after the cross', async () => {
+    const left = show(AccountDetail);
+    left.view.unmount();
+    await act(() => store.next(STATUS).answer({ logged: false, name: '' }));
+    expect(left.handleAfterLogin).toHaveBeenCalledWith({ logged: false, name: '' });
+
+    const crossed = show(Addresses);
+    act(() => crossed.navigator.deliver({ type: 'NavBarButtonPress', id: 'closeModal' }));
+    crossed.view.unmount();
+    expect(store.requests).toHaveLength(1);
   });
 
   it('ignores other buttons', () => {

@@ -44,7 +44,7 @@ export function CartScreen({ navigator, settings }: Props) {
   const readCart = useCallback(() => {
     ShopifyService.getCart().then((stored) => {
       if (!live.current) return;
-      show(Array.isArray(stored) ? stored : []);
+      show(stored);
       setLoaded(true);
     });
   }, [show]);
@@ -210,6 +210,7 @@ export function CartScreen({ navigator, settings }: Props) {
           style={[styles.button, button]}
           accessibilityRole="button"
           accessibilityLabel={language.checkoutText}
+          testID="cart-checkout"
         >
           <Text style={buttonText}>{language.checkoutText}</Text>
         </Pressable>

@@ -50,7 +50,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
   if (read.status === 'loading') {
     return (
       <View style={styles.strip}>
-        <ActivityIndicator size="small" />
+        <ActivityIndicator size="small" accessibilityLabel="Loading similar products" />
       </View>
     );
   }

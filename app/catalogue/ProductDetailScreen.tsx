@@ -17,20 +17,18 @@ import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { ShopifyService } from '../services';
-import { Images } from '../services/images';
 import type { ProductImage, ProductRecord, ProductVariant } from '../services/records/catalogue';
-import { ButtonIds } from '../services/routing/buttonIds';
 import { cartRefreshLink } from '../services/routing/links';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
-import { descriptionModal, searchScreen } from './catalogueScreens';
+import { descriptionModal } from './catalogueScreens';
 import { CollectionAlsoLike } from './CollectionAlsoLike';
-import type { OptionEntry } from './optionPicker';
-import { showsPicker } from './optionPicker';
+import { type OptionEntry, showsPicker } from './optionPicker';
 import { cartLineOf, descriptionExcerpt, priceRow, productOutOfStock } from './productDetail';
 import { productOf } from './productRecord';
 import { ProductOptionPicker } from './ProductOptionPicker';
 import { productDescription, productTitle } from './productRules';
+import { useSearchButton } from './useSearchButton';
 
 type Props = ScreenProps<{
   settings: SettingsDocument;
@@ -58,16 +56,7 @@ export function ProductDetailScreen({
   const [variantSelected, setVariantSelected] = useState<ProductVariant | undefined>();
   const [outOfStock, setOutOfStock] = useState(false);
 
-  useEffect(() => {
-    navigator.setButtons({
-      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
-    });
-    navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
-        navigator.push(searchScreen(settings));
-      }
-    });
-  }, [navigator, settings]);
+  useSearchButton(navigator, settings);
 
   useEffect(() => {
     let live = true;
@@ -96,7 +85,7 @@ export function ProductDetailScreen({
   if (read.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" testID="product-loading" />
+        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="product-loading" />
       </View>
     );
   }
@@ -147,12 +136,14 @@ export function ProductDetailScreen({
         width={fixed.width}
         height={slideHeight}
         testID="product-slideshow"
-        renderSlide={(image: ProductImage) => (
+        label="Pictures of the product"
+        renderSlide={(image: ProductImage, index) => (
           <Image
             source={{ uri: image.src }}
             style={{ width: fixed.width, height: slideHeight }}
             resizeMode="cover"
-            accessibilityLabel={title}
+            accessibilityLabel={`${title}, picture ${index + 1} of ${product.images.length}`}
+            accessibilityIgnoresInvertColors
           />
         )}
       />

@@ -1,6 +1,6 @@
 // What the catalogue may trust of a collection or search page: a list of product records,
 // and whether the page holds results.
-import type { CollectionPage, ProductSummary } from '../services/records/catalogue';
+import type { ProductSummary } from '../services/records/catalogue';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -12,7 +12,7 @@ export function productsOf(page: unknown): ProductSummary[] {
 }
 
 /** A collection page holds results only when it has `paginate` with `items` above 0. */
-export function holdsResults(page: unknown): page is CollectionPage & { paginate: object } {
+export function holdsResults(page: unknown): boolean {
   return isRecord(page) && isRecord(page.paginate) && Number(page.paginate.items) > 0;
 }
 

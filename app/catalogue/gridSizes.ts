@@ -4,7 +4,13 @@ import { resizeImage } from '../services/helpers/pictureSize';
 import type { ProductListConfig } from '../services/settings/types';
 import type { ProductCellSize } from './cells/ProductCell';
 
-/** Half the window less 2 points wide; the picture fits in half the window less 14, at the store's aspect. */
+// Room under the picture for the title, vendor and price lines and the cell's padding.
+const textBlockHeight = 72;
+
+/**
+ * Half the window less 2 points wide; the picture fits in half the window less 14, at the
+ * store's aspect. The height is fixed, so a list of cells knows where each row lies.
+ */
 export function gridCellSize(
   productList: Pick<ProductListConfig, 'image_width' | 'image_height'> | undefined,
   windowWidth: number,
@@ -17,5 +23,9 @@ export function gridCellSize(
   // Settings without a usable picture size draw square pictures rather than none.
   const height =
     Number.isFinite(picture.height) && picture.height > 0 ? picture.height : picture.width;
-  return { width: windowWidth / 2 - 2, picture: { width: picture.width, height } };
+  return {
+    width: windowWidth / 2 - 2,
+    height: height + textBlockHeight,
+    picture: { width: picture.width, height },
+  };
 }

@@ -136,7 +136,7 @@ describe('choosing widgets', () => {
   });
 
   it('draws one list per page entry and an entry without widgets empty', () => {
-    show({ ...settings, HOMEPAGES_SHOPIFY: [{ widgets: [banner] }, {}] });
+    show({ ...settings, HOMEPAGES_SHOPIFY: [{ widgets: [banner] }, {} as never] });
     expect(screen.getAllByTestId('home-widget-list')).toHaveLength(2);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no widgets array'));
   });
@@ -150,6 +150,19 @@ describe('choosing widgets', () => {
     expect(screen.getByTestId('menu-horizontal')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith(
       expect.stringContaining('CollectionScrollHorizontal'),
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+  it('keeps the widgets when the menu bar throws while drawing', async () => {
+    // An entry the settings reader would have mended, handed over unread.
+    const broken = { id: 'x', name: { en: 'Sale' }, icon: 'https://cdn.test/i.png', children: [] };
+    show({ ...withWidgets([banner]), SECTIONS_MENU_HORIZONTAL_SHOPIFY: [broken] as never });
+    await settle();
+    expect(screen.queryByTestId('menu-horizontal')).toBeNull();
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'error drawing the horizontal menu bar:',
       expect.anything(),
       expect.anything(),
     );
@@ -199,6 +212,20 @@ describe('collection widgets', () => {
     expect(screen.queryByText('New in')).toBeNull();
     expect(screen.getAllByText('View all >')).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('error', expect.any(TypeError));
+  });
+
+  it('draws the other products when some elements of the page are no records, logged once', async () => {
+    collections.set('new', {
+      products: [null, makeProduct('a'), 'b', 7, [], makeProduct('c')] as Page['products'],
+    });
+    show(withWidgets([row]));
+    await settle();
+    expect(screen.getByText('New in')).toBeTruthy();
+    expect(screen.getByText('Title a')).toBeTruthy();
+    expect(screen.getByText('Title c')).toBeTruthy();
+    expect(jest.mocked(console.warn).mock.calls).toEqual([
+      ['Left out 4 product(s) of a page that are no records'],
+    ]);
   });
 
   it('shows the heading over an empty row when the collection has no products', async () => {

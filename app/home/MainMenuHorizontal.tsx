@@ -4,7 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Navigator } from '../platform/navigation/types';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
-import { menuEntries, menuTap } from './menuRules';
+import { menuEntries } from '../services/settings/menuEntries';
+import { menuTap } from './menuRules';
 
 type Props = { settings: SettingsDocument; navigator: Navigator };
 

@@ -9,7 +9,8 @@ import { Images } from '../services/images';
 import { sectionLink } from '../services/routing/links';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { searchScreen } from './homeEvents';
-import { childrenOf, menuEntries } from './menuRules';
+import { menuEntries } from '../services/settings/menuEntries';
+import { childrenOf } from './menuRules';
 
 type Props = ScreenProps<{ settings: SettingsDocument; sections?: MenuItem[] }>;
 

@@ -3,19 +3,10 @@
 import type { ScreenOptions } from '../platform/navigation/types';
 import { sectionLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
+import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 
 export type MenuTap = { kind: 'children'; push: ScreenOptions } | { kind: 'section'; link: string };
-
-/**
- * The entries of a menu array; anything that is no array gives none, and elements that are
- * no records are passed over, so one malformed entry cannot take the home screen down.
- */
-export function menuEntries(value: unknown): MenuItem[] {
-  return Array.isArray(value)
-    ? value.filter((item): item is MenuItem => typeof item === 'object' && item !== null)
-    : [];
-}
 
 /** The children of an entry; an entry without a `children` array is a leaf. */
 export function childrenOf(item: MenuItem): MenuItem[] {

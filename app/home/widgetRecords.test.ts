@@ -44,7 +44,7 @@ describe('record reading', () => {
 
   it('takes the widgets of an entry only when they are an array', () => {
     expect(entryWidgets({ widgets: [{ type: 'x' }] })).toEqual([{ type: 'x' }]);
-    expect(entryWidgets({})).toBeNull();
+    expect(entryWidgets({} as never)).toBeNull();
     expect(entryWidgets({ widgets: {} as unknown[] })).toBeNull();
   });
 

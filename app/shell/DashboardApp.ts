@@ -34,7 +34,12 @@ export function DashboardApp(settings: SettingsDocument): void {
   Navigation.startTabBasedApp({
     tabs: tabTable,
     appStyle: shellStyle(settings),
-    drawer: { screen: ScreenIds.SideMenu, passProps: { settings } },
+    // The side menu's colour runs up under the status bar, so a dark menu has no white band.
+    drawer: {
+      screen: ScreenIds.SideMenu,
+      passProps: { settings },
+      backgroundColor: settings.themeConfigs.color.menuBackgroundColor || undefined,
+    },
     passProps: { settings },
     animationType: 'fade',
   });

@@ -20,6 +20,9 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
   [ScreenIds.ShoppingCartScreen, later((m) => m.CartScreen)],
   [ScreenIds.ShopifyCheckoutScreen, later((m) => m.CheckoutScreen)],
+  [ScreenIds.ShopifyCollectionScreen, later((m) => m.CollectionScreen)],
+  [ScreenIds.ProductSortModal, later((m) => m.ProductSortModal)],
+  [ScreenIds.ShopifyPageSearchScreen, later((m) => m.PageSearchScreen)],
   [ScreenIds.ShopifyProductDetailScreen, later((m) => m.ProductDetailScreen)],
   [ScreenIds.ShopifyProductDescriptionScreen, later((m) => m.ProductDescription)],
   [ScreenIds.ShopifyCollectionAlsoLike, later((m) => m.CollectionAlsoLike)],
@@ -29,6 +32,11 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.AccountDetail, later((m) => m.AccountDetail)],
   [ScreenIds.OrderHistory, later((m) => m.OrderHistory)],
   [ScreenIds.Addresses, later((m) => m.Addresses)],
+  [ScreenIds.ShopifyArticleListScreen, later((m) => m.ArticleListScreen)],
+  [ScreenIds.ShopifyArticleDetailScreen, later((m) => m.ArticleDetailScreen)],
+  [ScreenIds.ShopifyPageDetailScreen, later((m) => m.PageDetailScreen)],
+  [ScreenIds.ArticleLayoutModal, later((m) => m.ArticleLayoutModal)],
+  [ScreenIds.ArticleSortModal, later((m) => m.ArticleSortModal)],
 ];
 
 export function registerScreens(): void {

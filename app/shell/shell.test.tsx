@@ -59,6 +59,7 @@ describe('start-up', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     await act(async () => deliver(settings));
+    await act(async () => {}); // the screens whose code loads on first use have drawn
     expect(screen.queryByTestId('start-screen')).toBeNull();
     ['Home', 'Cart', 'Account'].forEach((label, index) => {
       expect(within(screen.getByTestId(`tab-${index}`)).getByText(label)).toBeTruthy();
@@ -88,7 +89,16 @@ describe('start-up', () => {
     expect(within(screen.getByTestId('tab-0')).getByText('Home')).toBeTruthy();
   });
 
+  it("fills the whole drawer, up under the status bar, with the menu's colour", async () => {
+    const dark = { ...settings.themeConfigs.color, menuBackgroundColor: '#101820' };
+    answer(async () => ({ ...settings, themeConfigs: { ...settings.themeConfigs, color: dark } }));
+    await launch();
+    await act(async () => {});
+    expect(screen.getByTestId('drawer', all)).toHaveStyle({ backgroundColor: '#101820' });
+  });
+
   it.each([
+    { name: 'the document is not an object', body: async () => [1, 2] },
     { name: 'the store is unreachable', body: () => Promise.reject(new TypeError('offline')) },
     { name: 'the settings view is a web page', body: () => Promise.reject(new SyntaxError('<')) },
   ])('stays on the splash when $name', async ({ body }) => {

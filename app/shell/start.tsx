@@ -1,12 +1,14 @@
 // Launch: register every screen, then show the start screen alone, or the shell at once when
 // the settings document is already here.
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
 import { HomeReads } from '../home/homeReads';
 import { Navigation } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
 import { buildConstantsError } from '../services/buildConstants';
 import { SettingData } from '../services/config';
+import { screenAddresses } from '../services/routing/screenAddresses';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
 import { App } from './App';
@@ -21,6 +23,8 @@ export function startClient(): void {
   const settings = SettingData.prefetch();
   void settings.then((doc) => doc && HomeReads.start(doc));
   registerScreens();
+  // Addresses are the browser's; iOS and Android navigate without them.
+  if (Platform.OS === 'web') Navigation.setScreenAddresses(screenAddresses);
 
   // On web the page's own request has usually answered by the time the bundle has run: the
   // shell then opens straight away rather than after drawing the start screen. Otherwise the

@@ -9,9 +9,9 @@ import { pages, picture } from './pages';
 
 const root = path.resolve(__dirname, '../..');
 
-async function bundleHarness(): Promise<string> {
+async function bundle(entry: string): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(__dirname, 'harness.tsx')],
+    entryPoints: [path.join(__dirname, entry)],
     absWorkingDir: root,
     bundle: true,
     write: false,
@@ -20,15 +20,16 @@ async function bundleHarness(): Promise<string> {
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'window' },
+    loader: { '.png': 'dataurl' },
     logLevel: 'warning',
   });
   return result.outputFiles[0]!.text;
 }
 
-const harnessPage =
+const pageFor = (script: string) =>
   '<!doctype html><html><head><meta charset="utf-8"><title>Harness</title>' +
   '<style>html,body,#root{height:100%;margin:0}</style></head>' +
-  '<body><div id="root"></div><script src="/harness.js"></script></body></html>';
+  `<body><div id="root"></div><script src="${script}"></script></body></html>`;
 
 function send(res: ServerResponse, status: number, type: string, body: string) {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
@@ -36,11 +37,18 @@ function send(res: ServerResponse, status: number, type: string, body: string) {
 }
 
 async function main() {
-  const script = await bundleHarness();
+  const script = await bundle('harness.tsx');
+  // The shell of test screens, under /app/ as the web build is served.
+  const navScript = await bundle('navHarness.tsx');
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://fixture');
-    if (url.pathname === '/harness.html') return send(res, 200, 'text/html', harnessPage);
+    if (url.pathname === '/harness.html')
+      return send(res, 200, 'text/html', pageFor('/harness.js'));
     if (url.pathname === '/harness.js') return send(res, 200, 'text/javascript', script);
+    if (url.pathname === '/nav-harness.js') return send(res, 200, 'text/javascript', navScript);
+    if (url.pathname.startsWith('/app/')) {
+      return send(res, 200, 'text/html', pageFor('/nav-harness.js'));
+    }
     if (url.pathname === '/submit' && req.method === 'POST') {
       req.resume();
       res.writeHead(302, { location: '/pages/second.html?sent=1' }).end();

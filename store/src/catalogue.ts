@@ -235,6 +235,10 @@ export class Catalogue {
     ) as ArticleRow | undefined;
   }
 
+  hasArticle(id: number): boolean {
+    return this.stmt('SELECT 1 FROM articles WHERE id = ?').get(id) !== undefined;
+  }
+
   page(handle: string): PageRow | undefined {
     return this.stmt('SELECT * FROM pages WHERE handle = ?').get(handle) as PageRow | undefined;
   }

@@ -26,20 +26,23 @@ export function fetchText(address: string): Promise<{ status: number; body: stri
 export async function checkStore(address: string): Promise<{ ok: boolean; lines: string[] }> {
   const base = address.replace(/\/+$/, '');
   const target = `${base}${SETTINGS_PATH}`;
-  let text: string;
+  let reply: { status: number; body: string };
   try {
-    text = (await fetchText(target)).body;
+    reply = await fetchText(target);
   } catch (error) {
     return { ok: false, lines: [`Could not read ${target}: ${(error as Error).message}`] };
   }
-  let doc: unknown;
-  try {
-    doc = JSON.parse(text);
-  } catch {
+  const hint = `is the theme kit's "settings.tovaro" view installed?`;
+  if (reply.status < 200 || reply.status > 299)
     return {
       ok: false,
-      lines: [`${target} is not JSON: is the theme kit's "settings.tovaro" view installed?`],
+      lines: [`${target} answered HTTP ${reply.status}, not the settings document: ${hint}`],
     };
+  let doc: unknown;
+  try {
+    doc = JSON.parse(reply.body);
+  } catch {
+    return { ok: false, lines: [`${target} answered HTTP ${reply.status} but not JSON: ${hint}`] };
   }
   const problems = checkSettingsDocument(doc);
   if (problems.length === 0)
@@ -53,13 +56,23 @@ export async function checkStore(address: string): Promise<{ ok: boolean; lines:
   };
 }
 
+export const USAGE = 'Usage: npm run check-settings -- https://your-store.example';
+
+/** What is wrong with the address given on the command line, as lines to print; none if sound. */
+export function addressProblem(address: string | undefined): string[] | undefined {
+  if (!address) return [USAGE];
+  if (!/^https:\/\//i.test(address)) return ['the address must start with https://', USAGE];
+  return undefined;
+}
+
 if (require.main === module) {
   const address = process.argv[2];
-  if (!address || !/^https:\/\//.test(address)) {
-    console.error('Usage: npm run check-settings -- https://your-store.example');
+  const problem = addressProblem(address);
+  if (problem) {
+    for (const line of problem) console.error(line);
     process.exit(2);
   }
-  checkStore(address).then(({ ok, lines }) => {
+  checkStore(address as string).then(({ ok, lines }) => {
     for (const line of lines) (ok ? console.log : console.error)(line);
     process.exit(ok ? 0 : 1);
   });

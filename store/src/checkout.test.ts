@@ -110,24 +110,11 @@ describe('checkout', () => {
     )?.[1] as string;
     expect(token).toBeDefined();
 
-    const contact = await step(c, token, {
-      step: 'contact_information',
-      email: 'buyer@example.com',
-      first_name: 'An',
-      last_name: 'Le',
-      address1: '5 Lake Rd',
-      city: 'Hue',
-      zip: '53000',
-      country: 'Vietnam',
-    });
+    const contact = await step(c, token, CONTACT);
     expect(contact.headers.location).toBe(`/checkouts/${token}?step=shipping_method`);
     const shipping = await step(c, token, { step: 'shipping_method', shipping_method: 'express' });
     expect(shipping.headers.location).toBe(`/checkouts/${token}?step=payment_method`);
-    const paid = await step(c, token, {
-      step: 'payment_method',
-      card_name: 'An Le',
-      card_number: '4242 4242 4242 4242',
-    });
+    const paid = await step(c, token, PAYMENT);
     expect(paid.headers.location).toBe(`/checkouts/${token}/thank_you`);
 
     const thanks = await c.get(`/checkouts/${token}/thank_you`);
@@ -135,19 +122,20 @@ describe('checkout', () => {
     expect(thanks.body).toContain('class="step__footer__continue-btn"');
     expect(thanks.body).toMatch(/Order <strong>#1001<\/strong>/);
 
-    const db = new Database(path.join(store.dataDir, 'store.sqlite'), { readonly: true });
-    const order = db.prepare('SELECT * FROM orders WHERE checkout_token = ?').get(token) as {
-      id: number;
-      email: string;
-      total: number;
-      shipping: number;
-    };
-    const lines = db
-      .prepare(
-        'SELECT variant_id, quantity, price FROM order_lines WHERE order_id = ? ORDER BY quantity DESC',
-      )
-      .all(order.id);
-    db.close();
+    const { order, lines } = readDb((db) => {
+      const found = db.prepare('SELECT * FROM orders WHERE checkout_token = ?').get(token) as {
+        id: number;
+        email: string;
+        total: number;
+        shipping: number;
+      };
+      const rows = db
+        .prepare(
+          'SELECT variant_id, quantity, price FROM order_lines WHERE order_id = ? ORDER BY quantity DESC',
+        )
+        .all(found.id);
+      return { order: found, lines: rows };
+    });
     const cents = (v: Variant | undefined) => Math.round(Number(v?.price) * 100);
     expect(order).toMatchObject({
       email: 'buyer@example.com',
@@ -166,10 +154,7 @@ describe('checkout', () => {
 
   it('will not skip a step or take a form without its token', async () => {
     const c = store.client();
-    const [a] = await sellableVariants(c, 1);
-    const token = String((await c.get(`/cart/${a?.id}:1`)).headers.location)
-      .split('/')
-      .pop() as string;
+    const token = await startCheckout(c);
     const early = await step(c, token, {
       step: 'payment_method',
       card_name: 'X',

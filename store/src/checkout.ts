@@ -31,22 +31,22 @@ export const checkoutRoutes: Route[] = [
   {
     method: 'GET',
     pattern: /^\/cart\/(.+)$/,
-    handler: (s, q, r, [link]) => fromPermalink(s, q, r, link ?? ''),
+    handler: (store, req, res, [link]) => fromPermalink(store, req, res, link ?? ''),
   },
   {
     method: 'GET',
     pattern: new RegExp(`${CHECKOUT}$`),
-    handler: (s, q, r, [token]) => showStep(s, q, r, token ?? ''),
+    handler: (store, req, res, [token]) => showStep(store, req, res, token ?? ''),
   },
   {
     method: 'POST',
     pattern: new RegExp(`${CHECKOUT}$`),
-    handler: (s, q, r, [token]) => advance(s, q, r, token ?? ''),
+    handler: (store, req, res, [token]) => advance(store, req, res, token ?? ''),
   },
   {
     method: 'GET',
     pattern: new RegExp(`${CHECKOUT}\\/thank_you$`),
-    handler: (s, q, r, [token]) => showThankYou(s, q, r, token ?? ''),
+    handler: (store, req, res, [token]) => showThankYou(store, req, res, token ?? ''),
   },
 ];
 
@@ -82,7 +82,7 @@ function showThankYou(store: StoreContext, req: Request, res: ServerResponse, to
   if (!found) return notFound(res);
   const order = found.row.order_id !== null ? orderOf(store.db, found.row) : undefined;
   if (!order) return redirect(res, `/checkouts/${token}`);
-  send(res, 200, HTML, thankYouPage(order, found.lines));
+  send(res, 200, HTML, thankYouPage(order, found.lines), { 'Cache-Control': 'no-store' });
 }
 
 function showStep(

@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { Catalogue } from './catalogue';
 import type { Db } from './db';
 import type { Drops } from './drops';
+import type { Pictures } from './images';
 import { send, type Request } from './http';
 import type { FormState, ThemeRenderer } from './render';
 import type { Session, Sessions } from './sessions';
@@ -13,6 +14,7 @@ export type StoreContext = {
   catalogue: Catalogue;
   drops: Drops;
   renderer: ThemeRenderer;
+  pictures: Pictures;
   sessions: Sessions;
   host: string;
   origin: string;

@@ -10,6 +10,7 @@ import type { StoreContext } from './context';
 import { openDb } from './db';
 import { Drops } from './drops';
 import { startHousekeeping } from './housekeeping';
+import { Pictures } from './images';
 import { parseRequest } from './http';
 import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
@@ -56,6 +57,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
       [path.join(REPO, 'theme'), path.join(REPO, 'store', 'theme')],
       authority,
     ),
+    pictures: new Pictures(path.join(dataDir, 'pictures')),
     sessions: new Sessions(db),
     host: authority,
     origin,

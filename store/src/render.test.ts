@@ -139,4 +139,54 @@ describe('the theme kit', () => {
       expect(page.products[0]?.featured_image).toMatch(image);
     }
   });
+
+  it('builds article ids from the blog and article handles, whatever locale the address has', async () => {
+    const article = (handle: string, url: string) => ({
+      handle,
+      url,
+      title: handle,
+      author: 'Lan',
+      image: null,
+      published_at: '2026-01-01',
+      excerpt: '',
+    });
+    const blog = {
+      handle: 'news',
+      title: 'News',
+      articles: new PagedList(
+        () => 2,
+        () => [article('hello', '/fr/blogs/news/hello'), article('plain', '/blogs/news/plain')],
+      ),
+    };
+    const page = JSON.parse(
+      (await kit.render({ type: 'blog', view: 'tovaro.json', vars: { blog }, page: 1 })).body,
+    ) as { articles: { handle: string }[] };
+    expect(page.articles.map((a) => a.handle)).toEqual(['news/hello', 'news/plain']);
+
+    const menu = {
+      links: [
+        {
+          type: 'article_link',
+          title: 'Hello',
+          url: '/fr/blogs/news/hello',
+          object: { handle: 'hello' },
+          links: [],
+        },
+        { type: 'article_link', title: 'Gone', url: '/blogs/news/gone', object: null, links: [] },
+      ],
+    };
+    const doc = JSON.parse(
+      (
+        await kit.render({
+          type: 'collection',
+          view: 'settings.tovaro',
+          vars: { settings: { tovaro_side_menu: menu }, shop: { url: 'https://shop.test' } },
+          page: 1,
+        })
+      ).body,
+    ) as { SECTIONS_MENU_SHOPIFY: { id: string }[]; themeConfigs: { language: object } };
+    expect(doc.SECTIONS_MENU_SHOPIFY.map((m) => m.id)).toEqual(['news/hello', 'news/gone']);
+    // Texts a merchant cleared come out as empty texts, never null.
+    expect(Object.values(doc.themeConfigs.language)).toEqual(Array(9).fill(''));
+  });
 });

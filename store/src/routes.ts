@@ -7,7 +7,8 @@ import { checkoutRoutes } from './checkout';
 import { PagedList } from './drops';
 import { renderPage, type Route, type StoreContext } from './context';
 import { errorPage, escapeHtml, send, sendJson, type Request } from './http';
-import { picture } from './images';
+import { knownPicture, pictureWidth } from './images';
+import { DEMO_FILES } from './themeSettings';
 import { productJson } from './productJson';
 import { serveWebApp } from './webApp';
 
@@ -30,6 +31,19 @@ function decoded(text: string | undefined): string {
 }
 
 const CACHED_PICTURE = { 'Cache-Control': 'public, max-age=86400' };
+
+/** A page of one record found by the path's handles, rendered as `type`; else the 404 page. */
+function recordPage<T>(
+  type: string,
+  find: (store: StoreContext, handles: string[]) => T | undefined,
+  vars: (store: StoreContext, record: T, req: Request) => Record<string, unknown>,
+): Route['handler'] {
+  return async (store, req, res, handles) => {
+    const record = find(store, handles);
+    if (record === undefined) return notFound(store, req, res);
+    await renderPage(store, req, res, type, vars(store, record, req));
+  };
+}
 
 const storefront: Route[] = [
   {
@@ -54,14 +68,13 @@ const storefront: Route[] = [
   {
     method: 'GET',
     pattern: /^\/collections\/([^/]+)\/?$/,
-    handler: async (store, req, res, [handle]) => {
-      const collection = store.catalogue.collection(handle ?? '');
-      if (!collection) return notFound(store, req, res);
-      const sortKey = sortKeyOf(req.query.get('sort_by'));
-      await renderPage(store, req, res, 'collection', {
-        collection: store.drops.collection(collection, sortKey),
-      });
-    },
+    handler: recordPage(
+      'collection',
+      (store, [handle]) => store.catalogue.collection(handle ?? ''),
+      (store, collection, req) => ({
+        collection: store.drops.collection(collection, sortKeyOf(req.query.get('sort_by'))),
+      }),
+    ),
   },
   {
     method: 'GET',
@@ -75,61 +88,62 @@ const storefront: Route[] = [
   {
     method: 'GET',
     pattern: /^\/products\/([^/]+)\/?$/,
-    handler: async (store, req, res, [handle]) => {
-      const product = store.catalogue.product(handle ?? '');
-      if (!product) return notFound(store, req, res);
-      await renderPage(store, req, res, 'product', { product: store.drops.product(product) });
-    },
+    handler: recordPage(
+      'product',
+      (store, [handle]) => store.catalogue.product(handle ?? ''),
+      (store, product) => ({ product: store.drops.product(product) }),
+    ),
   },
   { method: 'GET', pattern: /^\/search\/?$/, handler: search },
   {
     method: 'GET',
     pattern: /^\/blogs\/([^/]+)\/?$/,
-    handler: async (store, req, res, [handle]) => {
-      const blog = store.catalogue.blog(handle ?? '');
-      if (!blog) return notFound(store, req, res);
-      await renderPage(store, req, res, 'blog', { blog: store.drops.blog(blog) });
-    },
+    handler: recordPage(
+      'blog',
+      (store, [handle]) => store.catalogue.blog(handle ?? ''),
+      (store, blog) => ({ blog: store.drops.blog(blog) }),
+    ),
   },
   {
     method: 'GET',
     pattern: /^\/blogs\/([^/]+)\/([^/]+)\/?$/,
-    handler: async (store, req, res, [blogHandle, handle]) => {
-      const blog = store.catalogue.blog(blogHandle ?? '');
-      const article = blog && store.catalogue.article(blog.id, handle ?? '');
-      if (!blog || !article) return notFound(store, req, res);
-      await renderPage(store, req, res, 'article', {
+    handler: recordPage(
+      'article',
+      (store, [blogHandle, handle]) => {
+        const blog = store.catalogue.blog(blogHandle ?? '');
+        const article = blog && store.catalogue.article(blog.id, handle ?? '');
+        return blog && article ? { blog, article } : undefined;
+      },
+      (store, { blog, article }) => ({
         blog: store.drops.blog(blog),
         article: store.drops.article(article, blog),
-      });
-    },
+      }),
+    ),
   },
   {
     method: 'GET',
     pattern: /^\/pages\/([^/]+)\/?$/,
-    handler: async (store, req, res, [handle]) => {
-      const page = store.catalogue.page(handle ?? '');
-      if (!page) return notFound(store, req, res);
-      await renderPage(store, req, res, 'page', { page: store.drops.page(page) });
+    handler: recordPage(
+      'page',
+      (store, [handle]) => store.catalogue.page(handle ?? ''),
+      (store, page) => ({ page: store.drops.page(page) }),
+    ),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/cdn\/shop\/([a-z]+)\/([a-z0-9-]+)\.png$/,
+    handler: async (store, req, res, [folder, name]) => {
+      if (!knownPicture(store.catalogue, DEMO_FILES, folder ?? '', name ?? ''))
+        return send(res, 404, 'text/plain; charset=utf-8', 'No such picture');
+      const width = pictureWidth(Number(req.query.get('width') ?? Number.NaN));
+      send(res, 200, 'image/png', await store.pictures.get(name ?? '', width), CACHED_PICTURE);
     },
   },
   {
     method: 'GET',
-    pattern: /^\/cdn\/shop\/[^/]+\/([a-z0-9-]+)\.png$/,
-    handler: (_store, req, res, [name]) =>
-      send(
-        res,
-        200,
-        'image/png',
-        picture(name ?? '', Number(req.query.get('width') ?? 600)),
-        CACHED_PICTURE,
-      ),
-  },
-  {
-    method: 'GET',
     pattern: /^\/favicon\.ico$/,
-    handler: (_store, _req, res) =>
-      send(res, 200, 'image/png', picture('favicon', 32), CACHED_PICTURE),
+    handler: async (store, _req, res) =>
+      send(res, 200, 'image/png', await store.pictures.get('favicon', 32), CACHED_PICTURE),
   },
   {
     method: 'GET',

@@ -4,6 +4,16 @@ import fs from 'node:fs';
 import type { Catalogue } from './catalogue';
 import { image } from './drops';
 
+/** The pictures of the demo's own settings (logo, slides, banners), under /cdn/shop/files/. */
+export const DEMO_FILES = [
+  'logo',
+  'slide-1',
+  'slide-2',
+  'slide-3',
+  'banner-sale',
+  'banner-journal',
+];
+
 type SchemaGroup = { name: string; settings?: { id?: string; type: string; default?: unknown }[] };
 
 export function schemaDefaults(schemaFile: string): Record<string, unknown> {

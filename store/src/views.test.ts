@@ -250,6 +250,54 @@ describe('blog and pages', () => {
     expect(a?.headers['content-type']).toBe('image/png');
     expect(a?.body).toBe(b?.body);
   });
+
+  it.each([
+    '/cdn/shop/products/product-999999-1.png',
+    '/cdn/shop/products/anything-at-all.png',
+    '/cdn/shop/articles/article-999999-0.png',
+    '/cdn/shop/collections/collection-no-such-collection.png',
+    '/cdn/shop/files/whatever.png',
+    '/cdn/shop/elsewhere/logo.png',
+  ])('makes no picture for a name the catalogue does not use: %s', async (p) => {
+    expect((await store.client().get(p)).status).toBe(404);
+  });
+
+  it('makes a picture for the widths the views ask for, and rounds other widths up to one', async () => {
+    const at = async (width: string) =>
+      (await store.client().get(`/cdn/shop/products/product-7000001-1.png?width=${width}`)).body;
+    expect(await at('61')).toBe(await at('64'));
+    expect(await at('99999')).toBe(await at('1200'));
+    expect(await at('61')).not.toBe(await at('1200'));
+  });
+
+  it('answers a small request while a burst of new pictures is being made', async () => {
+    const { products } = await getJson<{ products: { handle: string }[] }>(
+      '/collections/all?page=1&sort_by=manual&view=tovaro.json',
+    );
+    const pictures: string[] = [];
+    for (const { handle } of products) {
+      const { product } = await getJson<{ product: { images: { src: string }[] } }>(
+        `/products/${handle}.json`,
+      );
+      for (const { src } of product.images)
+        for (const width of [600, 480]) pictures.push(`${new URL(src).pathname}?width=${width}`);
+      if (pictures.length >= 40) break;
+    }
+    const finished: string[] = [];
+    const burst = pictures.slice(0, 40).map((p) =>
+      store
+        .client()
+        .get(p)
+        .then(() => finished.push('picture')),
+    );
+    const small = store
+      .client()
+      .get('/collections/all?view=account.tovaro.json')
+      .then(() => finished.push('small'));
+    await Promise.all([...burst, small]);
+    expect(finished).toHaveLength(41);
+    expect(finished.indexOf('small')).toBeLessThan(40);
+  });
 });
 
 describe('settings document', () => {

@@ -1,11 +1,12 @@
 // One product of a grid or row: picture, title, vendor and price row in a white tappable
 // cell, with the sold-out or sale badge over a top corner. Home widgets and catalogue grids
 // draw their products with it.
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { PictureSize } from '../../services/helpers/pictureSize';
 import type { ProductSummary } from '../../services/records/catalogue';
-import { gridCellBadge, pictureAddress, showsCompareAtPrice } from '../productRules';
+import { gridCellBadge, pictureAddress } from '../productRules';
+import { ProductBadge, ProductPriceRow } from './cellParts';
 
 export type ProductCellSize = { width: number; height?: number; picture: PictureSize };
 
@@ -32,7 +33,6 @@ export function ProductCell({
   onPress,
   style,
 }: ProductCellProps) {
-  const badge = gridCellBadge(product);
   const centred = layout === 'large';
   const textAlign = centred ? 'center' : 'left';
   return (
@@ -65,42 +65,20 @@ export function ProductCell({
           {product.vendor}
         </Text>
       )}
-      <View style={[styles.priceRow, centred && styles.centredRow]}>
-        <Text
-          style={[
-            styles.price,
-            layout === 'large' && styles.largePrice,
-            { color: colors.priceTextColor },
-          ]}
-        >
-          {product.price_format}
-        </Text>
-        {showsCompareAtPrice(product) ? (
-          <Text
-            style={[styles.compare, { color: colors.priceCompareTextColor }]}
-            testID="compare-at-price"
-          >
-            {product.compare_at_price_format}
-          </Text>
-        ) : null}
-      </View>
-      {badge === 'soldOut' ? (
-        <Text style={[styles.badge, styles.right, styles.soldOut]} testID="badge-sold-out">
-          {outOfStockTitle}
-        </Text>
-      ) : null}
-      {badge === 'sale' ? (
-        <Text
-          style={[
-            styles.badge,
-            styles.sale,
-            saleBadgeSide === 'left' ? [styles.left, styles.smallBadge] : styles.right,
-          ]}
-          testID="badge-sale"
-        >
-          {product.sale}
-        </Text>
-      ) : null}
+      <ProductPriceRow
+        product={product}
+        colors={colors}
+        priceStyle={layout === 'large' && styles.largePrice}
+        style={[styles.priceRow, centred && styles.centredRow]}
+      />
+      <ProductBadge
+        badge={gridCellBadge(product)}
+        product={product}
+        outOfStockTitle={outOfStockTitle}
+        saleSide={saleBadgeSide}
+        inset={5}
+        smallSale={saleBadgeSide === 'left'}
+      />
     </Pressable>
   );
 }
@@ -118,23 +96,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 6, fontSize: 13, color: '#333333' },
   smallTitle: { fontSize: 11, marginTop: 3 },
   vendor: { marginTop: 2, fontSize: 11, color: '#888888' },
-  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 3 },
+  priceRow: { marginTop: 3 },
   centredRow: { justifyContent: 'center' },
-  price: { fontWeight: 'bold', fontSize: 13, marginRight: 6 },
   largePrice: { fontSize: 16 },
-  compare: { fontSize: 12, textDecorationLine: 'line-through' },
-  badge: {
-    position: 'absolute',
-    top: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 11,
-    color: '#ffffff',
-    overflow: 'hidden',
-  },
-  right: { right: 5 },
-  left: { left: 5 },
-  smallBadge: { fontSize: 9 },
-  soldOut: { backgroundColor: '#8f45ff' },
-  sale: { backgroundColor: '#df0029' },
 });

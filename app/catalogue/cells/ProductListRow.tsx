@@ -5,7 +5,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
-import { listRowBadge, pictureAddress, showsCompareAtPrice } from '../productRules';
+import { listRowBadge, pictureAddress } from '../productRules';
+import { ProductBadge, ProductPriceRow } from './cellParts';
+
+/** The height a row takes in a list, its gap above included. */
+export const listRowHeight = 138;
 
 export type ProductListRowProps = {
   product: ProductSummary;
@@ -23,7 +27,6 @@ export function ProductListRow({
   titleLines = 1,
   onPress,
 }: ProductListRowProps) {
-  const badge = listRowBadge(product);
   return (
     <Pressable
       onPress={() => onPress(product.handle)}
@@ -55,36 +58,22 @@ export function ProductListRow({
         <Text numberOfLines={2} style={[styles.description, { color: colors.descTextColor }]}>
           {product.short_description}
         </Text>
-        <View style={styles.priceRow}>
-          <Text style={[styles.price, { color: colors.priceTextColor }]}>
-            {product.price_format}
-          </Text>
-          {showsCompareAtPrice(product) ? (
-            <Text
-              style={[styles.compare, { color: colors.priceCompareTextColor }]}
-              testID="compare-at-price"
-            >
-              {product.compare_at_price_format}
-            </Text>
-          ) : null}
-        </View>
+        <ProductPriceRow product={product} colors={colors} priceStyle={styles.price} />
       </View>
-      {badge === 'soldOut' ? (
-        <Text style={[styles.badge, styles.right, styles.soldOut]} testID="badge-sold-out">
-          {outOfStockTitle}
-        </Text>
-      ) : null}
-      {badge === 'sale' ? (
-        <Text style={[styles.badge, styles.left, styles.sale]} testID="badge-sale">
-          {product.sale}
-        </Text>
-      ) : null}
+      <ProductBadge
+        badge={listRowBadge(product)}
+        product={product}
+        outOfStockTitle={outOfStockTitle}
+        saleSide="left"
+        inset={6}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    height: listRowHeight - 6,
     flexDirection: 'row',
     marginHorizontal: 6,
     marginTop: 6,
@@ -99,20 +88,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   vendor: { fontSize: 12 },
   description: { fontSize: 12 },
-  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  price: { fontWeight: 'bold', fontSize: 14, marginRight: 6 },
-  compare: { fontSize: 12, textDecorationLine: 'line-through' },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 11,
-    color: '#ffffff',
-    overflow: 'hidden',
-  },
-  right: { right: 6 },
-  left: { left: 6 },
-  soldOut: { backgroundColor: '#8f45ff' },
-  sale: { backgroundColor: '#df0029' },
+  price: { fontSize: 14 },
 });

@@ -95,7 +95,7 @@ function Toast({ message }: { message: MessageRequest }) {
 
 const styles = StyleSheet.create({
   ...dialogStyles,
-  destructive: { color: '#ff3b30' },
+  destructive: { color: '#d70015' },
   toast: {
     position: 'absolute',
     top: 0,

@@ -25,5 +25,6 @@ export const dialogStyles = StyleSheet.create({
     borderColor: '#ccc',
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  // The system blue and red, darkened to read on white (WCAG AA).
+  buttonText: { fontSize: 17, color: '#0066cc' },
 });

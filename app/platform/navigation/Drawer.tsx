@@ -11,11 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type Props = { open: boolean; onClose: () => void; children: ReactNode };
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  /** The panel's colour, up to the top of the window; white when not given. */
+  backgroundColor?: string;
+  children: ReactNode;
+};
 
 const DURATION = 250;
 
-export function Drawer({ open, onClose, children }: Props) {
+export function Drawer({ open, onClose, backgroundColor, children }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   // The panel covers the status bar area; its screen starts below it.
   const { top } = useSafeAreaInsets();
@@ -63,7 +69,11 @@ export function Drawer({ open, onClose, children }: Props) {
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={hidden}
         pointerEvents={open ? 'auto' : 'none'}
-        style={[styles.panel, { width, paddingTop: top, transform: [{ translateX }] }]}
+        style={[
+          styles.panel,
+          { width, paddingTop: top, transform: [{ translateX }] },
+          backgroundColor ? { backgroundColor } : null,
+        ]}
       >
         {children}
       </Animated.View>

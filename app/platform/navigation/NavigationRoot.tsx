@@ -23,16 +23,18 @@ import {
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenParams } from './createNavigator';
+import { toParams, type ScreenParams } from './createNavigator';
 import { Drawer } from './Drawer';
 import { DeferredPlace, preloadScreens } from './lazyScreen';
 import { keepProps } from './propsStore';
 import { AppStyleContext, PlaceContext, ScreenHost, headerOptions } from './ScreenHost';
+import { useShellLinking } from './shellLinking';
 import { shellRefs } from './shellRefs';
 import {
   updateShell,
   useShellState,
   type AppStyle,
+  type RootSpec,
   type SingleScreenRoot,
   type TabsRoot,
 } from './shellStore';
@@ -186,11 +188,9 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
 
   const firsts = useMemo(
     () =>
-      root.tabs.map((tab): ScreenParams => ({
-        screenId: tab.screen,
-        propsKey: keepProps(root.passProps),
-        title: tab.title,
-      })),
+      root.tabs.map((tab) =>
+        toParams({ screen: tab.screen, title: tab.title, passProps: root.passProps }),
+      ),
     [root],
   );
   const drawerParams = useMemo<ScreenParams | null>(
@@ -256,7 +256,11 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
         ))}
       </Tabs.Navigator>
       {drawerParams ? (
-        <Drawer open={drawerOpen} onClose={() => updateShell({ drawerOpen: false })}>
+        <Drawer
+          open={drawerOpen}
+          onClose={() => updateShell({ drawerOpen: false })}
+          backgroundColor={root.drawer?.backgroundColor}
+        >
           <DeferredPlace.Provider value>
             <ScreenHost params={drawerParams} instanceId="drawer" stack={null} />
           </DeferredPlace.Provider>
@@ -286,15 +290,23 @@ function TabsShell({ root }: { root: TabsRoot }) {
   );
 }
 
+/** One root's navigation tree; a new root gets a new one (and, in a browser, new history). */
+function RootContainer({ root }: { root: RootSpec }) {
+  const linking = useShellLinking(root);
+  return (
+    <NavigationContainer {...linking}>
+      {root.kind === 'single' ? <SingleRoot root={root} /> : <TabsShell root={root} />}
+    </NavigationContainer>
+  );
+}
+
 /** The app's root component: whatever root the layer was last told to show. */
 export function NavigationRoot() {
   const { root, generation } = useShellState();
   if (!root) return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer key={generation}>
-        {root.kind === 'single' ? <SingleRoot root={root} /> : <TabsShell root={root} />}
-      </NavigationContainer>
+      <RootContainer key={generation} root={root} />
     </SafeAreaProvider>
   );
 }

@@ -7,7 +7,7 @@ import { createNavigator, type ScreenParams, type ScreenPlace } from './createNa
 import { attachScreen, deliver, detachScreen } from './events';
 import { NavBarButtons } from './NavBarButtons';
 import { propsFor, releaseProps } from './propsStore';
-import { ScreenFailed } from './ScreenFailed';
+import { ScreenMessage } from './ScreenMessage';
 import type { AnyNavigation } from './shellRefs';
 import type { AppStyle } from './shellStore';
 import type { NavBarButtons as Buttons, Navigator, ScreenStyle } from './types';
@@ -77,7 +77,12 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
     () => (
       <ErrorBoundary
         name={`the screen ${screenId}`}
-        fallback={<ScreenFailed onBack={backFrom(stack, place, navigator)} />}
+        fallback={
+          <ScreenMessage
+            message="Something went wrong showing this screen."
+            action={backFrom(stack, place, navigator)}
+          />
+        }
       >
         {createElement(getComponent(screenId), { ...passProps, navigator })}
       </ErrorBoundary>
@@ -89,13 +94,9 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
 }
 
 /** The way back from a failed screen: pop a pushed one, close a modal's first; none on a root. */
-function backFrom(
-  stack: AnyNavigation | null,
-  place: ScreenPlace,
-  navigator: Navigator,
-): (() => void) | undefined {
-  if (stack?.canGoBack()) return () => navigator.pop();
-  if (place.modalKey) return () => navigator.dismissModal();
+function backFrom(stack: AnyNavigation | null, place: ScreenPlace, navigator: Navigator) {
+  if (stack?.canGoBack()) return { label: 'Go back', onPress: () => navigator.pop() };
+  if (place.modalKey) return { label: 'Go back', onPress: () => navigator.dismissModal() };
   return undefined;
 }
 

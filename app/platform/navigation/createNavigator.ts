@@ -6,6 +6,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
+import { addressFor } from './addressBook';
 import { broadcast, setHandler } from './events';
 import { clearProps, keepProps } from './propsStore';
 import { shellRefs, type AnyNavigation } from './shellRefs';
@@ -28,6 +29,8 @@ export type ScreenParams = {
   backButtonTitle?: string;
   animated?: boolean;
   animation?: ModalAnimation;
+  /** The screen's address below the web build's base (data parameters only). */
+  address?: string;
 };
 
 export type ScreenPlace = {
@@ -53,6 +56,7 @@ export function toParams(options: ScreenOptions): ScreenParams {
     title: options.title,
     backButtonTitle: options.backButtonTitle,
     animated: options.animated,
+    address: addressFor(options.screen, options.passProps, options.title),
   };
 }
 

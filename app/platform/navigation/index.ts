@@ -1,5 +1,6 @@
 // The navigation layer: screens registered by id, the start and tab roots, and the handle
 // type screens receive. Nothing outside this folder imports React Navigation.
+import { setScreenAddresses } from './addressBook';
 import { registerComponent } from './registry';
 import { showRoot, type SingleScreenRoot, type TabsRoot } from './shellStore';
 
@@ -10,6 +11,8 @@ export * from './types';
 
 export const Navigation = {
   registerComponent,
+  /** How screens and browser addresses meet; used by the web build only. */
+  setScreenAddresses,
   /** Shows one screen alone; the first such root is the start screen of the client. */
   startSingleScreenApp(root: Omit<SingleScreenRoot, 'kind'>): void {
     showRoot({ kind: 'single', ...root });

@@ -9,9 +9,10 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
+import { ScreenMessage } from './ScreenMessage';
 import type { ScreenComponent } from './registry';
 
 type Load = () => Promise<ScreenComponent>;
@@ -73,20 +74,16 @@ export function lazyScreen(load: Load): ScreenComponent {
     if (screen) return createElement(screen as ComponentType<Record<string, unknown>>, props);
     if (failed) {
       return (
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.text}>This screen could not be loaded. Check the connection.</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={() => {
+        <ScreenMessage
+          message="This screen could not be loaded. Check the connection."
+          action={{
+            label: 'Try again',
+            onPress: () => {
               setFailed(false);
               setAttempt((n) => n + 1);
-            }}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
-        </View>
+            },
+          }}
+        />
       );
     }
     return (
@@ -109,7 +106,4 @@ export function preloadScreens(): Promise<void> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#565656', fontSize: 15, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#565656' },
-  buttonText: { color: '#ffffff', fontSize: 15 },
 });

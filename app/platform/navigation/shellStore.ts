@@ -34,7 +34,8 @@ export type TabsRoot = {
   kind: 'tabs';
   tabs: TabSpec[];
   appStyle: AppStyle;
-  drawer?: { screen: string; passProps?: PassProps };
+  /** The drawer's screen; `backgroundColor` fills the whole panel, the safe-area strip too. */
+  drawer?: { screen: string; passProps?: PassProps; backgroundColor?: string };
   passProps?: PassProps;
   animationType?: 'fade' | 'none';
 };

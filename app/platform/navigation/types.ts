@@ -76,3 +76,14 @@ export interface Navigator {
 export type ScreenProps<P = object> = P & {
   navigator: Navigator;
 };
+
+/**
+ * How screens and browser addresses meet (web only). Addresses are below the web build's base,
+ * without a leading "/"; "" is the first tab's root.
+ */
+export type ScreenAddresses = {
+  /** The address of a screen with these parameters and title; every screen has one. */
+  addressOf(screen: string, passProps: PassProps, title?: string): string;
+  /** The screen an address opens, or null for one that names no such screen or is malformed. */
+  screenAt(address: string): ScreenOptions | null;
+};

@@ -18,6 +18,8 @@ export type LoopingPagerProps<T> = {
   renderSlide: (slide: T, index: number) => ReactNode;
   /** Slides built on either side of the one in view. */
   reach?: number;
+  /** What the slides are, for screen readers ("Pictures of the product"). */
+  label?: string;
   testID?: string;
 };
 
@@ -27,6 +29,7 @@ export function LoopingPager<T>({
   height,
   renderSlide,
   reach = 3,
+  label = 'Pictures',
   testID,
 }: LoopingPagerProps<T>) {
   const count = slides.length;
@@ -61,6 +64,10 @@ export function LoopingPager<T>({
     <View style={{ width, height }} testID={testID}>
       <ScrollView
         ref={scroller}
+        // A named region the keyboard can reach and scroll, also when no slide can be tapped.
+        focusable
+        role="region"
+        accessibilityLabel={label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

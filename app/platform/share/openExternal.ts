@@ -1,9 +1,9 @@
 // Opening an address outside the app: the browser, or the app that handles its scheme.
 import { Linking } from 'react-native';
 
-// Addresses of these schemes run code instead of opening something; in a browser such a code
-// would run with the app's own origin.
-const scriptSchemes = /^(javascript|vbscript|data):/i;
+// Addresses of these schemes run code or read the device's files instead of opening something;
+// in a browser such code would run with the app's own origin.
+const scriptSchemes = /^(javascript|vbscript|data|file):/i;
 
 /** Opens the address; rejects when it is of a script scheme or the system cannot open it. */
 export function openExternal(url: string): Promise<void> {

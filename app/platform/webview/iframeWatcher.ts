@@ -44,6 +44,9 @@ function navigatesFrame(event: SubmitEvent): boolean {
   return target === '' || target === '_self';
 }
 
+/** The window's current history entry, as far as its state tells entries apart. */
+const windowEntry = () => JSON.stringify(window.history.state ?? null);
+
 /** How the frame's current document was reached, by the browser's own account. */
 function loadType(win: FrameWindow): NavigationType | undefined {
   const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
@@ -65,6 +68,8 @@ export function watchFrame(
   // Pages of this frame's own history up to the current one; the frame's entries are part of
   // the whole window's history, so stepping back on the first page would leave the app's page.
   let depth = 0;
+  // The window's history entry after which this frame's pages were added.
+  let entry: string | undefined;
 
   const onSubmit = (event: Event) => {
     // Runs after the page's own submit handlers, so a cancelled submission is seen as such.
@@ -81,6 +86,7 @@ export function watchFrame(
       if (navigationType === 'backforward') depth = Math.max(1, depth - 1);
       else if (navigationType === 'reload') depth = Math.max(1, depth);
       else depth += 1;
+      entry = windowEntry();
       win.addEventListener('submit', onSubmit);
       onNavigationStateChange?.({
         url: win.location.href,
@@ -122,6 +128,12 @@ export function watchFrame(
     dispose() {
       frame.removeEventListener('load', onLoad);
       readableWindow(frame)?.removeEventListener('submit', onSubmit);
+      // The frame's pages stay in the window's history when the frame goes, as entries whose
+      // Back shows nothing, just where the app's own step back (closing the screen) would land:
+      // step over them first. Once the frame is out of the page, or the step is lost with it.
+      // Not when the window has left the entry they followed (a Back of several steps).
+      const pages = depth - 1;
+      if (pages > 0 && entry === windowEntry()) queueMicrotask(() => window.history.go(-pages));
     },
   };
 }

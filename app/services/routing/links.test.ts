@@ -26,6 +26,21 @@ describe('section links', () => {
     });
   });
 
+  it.each([
+    { name: 'a lone high surrogate', word: 'Sale \ud800', expected: 'Sale \ufffd' },
+    { name: 'a lone low surrogate', word: '\udc00x', expected: '\ufffdx' },
+    { name: 'a pair out of order', word: '\udc00\ud800', expected: '\ufffd\ufffd' },
+    { name: 'a whole pair', word: '👕', expected: '👕' },
+  ])('encodes a name with $name without throwing', ({ word, expected }) => {
+    const link = sectionLink(entry({ name: word }));
+    expect(parseSectionLink(link)?.title).toBe(expected);
+  });
+
+  it('sends a word that is no text as an empty word', () => {
+    const link = sectionLink(entry({ name: { en: 'Sale' } as unknown as string, id: 7 as never }));
+    expect(link).toBe('section/shopify/collection//');
+  });
+
   it('writes the words after "section/" in order', () => {
     expect(sectionLink(entry({ name: 'Sale' }))).toBe('section/shopify/collection/frontpage/Sale');
   });

@@ -4,9 +4,20 @@ import type { MenuItem } from '../settings/types';
 
 export type SectionTarget = { source: string; linkType: string; id: string; title?: string };
 
+/**
+ * The text with every lone surrogate (half of a pair, as a JSON "\ud800" escape can give)
+ * replaced by U+FFFD, which `encodeURIComponent` would otherwise throw on.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
+    unit.length === 2 ? unit : '\ufffd',
+  );
+}
+
 // Each word is percent-encoded, so an id or name holding "/" (an address, "Men / Women")
-// survives the split at "/" whole.
-const encodeWord = (word: string | undefined) => encodeURIComponent(word ?? '');
+// survives the split at "/" whole. A word that is no text is sent empty.
+const encodeWord = (word: unknown) =>
+  encodeURIComponent(typeof word === 'string' ? wellFormed(word) : '');
 
 function decodeWord(word: string): string {
   try {

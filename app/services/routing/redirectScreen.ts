@@ -1,5 +1,7 @@
 // The router from a link target (a menu entry, widget, search result or article row) to the
 // screen that shows it, pushed on the caller's own stack with the Home tab selected.
+import { Platform } from 'react-native';
+
 import type { Navigator, PassProps } from '../../platform/navigation/types';
 import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
@@ -74,14 +76,14 @@ export function routeFor(linkType: string): Route | undefined {
 
 /**
  * Opens the target: an allowed "external" address with the system opener (nothing else
- * changes; other schemes are ignored and logged), "home" by returning the Home tab to its
+ * changes; refused schemes are ignored and logged), "home" by returning the Home tab to its
  * root, a routed link type by a push on the caller's stack after switching to the Home tab
  * and closing every modal. Unknown link types do nothing.
  */
 export function redirectScreen(target: LinkTarget): void {
   const { objNavigator: navigator, source, linkType, id, title, settings } = target;
   if (source === 'external') {
-    if (!isAllowedExternalAddress(id)) {
+    if (!isAllowedExternalAddress(id, Platform.OS === 'web' ? 'web' : 'native')) {
       log.warn('Ignored external address with a scheme that is not allowed: ' + String(id));
       return;
     }

@@ -2,6 +2,7 @@
 import { domainPublic } from '../buildConstants';
 import { globalFetch, type Fetch } from '../request';
 import { takePageRequest } from './pageRequest';
+import { readSettingsDocument } from './readSettings';
 import type { SettingsDocument } from './types';
 import { log } from '../../platform/log';
 
@@ -16,14 +17,16 @@ export function createSettingData(
   let early: Promise<SettingsDocument | undefined> | null = null;
 
   async function read(): Promise<SettingsDocument | undefined> {
+    let parsed: unknown;
     try {
       // The web page may have asked already, while the bundle was loading: take that answer.
       const response = await (pageRequest(address) ?? fetchFn(address));
-      return (await response.json()) as SettingsDocument;
+      parsed = await response.json();
     } catch (error) {
       log.info('Config error: ' + String(error));
       return undefined;
     }
+    return readSettingsDocument(parsed);
   }
 
   return {
@@ -35,8 +38,9 @@ export function createSettingData(
       return (early ??= read());
     },
     /**
-     * The parsed document, whatever the response status; undefined (after one "Config error: "
-     * log line) when the request fails or the body is not JSON.
+     * The parsed document, whatever the response status, read through its schema; undefined
+     * (after one "Config error: " log line) when the request fails or the body is not a JSON
+     * object.
      */
     getData(): Promise<SettingsDocument | undefined> {
       const answer = early ?? read();

@@ -5,12 +5,17 @@ import { createSettingData, settingsPath } from './SettingData';
 describe('getData', () => {
   const answer = (body: string) => jest.fn(async () => ({ json: async () => JSON.parse(body) }));
 
-  it('reads the settings view of the store and yields the parsed document', async () => {
-    const fetchFn = answer('{"themeConfigs":{"color":{}}}');
+  const fixture = require('../../../e2e/fixtures/settings.json');
+
+  it('reads the settings view of the store and yields a sound document as it came', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const fetchFn = answer(JSON.stringify(fixture));
     const doc = await createSettingData('https://shop.test', fetchFn).getData();
     expect(fetchFn).toHaveBeenCalledWith('https://shop.test/collections/all?view=settings.tovaro');
     expect(settingsPath).toBe('/collections/all?view=settings.tovaro');
-    expect(doc).toEqual({ themeConfigs: { color: {} } });
+    expect(doc).toEqual(fixture);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it.each([
@@ -21,6 +26,10 @@ describe('getData', () => {
         throw new TypeError('Network request failed');
       }),
     },
+    ...['42', '"x"', '[1,2]', 'null'].map((body) => ({
+      name: `the document ${body}`,
+      fetchFn: answer(body),
+    })),
   ])('logs "Config error: " and yields nothing for $name', async ({ fetchFn }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(
@@ -30,9 +39,73 @@ describe('getData', () => {
     expect(log.mock.calls[0]?.[0]).toMatch(/^Config error: /);
     log.mockRestore();
   });
+
+  it.each([
+    'themeConfigs',
+    'SECTIONS_MENU_SHOPIFY',
+    'SECTIONS_MENU_HORIZONTAL_SHOPIFY',
+    'HOMEPAGES_SHOPIFY',
+  ])('reads a document without %s with that member empty, and logs it', async (member) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { [member]: _left, ...rest } = fixture;
+    const doc = await createSettingData(
+      'https://shop.test',
+      answer(JSON.stringify(rest)),
+    ).getData();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain(`$.${member} missing`);
+    if (member === 'themeConfigs') {
+      expect(doc?.themeConfigs.color.menuTextColor).toBe('');
+      expect(doc?.themeConfigs.product_list.priceTextColor).toBeUndefined();
+    } else {
+      expect(doc?.[member as 'HOMEPAGES_SHOPIFY']).toEqual([]);
+    }
+    warn.mockRestore();
+  });
+
+  it('reads menu entries and colours of the wrong type as empty, leaving out what is no record', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const leaf = { id: 'a', source: 'shopify', linkType: 'collection', children: [] };
+    const body = {
+      ...fixture,
+      themeConfigs: {
+        ...fixture.themeConfigs,
+        color: { ...fixture.themeConfigs.color, menuTextColor: 12 },
+      },
+      SECTIONS_MENU_SHOPIFY: [
+        null,
+        'text',
+        { ...leaf, name: { en: 'Shirts' }, children: [null, { ...leaf, name: 7, children: [] }] },
+      ],
+    };
+    const doc = await createSettingData(
+      'https://shop.test',
+      answer(JSON.stringify(body)),
+    ).getData();
+    expect(doc?.themeConfigs.color.menuTextColor).toBe('');
+    expect(doc?.SECTIONS_MENU_SHOPIFY).toEqual([
+      { ...leaf, name: '', children: [{ ...leaf, name: '', children: [] }] },
+    ]);
+    const line = String(warn.mock.calls[0]?.[0]);
+    for (const path of [
+      '$.themeConfigs.color.menuTextColor is not a colour text',
+      '$.SECTIONS_MENU_SHOPIFY[0] is not an object',
+      '$.SECTIONS_MENU_SHOPIFY[1] is not an object',
+      '$.SECTIONS_MENU_SHOPIFY[2].name is not a text',
+      '$.SECTIONS_MENU_SHOPIFY[2].children[0] is not an object',
+      '$.SECTIONS_MENU_SHOPIFY[2].children[1].name is not a text',
+    ]) {
+      expect(line).toContain(path);
+    }
+    warn.mockRestore();
+  });
 });
 
 describe('the early settings read', () => {
+  // Its documents are stand-ins, not settings: the reader's warning about them is expected.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   const address = 'https://shop.test/collections/all?view=settings.tovaro';
   const body = (doc: object) => Promise.resolve({ json: async () => doc });
 
@@ -43,19 +116,19 @@ describe('the early settings read', () => {
     data.prefetch();
     data.prefetch();
     expect(fetchFn).toHaveBeenCalledTimes(1);
-    await expect(data.getData()).resolves.toEqual({ read: 1 });
+    await expect(data.getData()).resolves.toMatchObject({ read: 1 });
     expect(fetchFn).toHaveBeenCalledTimes(1);
-    await expect(data.getData()).resolves.toEqual({ read: 2 });
+    await expect(data.getData()).resolves.toMatchObject({ read: 2 });
   });
 
   it("uses the web page's own request for the same address instead of asking again", async () => {
     const page = { __tovaroSettings: { address, response: body({ from: 'page' }) } };
     const fetchFn = jest.fn(() => body({ from: 'client' }));
     const data = createSettingData('https://shop.test', fetchFn, (a) => takePageRequest(a, page));
-    await expect(data.getData()).resolves.toEqual({ from: 'page' });
+    await expect(data.getData()).resolves.toMatchObject({ from: 'page' });
     expect(fetchFn).not.toHaveBeenCalled();
     // Taken once: a restarted shell reads afresh.
-    await expect(data.getData()).resolves.toEqual({ from: 'client' });
+    await expect(data.getData()).resolves.toMatchObject({ from: 'client' });
   });
 
   it("asks itself when the page's request was for another address", () => {

@@ -38,9 +38,14 @@ describe('read addresses', () => {
       address: `${D}/collections/summer?page=1&sort_by=manual&view=tovaro.json`,
     },
     {
-      name: "collection page with the screen's first sort key, unchanged",
-      read: (s) => s.getProducts('summer', 'title:asc', 3),
-      address: `${D}/collections/summer?page=3&sort_by=title:asc&view=tovaro.json`,
+      name: 'collection page with another sort key',
+      read: (s) => s.getProducts('summer', 'price-ascending', 3),
+      address: `${D}/collections/summer?page=3&sort_by=price-ascending&view=tovaro.json`,
+    },
+    {
+      name: 'a sort key cannot add a query parameter',
+      read: (s) => s.getProducts('summer', 'manual&view=x', 1),
+      address: `${D}/collections/summer?page=1&sort_by=manual%26view%3Dx&view=tovaro.json`,
     },
     {
       name: 'short collection page',

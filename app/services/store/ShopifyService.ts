@@ -67,7 +67,7 @@ export function createShopifyService({
   }
 
   const collection = (handle: string, sortKey: string, page: number, view: string) => () =>
-    `${domainPublic}/collections/${pathSegment(handle)}?page=${page}&sort_by=${sortKey}&view=${view}`;
+    `${domainPublic}/collections/${pathSegment(handle)}?page=${page}&sort_by=${queryValue(sortKey)}&view=${view}`;
 
   return {
     getProducts: (handle, sortKey, page) => read(collection(handle, sortKey, page, 'tovaro.json')),

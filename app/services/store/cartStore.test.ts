@@ -94,9 +94,10 @@ describe('changes', () => {
         await cart.addToCart(makeLine(2));
         await cart.quantityPlus(2);
         await cart.quantityPlus(2);
+        await cart.quantityPlus(1);
         return cart.quantityMinus(1);
       },
-      expected: [makeLine(1, { quantity: 0 }), makeLine(2, { quantity: 3 })],
+      expected: [makeLine(1), makeLine(2, { quantity: 3 })],
     },
     {
       name: 'a typed quantity sets only its own line',
@@ -181,6 +182,21 @@ describe('operations issued together', () => {
         expected: [makeLine(1, { quantity: 7 })],
       },
       {
+        name: 'pluses past 999 stop there',
+        run: (c: CartStore) => [
+          c.addToCart(makeLine(1, { quantity: 998 })),
+          c.quantityPlus(1),
+          c.quantityPlus(1),
+          c.addToCart(makeLine(1)),
+        ],
+        expected: [makeLine(1, { quantity: 999 })],
+      },
+      {
+        name: 'minuses below 1 stop there',
+        run: (c: CartStore) => [c.addToCart(makeLine(1)), c.quantityMinus(1), c.quantityMinus(1)],
+        expected: [makeLine(1)],
+      },
+      {
         name: 'a read after an add sees the line',
         run: (c: CartStore) => [c.addToCart(makeLine(1)), c.getCart()],
         expected: [makeLine(1)],
@@ -220,6 +236,101 @@ describe('lifetime', () => {
   });
 });
 
+describe('quantities stay whole numbers from 1 to 999', () => {
+  type Row = {
+    name: string;
+    stored: unknown[];
+    run: (cart: CartStore) => Promise<CartLine[]>;
+    expected: CartLine[];
+  };
+  const rows: Row[] = [
+    {
+      name: 'minus at 1 keeps 1',
+      stored: [makeLine(1)],
+      run: (c) => c.quantityMinus(1),
+      expected: [makeLine(1)],
+    },
+    {
+      name: 'plus at 999 keeps 999',
+      stored: [makeLine(1, { quantity: 999 })],
+      run: (c) => c.quantityPlus(1),
+      expected: [makeLine(1, { quantity: 999 })],
+    },
+    {
+      name: 'an add at 999 keeps 999',
+      stored: [makeLine(1, { quantity: 999 })],
+      run: (c) => c.addToCart(makeLine(1)),
+      expected: [makeLine(1, { quantity: 999 })],
+    },
+    {
+      name: 'a quantity stored as text is read as a number',
+      stored: [makeLine(1, { quantity: '1' as never })],
+      run: (c) => c.quantityPlus(1),
+      expected: [makeLine(1, { quantity: 2 })],
+    },
+    {
+      name: 'a quantity stored out of range or as no number is brought within',
+      stored: [
+        makeLine(1, { quantity: 0 }),
+        makeLine(2, { quantity: 5000 }),
+        makeLine(3, { quantity: 'many' as never }),
+        makeLine(4, { quantity: 2.7 }),
+      ],
+      run: (c) => c.getCart(),
+      expected: [
+        makeLine(1),
+        makeLine(2, { quantity: 999 }),
+        makeLine(3),
+        makeLine(4, { quantity: 2 }),
+      ],
+    },
+    {
+      name: 'a typed quantity is kept within 1 to 999',
+      stored: [makeLine(1), makeLine(2), makeLine(3)],
+      run: async (c) => {
+        await c.updateQuantity(1, 0);
+        await c.updateQuantity(2, 1000);
+        return c.updateQuantity(3, 12.5);
+      },
+      expected: [makeLine(1), makeLine(2, { quantity: 999 }), makeLine(3, { quantity: 12 })],
+    },
+    {
+      name: 'a new line built with an odd quantity is added within range',
+      stored: [],
+      run: (c) => c.addToCart(makeLine(1, { quantity: -3 })),
+      expected: [makeLine(1)],
+    },
+  ];
+
+  it.each(rows)('$name', async ({ stored, run, expected }) => {
+    const { cart, storage } = makeCart();
+    await storage.save({ key: CartKey, data: stored });
+    await expect(run(cart)).resolves.toEqual(expected);
+    await expect(storedAfterRestart()).resolves.toEqual(expected);
+  });
+});
+
+describe('a stored list with elements that are no lines', () => {
+  const good = [makeLine(1), makeLine(2)];
+  const stored = [null, good[0], 'text', 42, [], good[1]];
+
+  it.each([
+    { name: 'getCart', run: (c: CartStore) => c.getCart(), expected: good },
+    {
+      name: 'quantityPlus',
+      run: (c: CartStore) => c.quantityPlus(2),
+      expected: [makeLine(1), makeLine(2, { quantity: 2 })],
+    },
+    { name: 'removeCartItem', run: (c: CartStore) => c.removeCartItem(1), expected: [makeLine(2)] },
+  ])('$name keeps the good lines and logs the others once', async ({ run, expected }) => {
+    const { cart, storage } = makeCart();
+    await storage.save({ key: CartKey, data: stored });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(run(cart)).resolves.toEqual(expected);
+    expect(warn.mock.calls).toEqual([['The stored cart held 4 element(s) that are no lines']]);
+  });
+});
+
 describe('a stored cart that is not a list of lines', () => {
   const changes = [
     { name: 'addToCart', run: (c: CartStore) => c.addToCart(makeLine(1)) },
@@ -228,15 +339,12 @@ describe('a stored cart that is not a list of lines', () => {
     { name: 'removeCartItem', run: (c: CartStore) => c.removeCartItem(1) },
   ];
 
-  const stores = [
-    { stored: { variantId: 1 }, error: 'The stored cart is not a list' },
-    { stored: [null], error: 'null' },
-  ];
-  const rows = stores.flatMap((store) => changes.map((c) => ({ ...c, ...store })));
+  const stored = { variantId: 1 };
+  const error = 'The stored cart is not a list';
 
-  it.each(rows)(
-    '$name fails with a logged error and saves nothing over $stored',
-    async ({ run, stored, error }) => {
+  it.each(changes)(
+    '$name fails with a logged error and saves nothing over a record',
+    async ({ run }) => {
       const { cart, storage, save } = makeCart();
       await storage.save({ key: CartKey, data: stored });
       save.mockClear();

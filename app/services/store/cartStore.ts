@@ -2,11 +2,15 @@
 import { CartKey, type CartLine } from '../records/cart';
 import type { RecordStorage } from '../storage/recordStorage';
 import { log } from '../../platform/log';
+import { MAX_QUANTITY, quantityOf, storedLines } from './cartQuantity';
 
 export type CartStore = {
   /** The stored lines; empty when there are none, they expired or cannot be read. Never fails. */
   getCart(): Promise<CartLine[]>;
-  /** Merges by variant: a line already there grows by exactly 1 and keeps its members. */
+  /**
+   * Merges by variant: a line already there grows by exactly 1 and keeps its members. Every
+   * quantity stays a whole number from 1 to 999.
+   */
   addToCart(line: CartLine): Promise<CartLine[]>;
   quantityPlus(variantId: number): Promise<CartLine[]>;
   quantityMinus(variantId: number): Promise<CartLine[]>;
@@ -38,14 +42,21 @@ export function createCartStore(storage: RecordStorage): CartStore {
     }
   }
 
-  // Loads the list and changes it; anything stored there that is not a list of lines fails the
-  // change, logged, before anything is saved.
+  // The good lines of a stored list; elements that are no lines are dropped, logged.
+  function linesOf(list: unknown[]): CartLine[] {
+    const { lines, dropped } = storedLines(list);
+    if (dropped > 0) log.warn(`The stored cart held ${dropped} element(s) that are no lines`);
+    return lines;
+  }
+
+  // Loads the list and changes it; a stored value that is not a list fails the change, logged,
+  // before anything is saved.
   function change(apply: (lines: CartLine[]) => CartLine[]): Promise<CartLine[]> {
     return inTurn(async () => {
       const value = await stored();
       try {
         if (!Array.isArray(value)) throw new TypeError('The stored cart is not a list');
-        return apply(value as CartLine[]);
+        return apply(linesOf(value));
       } catch (error) {
         log.info(error);
         throw error;
@@ -59,11 +70,12 @@ export function createCartStore(storage: RecordStorage): CartStore {
     return lines;
   }
 
+  // Plus stops at 999 and minus at 1.
   function changeQuantity(variantId: number, by: number): Promise<CartLine[]> {
     return change((lines) => {
       const line = lines.find((l) => l.variantId === variantId);
       if (!line) return lines;
-      line.quantity += by;
+      line.quantity = quantityOf(line.quantity + by);
       return save(lines);
     });
   }
@@ -72,14 +84,14 @@ export function createCartStore(storage: RecordStorage): CartStore {
     getCart: () =>
       inTurn(async () => {
         const value = await stored();
-        return Array.isArray(value) ? (value as CartLine[]) : [];
+        return Array.isArray(value) ? linesOf(value) : [];
       }),
 
     addToCart: (line) =>
       change((lines) => {
         const same = lines.find((l) => l.variantId === line.variantId);
-        if (same) same.quantity += 1;
-        else lines.push(line);
+        if (same) same.quantity = Math.min(MAX_QUANTITY, same.quantity + 1);
+        else lines.push({ ...line, quantity: quantityOf(line.quantity) });
         return save(lines);
       }),
 
@@ -93,7 +105,7 @@ export function createCartStore(storage: RecordStorage): CartStore {
       change((lines) => {
         const line = lines.find((l) => l.variantId === variantId);
         if (!line) return lines;
-        line.quantity = quantity;
+        line.quantity = quantityOf(quantity);
         return save(lines);
       }),
 

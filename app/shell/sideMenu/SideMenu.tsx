@@ -49,8 +49,10 @@ export function SideMenu({ navigator, settings }: Props) {
   };
 
   const toSection = (entry: MenuItem) => {
+    // The link is made before the drawer closes, so nothing can fail once it has.
+    const link = sectionLink(entry);
     navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
-    navigator.handleDeepLink({ link: sectionLink(entry) });
+    navigator.handleDeepLink({ link });
   };
 
   const toChildren = (entry: MenuItem) => {

@@ -1,25 +1,17 @@
 // What the side menu shows at each level: the top-level entries, an entry's children with the
 // entry itself first, which rows carry an arrow or a picture, and whether the header shows.
 import { stringIsEmpty } from '../../services/helpers/values';
+import { menuEntries } from '../../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument, SideMenuConfig } from '../../services/settings/types';
-
-/** The records of a menu list; a null or a text in a store's list would crash the drawer. */
-function entriesOf(list: unknown): MenuItem[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is MenuItem =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
 
 /** The top-level entries; a document without the menu shows none. */
 export function topLevelEntries(settings: SettingsDocument): MenuItem[] {
-  return entriesOf(settings.SECTIONS_MENU_SHOPIFY);
+  return menuEntries(settings.SECTIONS_MENU_SHOPIFY);
 }
 
 /** An entry shows its arrow only when it has at least one child. */
 export function hasChildren(entry: MenuItem): boolean {
-  return entriesOf(entry.children).length > 0;
+  return menuEntries(entry.children).length > 0;
 }
 
 /** An entry shows its picture only when `icon` is a text that is not empty. */
@@ -32,7 +24,10 @@ export function showsIcon(entry: MenuItem): entry is MenuItem & { icon: string }
  * entry itself and it has no arrow), then copies of its children in order.
  */
 export function childRows(entry: MenuItem): MenuItem[] {
-  return [{ ...entry, children: [] }, ...entriesOf(entry.children).map((child) => ({ ...child }))];
+  return [
+    { ...entry, children: [] },
+    ...menuEntries(entry.children).map((child) => ({ ...child })),
+  ];
 }
 
 /** The header settings when the logo header is switched on, else null. */

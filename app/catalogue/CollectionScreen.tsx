@@ -1,0 +1,156 @@
+// One collection as a paged, virtualised grid or list with a sort bar: paging as the end
+// nears, pull to refresh, re-sorting through the sort modal and the grid/list switch.
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Icon } from '../platform/Icon';
+import type { ScreenProps } from '../platform/navigation/types';
+import type { ProductSummary } from '../services/records/catalogue';
+import { productListColors } from '../services/settings/productListColors';
+import type { SettingsDocument } from '../services/settings/types';
+import { productDetailScreen, sortModal } from './catalogueScreens';
+import { ProductCell } from './cells/ProductCell';
+import { listRowHeight, ProductListRow } from './cells/ProductListRow';
+import { gridCellSize } from './gridSizes';
+import { useCollectionPaging } from './useCollectionPaging';
+import { useSearchButton } from './useSearchButton';
+
+type Props = ScreenProps<{
+  settings: SettingsDocument;
+  collection?: { value?: string; name?: string } | null;
+}>;
+
+// The list reports its end while less than ten visible heights of content lie below.
+const endThreshold = 10;
+
+export function CollectionScreen({ settings, navigator, collection }: Props) {
+  const [fixed] = useState(() => {
+    const width = Dimensions.get('window').width;
+    return {
+      handle: typeof collection?.value === 'string' ? collection.value : '',
+      cellSize: gridCellSize(settings.themeConfigs.product_list, width),
+      colors: productListColors(settings),
+      language: settings.themeConfigs.language,
+    };
+  });
+  const { state, act } = useCollectionPaging(fixed.handle);
+
+  useSearchButton(navigator, settings);
+
+  if (state.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="collection-loading" />
+      </View>
+    );
+  }
+  if (state.error) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{fixed.language.dataEmptyText}</Text>
+      </View>
+    );
+  }
+
+  const handleUpdateDataSort = (sortBy: string) => act({ type: 'resort', sortBy });
+  const openProduct = (productHandle: string) =>
+    navigator.push(productDetailScreen(settings, productHandle, fixed.handle));
+  const grid = state.displayMode === 'grid';
+  const renderItem = ({ item }: { item: ProductSummary }) =>
+    grid ? (
+      <ProductCell
+        product={item}
+        size={fixed.cellSize}
+        saleBadgeSide="left"
+        colors={fixed.colors}
+        outOfStockTitle={fixed.language.productOutOfStockTitle}
+        onPress={openProduct}
+      />
+    ) : (
+      <ProductListRow
+        product={item}
+        colors={fixed.colors}
+        outOfStockTitle={fixed.language.productOutOfStockTitle}
+        onPress={openProduct}
+      />
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: fixed.colors.screenBackgroundColor }]}>
+      <FlatList
+        key={state.displayMode}
+        testID="collection-list"
+        data={state.dataSource}
+        numColumns={grid ? 2 : 1}
+        columnWrapperStyle={grid ? styles.gridRow : undefined}
+        contentContainerStyle={grid ? styles.gridContent : styles.listContent}
+        keyExtractor={(item, index) => `${index}:${item.handle}`}
+        // Rows of one height: the list places every row without measuring those before it.
+        getItemLayout={(_data, index) => {
+          const length = grid ? (fixed.cellSize.height ?? 0) : listRowHeight;
+          return { length, offset: length * index, index };
+        }}
+        renderItem={renderItem}
+        onEndReached={() => act({ type: 'endReached' })}
+        onEndReachedThreshold={endThreshold}
+        refreshing={state.refreshing}
+        onRefresh={() => act({ type: 'refresh' })}
+        ListFooterComponent={
+          state.nextPage ? (
+            <View style={styles.footer}>
+              <ActivityIndicator
+                size="small"
+                accessibilityLabel="Loading more products"
+                testID="collection-more"
+              />
+            </View>
+          ) : null
+        }
+        // Only a few screens' worth of cells exist at once, however far the shopper scrolls.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={9}
+      />
+      <View style={styles.sortBar}>
+        <Pressable
+          style={styles.barButton}
+          onPress={() =>
+            navigator.showModal(sortModal(settings, state.sortBy, handleUpdateDataSort))
+          }
+          accessibilityRole="button"
+          accessibilityLabel="Sort"
+        >
+          <Icon name="sort-amount-desc" size={22} color="#565656" />
+        </Pressable>
+        <Pressable
+          style={styles.barButton}
+          onPress={() => act({ type: 'switchMode' })}
+          accessibilityRole="button"
+          accessibilityLabel={grid ? 'Show as list' : 'Show as grid'}
+        >
+          <Icon name={grid ? 'th-large' : 'list-ul'} size={22} color="#565656" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#7f7f7f', textAlign: 'center' },
+  screen: { flex: 1 },
+  gridContent: { paddingHorizontal: 2 },
+  gridRow: { justifyContent: 'space-between' },
+  listContent: { paddingBottom: 6 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  sortBar: { height: 45, flexDirection: 'row', backgroundColor: '#f1f1f1' },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

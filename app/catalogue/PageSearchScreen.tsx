@@ -1,0 +1,137 @@
+// Product search: a keyword field at the top, the first page of matches below. A keyword given
+// by a "page_search" link fills the field and is searched at once.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { log } from '../platform/log';
+import type { ScreenProps } from '../platform/navigation/types';
+import { AppHelper, ShopifyService } from '../services';
+import type { ProductSummary } from '../services/records/catalogue';
+import { productListColors } from '../services/settings/productListColors';
+import type { SettingsDocument } from '../services/settings/types';
+import { ProductListRow } from './cells/ProductListRow';
+import {
+  initialSearchState,
+  searchAnswered,
+  searchFailed,
+  type SearchState,
+  submitSearch,
+} from './searchState';
+
+type Props = ScreenProps<{ settings: SettingsDocument; keyword?: unknown }>;
+
+export function PageSearchScreen({ settings, navigator, keyword: given }: Props) {
+  const [fixed] = useState(() => ({
+    colors: productListColors(settings),
+    language: settings.themeConfigs.language,
+  }));
+  const [keyword, setKeyword] = useState(() => (typeof given === 'string' ? given : ''));
+  const [state, setState] = useState(initialSearchState);
+  const latest = useRef<SearchState>(initialSearchState);
+  const live = useRef(true);
+
+  const update = (next: SearchState) => {
+    latest.current = next;
+    if (live.current) setState(next);
+  };
+
+  const submit = (text: string) => {
+    const next = submitSearch(latest.current, text);
+    if (!next) return;
+    update(next);
+    const { submission } = next;
+    ShopifyService.searchProductsByKeyword(text, 1).then(
+      (page) => update(searchAnswered(latest.current, submission, page)),
+      (failure: unknown) => {
+        log.info('error', failure);
+        update(searchFailed(latest.current, submission));
+      },
+    );
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (keyword) submit(keyword);
+    return () => {
+      live.current = false;
+    };
+    // Only the keyword the screen was opened with is searched by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openProduct = (handle: string) =>
+    AppHelper.redirectScreen({
+      objNavigator: navigator,
+      source: 'shopify',
+      linkType: 'product',
+      id: handle,
+      settings,
+      // No collection: a product found by search shows no similar products.
+      widgetProps: { collectionHandle: null },
+    });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <TextInput
+          style={styles.field}
+          value={keyword}
+          onChangeText={setKeyword}
+          onSubmitEditing={() => submit(keyword)}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearButtonMode="while-editing"
+          placeholder="Search product..."
+          placeholderTextColor="#9e9e9e"
+          returnKeyType="done"
+          enterKeyHint="done"
+          accessibilityLabel="Search product"
+          testID="search-field"
+        />
+      </View>
+      {!state.loaded ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" accessibilityLabel="Searching" testID="search-loading" />
+        </View>
+      ) : state.notFound ? (
+        <View style={styles.centre}>
+          <Text style={styles.notFound}>Not found an product.</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="search-results"
+          data={state.dataSource}
+          keyExtractor={(item: ProductSummary, index) => `${index}:${item.handle}`}
+          renderItem={({ item }) => (
+            <ProductListRow
+              product={item}
+              colors={fixed.colors}
+              outOfStockTitle={fixed.language.productOutOfStockTitle}
+              titleLines={2}
+              onPress={openProduct}
+            />
+          )}
+          contentContainerStyle={styles.results}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f1f1' },
+  bar: { height: 70, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#e5e5e5' },
+  field: {
+    height: 40,
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    paddingHorizontal: 15,
+    fontSize: 15,
+    color: '#333333',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFound: { color: '#7f7f7f', textAlign: 'center' },
+  results: { paddingBottom: 60 },
+});

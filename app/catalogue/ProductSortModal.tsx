@@ -1,0 +1,56 @@
+// The sort picker over the collection screen: eight orders; a tap hands its key back, then the
+// modal slides down. "Close" leaves the order as it was.
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '../platform/navigation/types';
+import { ButtonIds } from '../services/routing/buttonIds';
+import type { SettingsDocument } from '../services/settings/types';
+import { sortOptions } from './sortOptions';
+
+type Props = ScreenProps<{
+  settings: SettingsDocument;
+  sortProps?: { sortBy?: string; callback?: (sortKey: string) => void };
+}>;
+
+export function ProductSortModal({ navigator, sortProps }: Props) {
+  useEffect(() => {
+    navigator.setButtons({
+      rightButtons: [
+        { id: ButtonIds.closeProductSortModal, title: 'Close', accessibilityLabel: 'Close' },
+      ],
+    });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.closeProductSortModal) {
+        navigator.dismissModal({ animationType: 'slide-down' });
+      }
+    });
+  }, [navigator]);
+
+  const choose = (key: string) => {
+    sortProps?.callback?.(key);
+    navigator.dismissModal({ animationType: 'slide-down' });
+  };
+
+  return (
+    <ScrollView style={styles.screen} testID="product-sort-modal">
+      {sortOptions.map(({ label, key }) => (
+        <Pressable
+          key={key}
+          onPress={() => choose(key)}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f1f1' },
+  row: { height: 50, backgroundColor: '#ffffff', marginBottom: 1, justifyContent: 'center' },
+  label: { color: '#7b7b7b', paddingLeft: 15, fontSize: 15 },
+});

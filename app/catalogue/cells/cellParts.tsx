@@ -1,0 +1,104 @@
+// What product cells and rows share: the price row, and the badge over a corner.
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ProductSummary } from '../../services/records/catalogue';
+import { type ProductBadge as Badge, showsCompareAtPrice } from '../productRules';
+
+type PriceRowProps = {
+  product: Pick<ProductSummary, 'price_format' | 'compare_at_price' | 'compare_at_price_format'>;
+  colors: { priceTextColor: string; priceCompareTextColor: string };
+  priceStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The store's price text, then its compare-at text struck through unless that price is zero. */
+export function ProductPriceRow({ product, colors, priceStyle, style }: PriceRowProps) {
+  return (
+    <View style={[styles.priceRow, style]}>
+      <Text style={[styles.price, priceStyle, { color: colors.priceTextColor }]}>
+        {product.price_format}
+      </Text>
+      {showsCompareAtPrice(product) ? (
+        <Text
+          style={[styles.compare, { color: colors.priceCompareTextColor }]}
+          testID="compare-at-price"
+        >
+          {product.compare_at_price_format}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type Props = {
+  badge: Badge;
+  product: Pick<ProductSummary, 'sale'>;
+  outOfStockTitle: string;
+  /** The sold-out badge always lies on the right; the sale badge where the cell puts it. */
+  saleSide: 'left' | 'right';
+  /** Distance from the top and side edges. */
+  inset: number;
+  /** Smaller type for the sale badge. */
+  smallSale?: boolean;
+};
+
+/** Sold out (purple, the store's sold-out text) or sale (red, the sale text); else nothing. */
+export function ProductBadge({
+  badge,
+  product,
+  outOfStockTitle,
+  saleSide,
+  inset,
+  smallSale,
+}: Props) {
+  if (badge === 'soldOut') {
+    return (
+      <Text
+        style={[styles.badge, styles.soldOut, { top: inset, right: inset }]}
+        testID="badge-sold-out"
+      >
+        {outOfStockTitle}
+      </Text>
+    );
+  }
+  if (badge === 'sale') {
+    return (
+      <Text
+        style={[
+          styles.badge,
+          styles.sale,
+          { top: inset, [saleSide]: inset },
+          smallSale && styles.small,
+        ]}
+        testID="badge-sale"
+      >
+        {product.sale}
+      </Text>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  price: { fontWeight: 'bold', fontSize: 13, marginRight: 6 },
+  compare: { fontSize: 12, textDecorationLine: 'line-through' },
+  badge: {
+    position: 'absolute',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    fontSize: 11,
+    color: '#ffffff',
+    overflow: 'hidden',
+  },
+  small: { fontSize: 9 },
+  soldOut: { backgroundColor: '#8f45ff' },
+  sale: { backgroundColor: '#df0029' },
+});

@@ -1,0 +1,124 @@
+// The collection screen's list state: which page to ask for next, what an answer does to the
+// list, and which answers are too old to use.
+import type { ProductSummary } from '../services/records/catalogue';
+import { hasNextPage, holdsResults, productsOf } from './catalogueRecords';
+
+export type DisplayMode = 'grid' | 'list';
+
+export type CollectionState = {
+  loading: boolean;
+  refreshing: boolean;
+  error: boolean;
+  displayMode: DisplayMode;
+  displayModeSwitching: boolean;
+  dataSource: ProductSummary[];
+  sortBy: string;
+  nextPage: boolean | undefined;
+  /** Every product received since the last reset, in arrival order. */
+  entries: ProductSummary[];
+  /** The page number of the last request. */
+  pageCurrent: number;
+  /** Raised by every refresh and re-sort; answers of requests started before are dropped. */
+  generation: number;
+};
+
+/** A page to read: the answer is handed back with the same `generation`. */
+export type PageRequest = { sortBy: string; page: number; generation: number };
+
+export type CollectionAction =
+  | { type: 'endReached' }
+  | { type: 'refresh' }
+  | { type: 'resort'; sortBy: string }
+  | { type: 'answer'; generation: number; page: unknown }
+  | { type: 'failure'; generation: number }
+  | { type: 'switchMode' }
+  | { type: 'modeSwitched' };
+
+/** The first load reads page 1 by title, a key the sort table does not offer. */
+export const initialCollectionState: CollectionState = {
+  loading: true,
+  refreshing: false,
+  error: false,
+  displayMode: 'grid',
+  displayModeSwitching: false,
+  dataSource: [],
+  sortBy: 'title:asc',
+  nextPage: undefined,
+  entries: [],
+  pageCurrent: 1,
+  generation: 0,
+};
+
+/** The request of the state's current page. */
+export function currentRequest(state: CollectionState): PageRequest {
+  return { sortBy: state.sortBy, page: state.pageCurrent, generation: state.generation };
+}
+
+/** Which actions start a read of `currentRequest` once applied. */
+export function startsRead(action: CollectionAction): boolean {
+  return action.type === 'endReached' || action.type === 'refresh' || action.type === 'resort';
+}
+
+export function collectionReducer(
+  state: CollectionState,
+  action: CollectionAction,
+): CollectionState {
+  switch (action.type) {
+    case 'endReached':
+      // The next page is asked for without looking at `nextPage`: one past the last brings
+      // no products and leaves the list as it is.
+      return { ...state, pageCurrent: state.pageCurrent + 1 };
+    case 'refresh':
+      // The products shown stay until the answer replaces them.
+      return {
+        ...state,
+        entries: [],
+        pageCurrent: 1,
+        refreshing: true,
+        generation: state.generation + 1,
+      };
+    case 'resort':
+      return {
+        ...state,
+        entries: [],
+        pageCurrent: 1,
+        sortBy: action.sortBy,
+        loading: true,
+        generation: state.generation + 1,
+      };
+    case 'answer': {
+      if (action.generation !== state.generation) return state;
+      if (!holdsResults(action.page)) return failed(state);
+      const entries = [...state.entries, ...productsOf(action.page)];
+      return {
+        ...state,
+        entries,
+        dataSource: entries,
+        loading: false,
+        refreshing: false,
+        error: false,
+        nextPage: hasNextPage(action.page),
+      };
+    }
+    case 'failure':
+      return action.generation === state.generation ? failed(state) : state;
+    case 'switchMode':
+      if (state.displayModeSwitching) return state;
+      return { ...state, loading: true, displayModeSwitching: true };
+    case 'modeSwitched':
+      if (!state.displayModeSwitching) return state;
+      return {
+        ...state,
+        displayMode: state.displayMode === 'grid' ? 'list' : 'grid',
+        dataSource: [...state.entries],
+        loading: false,
+        displayModeSwitching: false,
+      };
+  }
+}
+
+// A page without results, or a failed read, even of a later page: the empty view replaces
+// the list.
+function failed(state: CollectionState): CollectionState {
+  return { ...state, loading: false, refreshing: false, error: true };
+}

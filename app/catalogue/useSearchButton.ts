@@ -1,0 +1,22 @@
+// The navigation bar's search button of the collection and detail screens: its press pushes
+// the search screen titled "SEARCH".
+import { useEffect } from 'react';
+
+import type { Navigator } from '../platform/navigation/types';
+import { Images } from '../services/images';
+import { ButtonIds } from '../services/routing/buttonIds';
+import type { SettingsDocument } from '../services/settings/types';
+import { searchScreen } from './catalogueScreens';
+
+export function useSearchButton(navigator: Navigator, settings: SettingsDocument): void {
+  useEffect(() => {
+    navigator.setButtons({
+      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
+    });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
+        navigator.push(searchScreen(settings));
+      }
+    });
+  }, [navigator, settings]);
+}

@@ -1,0 +1,123 @@
+// One blog article in a web view: the store's app view of it, or, opened from the bookmark
+// list, the content stored with the bookmark. Share and save buttons in the navigation bar.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
+import { WebView, type WebViewSource } from '../platform/webview';
+import { AppHelper, localStorage, ShopifyService } from '../services';
+import { log } from '../platform/log';
+import { Images } from '../services/images';
+import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
+import { ButtonIds } from '../services/routing/buttonIds';
+import type { SettingsDocument } from '../services/settings/types';
+import { asRecord, bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
+import { useHiddenTabBar } from './useHiddenTabBar';
+
+type Props = ScreenProps<{
+  settings: SettingsDocument;
+  article?: unknown;
+  widgetProps?: unknown;
+}>;
+
+const shareButton: NavBarButton = {
+  id: ButtonIds.share,
+  icon: Images.share,
+  accessibilityLabel: 'Share',
+};
+
+function saveButton(saved: boolean): NavBarButton {
+  return saved
+    ? { id: ButtonIds.save, icon: Images.heartFilled, accessibilityLabel: 'Remove saved article' }
+    : { id: ButtonIds.save, icon: Images.heart, accessibilityLabel: 'Save article' };
+}
+
+export function ArticleDetailScreen({
+  navigator,
+  article: givenArticle,
+  widgetProps: given,
+}: Props) {
+  const [article] = useState(() => readDetailArticle(givenArticle));
+  const [widgetProps] = useState(() => asRecord(given));
+  useHiddenTabBar(navigator);
+  const { articleId } = article;
+  const url = useMemo(() => ShopifyService.getArticleURL(articleId), [articleId]);
+  // Unknown until the stored ids are read; the buttons appear then.
+  const [saved, setSaved] = useState<boolean | null>(null);
+  const savedNow = useRef(false);
+  const presses = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    localStorage
+      .listIds(BookmarkKey)
+      .then(
+        (ids) => ids.includes(articleId),
+        (error: unknown) => {
+          log.info(error);
+          return false;
+        },
+      )
+      .then((stored) => {
+        if (!live) return;
+        savedNow.current = stored;
+        setSaved(stored);
+      });
+    return () => {
+      live = false;
+    };
+  }, [articleId]);
+
+  useEffect(() => {
+    if (saved === null) return;
+    navigator.setButtons({ rightButtons: [shareButton, saveButton(saved)] });
+  }, [navigator, saved]);
+
+  useEffect(() => {
+    const save = (draft: BookmarkArticle) => {
+      const press = ++presses.current;
+      if (savedNow.current) {
+        localStorage.remove({ key: BookmarkKey, id: articleId }).catch(log.info);
+      } else {
+        ShopifyService.getArticleJson(articleId)
+          .then((content) => {
+            // A later press has settled the stored state; this save would undo it.
+            if (press !== presses.current) return;
+            return localStorage.save({
+              key: BookmarkKey,
+              id: articleId,
+              data: { article: content === undefined ? draft : { ...draft, content } },
+            });
+          })
+          .catch(log.info);
+      }
+      savedNow.current = !savedNow.current;
+      setSaved(savedNow.current);
+    };
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type !== 'NavBarButtonPress') return;
+      const draft = bookmarkDraft(article, widgetProps, url);
+      if (event.id === ButtonIds.share) AppHelper.displayShareScreen(draft.title, draft.url);
+      else if (event.id === ButtonIds.save) save(draft);
+    });
+  }, [navigator, article, widgetProps, url, articleId]);
+
+  const source = useMemo<WebViewSource | undefined>(() => {
+    if (widgetProps.type === 'bookmark') return { html: storedPageHtml(widgetProps.content) };
+    return url ? { uri: `${url}?view=tovaro` } : undefined;
+  }, [widgetProps, url]);
+
+  return (
+    <View style={styles.screen} testID="article-detail">
+      <WebView
+        source={source}
+        injectedJavaScript={AppHelper.scaleImage()}
+        startInLoadingState
+        accessibilityLabel={article.name || 'Article'}
+        testID="article-web-view"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,197 @@
+// One article item of the article list, in the look its layout name selects: picture, title
+// and a second line, the whole item one tap target.
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { lookOf, lookSizes, pressedOpacity, type ArticleLook } from './articleLayouts';
+
+export type ArticleLayoutProps = {
+  layout: string;
+  imageURL: string;
+  title: string;
+  /** The second line; the list fills it with the article's author. */
+  date: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+function Picture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
+  // An empty address keeps the picture's place, so the texts stay where the look puts them.
+  if (!uri) return <View style={[style, styles.emptyPicture]} testID="article-picture-empty" />;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      testID="article-picture"
+    />
+  );
+}
+
+export function ArticleLayout({
+  layout,
+  imageURL,
+  title,
+  date,
+  onPress,
+  testID,
+}: ArticleLayoutProps) {
+  const { width: W } = useWindowDimensions();
+  const look = lookOf(layout);
+  const sizes = lookSizes(look, W);
+  const picture: ImageStyle = sizes.picture;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      style={({ pressed }) => [
+        { width: sizes.item.width, margin: sizes.item.margin },
+        itemStyles[look],
+        pressed && { opacity: pressedOpacity(look) },
+      ]}
+    >
+      <Body look={look} sizes={sizes} picture={picture} uri={imageURL} title={title} date={date} />
+    </Pressable>
+  );
+}
+
+type BodyProps = {
+  look: ArticleLook;
+  sizes: ReturnType<typeof lookSizes>;
+  picture: ImageStyle;
+  uri: string;
+  title: string;
+  date: string;
+};
+
+function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
+  const lines = { title: sizes.titleLines, date: sizes.dateLines };
+  switch (look) {
+    case 'TwoColumn':
+    case 'ThreeColumn':
+      return (
+        <>
+          <Picture uri={uri} style={picture} />
+          <Text
+            numberOfLines={lines.title}
+            style={[styles.columnTitle, { width: sizes.titleWidth }]}
+          >
+            {title}
+          </Text>
+          <Text style={styles.smallGrey}>{date}</Text>
+        </>
+      );
+    case 'Card':
+      return (
+        <>
+          <Picture uri={uri} style={picture} />
+          <Text numberOfLines={lines.title} style={styles.cardTitle}>
+            {title}
+          </Text>
+          <Text style={styles.cardDate}>{date}</Text>
+        </>
+      );
+    case 'Portfolio':
+      return (
+        <>
+          <Picture uri={uri} style={[picture, styles.portfolioPicture]} />
+          <View style={styles.portfolioBox}>
+            <Text numberOfLines={lines.title} style={styles.portfolioTitle}>
+              {title}
+            </Text>
+            <Text numberOfLines={lines.date} style={styles.portfolioDate}>
+              {date}
+            </Text>
+          </View>
+        </>
+      );
+    case 'PortfolioType2':
+      return (
+        <>
+          <Picture uri={uri} style={picture} />
+          <Text numberOfLines={lines.title} style={styles.type2Title}>
+            {title}
+          </Text>
+          <Text numberOfLines={lines.date} style={styles.type2Date}>
+            {date}
+          </Text>
+        </>
+      );
+    case 'List':
+      return (
+        <>
+          <Picture uri={uri} style={picture} />
+          <View style={styles.listTexts}>
+            <Text numberOfLines={lines.title} style={styles.listTitle}>
+              {title}
+            </Text>
+            <Text numberOfLines={lines.date} style={styles.listDate}>
+              {date}
+            </Text>
+          </View>
+        </>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  emptyPicture: { backgroundColor: '#f1f1f1' },
+  columnTitle: { marginTop: 6, fontSize: 14, color: '#222', textAlign: 'center' },
+  smallGrey: { marginTop: 2, marginBottom: 10, fontSize: 11, color: '#8e8e93' },
+  cardTitle: { marginTop: 8, fontSize: 17, color: '#222', textAlign: 'center' },
+  cardDate: { marginTop: 4, fontSize: 13, color: '#8e8e93', alignSelf: 'stretch' },
+  portfolioPicture: { marginBottom: 6 },
+  portfolioBox: {
+    position: 'absolute',
+    left: 0,
+    bottom: 30,
+    maxWidth: '100%',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  portfolioTitle: { fontSize: 17, color: '#ffffff' },
+  portfolioDate: { marginTop: 2, fontSize: 12, color: '#dddddd' },
+  type2Title: {
+    marginTop: 8,
+    marginHorizontal: 10,
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#222',
+  },
+  type2Date: { marginTop: 2, marginHorizontal: 10, marginBottom: 12, fontSize: 12, color: '#666' },
+  listTexts: { flex: 1, marginLeft: 10 },
+  listTitle: { fontSize: 15, color: '#222' },
+  listDate: { marginTop: 4, fontSize: 12, color: '#8e8e93' },
+});
+
+const itemStyles: Record<ArticleLook, ViewStyle> = StyleSheet.create({
+  TwoColumn: { alignItems: 'center', paddingTop: 10 },
+  ThreeColumn: { alignItems: 'center', paddingTop: 10 },
+  Card: {
+    alignItems: 'center',
+    padding: 7,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  Portfolio: {},
+  PortfolioType2: {},
+  List: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 6 },
+});

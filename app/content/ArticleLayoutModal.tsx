@@ -1,0 +1,73 @@
+// The layout picker: a grid of the article looks; a tap closes it and hands back the look.
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../platform/navigation/types';
+import type { SettingsDocument } from '../services/settings/types';
+import { isBlankOption, layoutOptions } from './pickerOptions';
+import { callbackOf, usePickerClose } from './usePickerClose';
+
+type Props = ScreenProps<{
+  settings?: SettingsDocument;
+  /** `layout` (the list's current one, not marked) and `callback`, which takes the choice. */
+  layoutProps?: unknown;
+}>;
+
+const tint = '#333333';
+
+export function ArticleLayoutModal({ navigator, layoutProps }: Props) {
+  usePickerClose(navigator);
+  const { width } = useWindowDimensions();
+  const side = width / 3;
+
+  const onLayout = (value: string) => {
+    navigator.dismissModal({ animationType: 'slide-down' });
+    callbackOf(layoutProps)?.(value);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.grid} testID="layout-picker">
+      {layoutOptions.map((option, index) => {
+        const cell = [styles.cell, { width: side, height: side }];
+        if (isBlankOption(option)) {
+          return <View key={index} style={cell} testID="layout-cell-blank" />;
+        }
+        return (
+          <Pressable
+            key={index}
+            style={({ pressed }) => [cell, pressed && styles.pressed]}
+            onPress={() => onLayout(option.value)}
+            accessibilityRole="button"
+            accessibilityLabel={option.title}
+          >
+            {option.iconLink ? (
+              <Image source={option.iconLink} style={styles.preview} resizeMode="contain" />
+            ) : null}
+            <Text style={styles.title}>{option.title}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+  },
+  pressed: { backgroundColor: '#f4f4f4' },
+  preview: { width: 36, height: 36, tintColor: tint, marginBottom: 8 },
+  title: { fontSize: 13, color: tint, textAlign: 'center' },
+});

@@ -1,0 +1,164 @@
+// A blog's articles, read page by page from the store, or the shopper's bookmarks, in one of
+// the article looks the layout picker offers.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../platform/navigation/types';
+import { AppHelper } from '../services';
+import { Images } from '../services/images';
+import { ButtonIds } from '../services/routing/buttonIds';
+import { ScreenIds } from '../services/routing/screenIds';
+import type { SettingsDocument } from '../services/settings/types';
+import { ArticleLayout } from './ArticleLayout';
+import { articleRows, type RowItem } from './articleLayouts';
+import { asRecord, detailWidgetProps, listMode } from './articleRecords';
+import { LoadingDots } from './LoadingDots';
+import { useArticleFeed, type ListArticle } from './useArticleFeed';
+import { useHiddenTabBar } from './useHiddenTabBar';
+
+type Props = ScreenProps<{
+  settings: SettingsDocument;
+  /** Blog mode: the blog whose handle `sourceValue` is read. */
+  blog?: { sourceValue?: unknown; name?: unknown };
+  /** "bookmark" lists the bookmarks; anything else, or none, is the blog. */
+  type?: unknown;
+}>;
+
+/** How long the overlay covers the list before a chosen layout applies. */
+export const layoutSwitchDelay = 1500;
+
+/** Past this much unseen content below, in visible heights, the next page is read. */
+const endThreshold = 10;
+
+export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
+  const [mode] = useState(() => listMode(type));
+  const [blogHandle] = useState(() => {
+    const handle = asRecord(blog).sourceValue;
+    return typeof handle === 'string' ? handle : '';
+  });
+  useHiddenTabBar(navigator);
+  const feed = useArticleFeed(mode, blogHandle);
+  const [layout, setLayout] = useState('FeaturePost');
+  const [isSpinnerVisible, setSpinnerVisible] = useState(false);
+  const layoutNow = useRef(layout);
+  const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    layoutNow.current = layout;
+  }, [layout]);
+  useEffect(() => () => clearTimeout(switchTimer.current), []);
+
+  const handleDisplayModeChanged = useCallback((name: string) => {
+    setSpinnerVisible(true);
+    clearTimeout(switchTimer.current);
+    switchTimer.current = setTimeout(() => {
+      setSpinnerVisible(false);
+      setLayout(name);
+    }, layoutSwitchDelay);
+  }, []);
+
+  useEffect(() => {
+    navigator.setButtons({
+      rightButtons: [
+        { id: ButtonIds.layout, icon: Images.layout, accessibilityLabel: 'Choose layout' },
+      ],
+    });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type !== 'NavBarButtonPress' || event.id !== ButtonIds.layout) return;
+      navigator.showModal({
+        screen: ScreenIds.ArticleLayoutModal,
+        title: 'Choose Layout',
+        animationType: 'fade',
+        passProps: {
+          settings,
+          layoutProps: { layout: layoutNow.current, callback: handleDisplayModeChanged },
+        },
+      });
+    });
+  }, [navigator, settings, handleDisplayModeChanged]);
+
+  const toDetailScreen = useCallback(
+    (article: ListArticle) =>
+      AppHelper.redirectScreen({
+        objNavigator: navigator,
+        source: 'shopify',
+        linkType: 'article',
+        id: article.handle,
+        title: article.title,
+        settings,
+        widgetProps: detailWidgetProps(article, mode),
+      }),
+    [navigator, settings, mode],
+  );
+
+  const rows = useMemo(() => articleRows(feed.items, layout), [feed.items, layout]);
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: RowItem<ListArticle>[] }) => (
+      <View style={styles.row}>
+        {row.map(({ item, index, layout: itemLayout }) => (
+          <ArticleLayout
+            key={index}
+            layout={itemLayout}
+            imageURL={item.featured_image ?? ''}
+            title={item.title}
+            date={item.author ?? ''}
+            onPress={() => toDetailScreen(item)}
+            testID={`article-${index}`}
+          />
+        ))}
+      </View>
+    ),
+    [toDetailScreen],
+  );
+
+  if (!feed.loaded) {
+    return (
+      <View style={styles.centred} testID="article-list-loading">
+        <LoadingDots size={60} />
+      </View>
+    );
+  }
+  if (feed.notFound) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.notFound}>Waiting for update</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        refreshing={feed.refreshing}
+        onRefresh={feed.onRefresh}
+        onEndReached={feed.onEndReached}
+        onEndReachedThreshold={endThreshold}
+        testID="article-list"
+      />
+      {isSpinnerVisible ? (
+        <View style={styles.overlay} testID="article-list-switching">
+          <LoadingDots size={60} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// A row is keyed by its first item and its look, so a layout change draws rows afresh.
+const rowKey = (row: RowItem<ListArticle>[]) => `${row[0]?.index}-${row[0]?.layout}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  notFound: { fontSize: 15, color: '#333' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});

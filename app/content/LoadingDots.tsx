@@ -1,0 +1,63 @@
+// The three bouncing dots the article list shows while it loads or switches its layout.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+type Props = { size?: number; color?: string; testID?: string };
+
+const bounce = 600;
+
+export function LoadingDots({ size = 60, color = '#555555', testID }: Props) {
+  const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
+  useEffect(() => {
+    const step = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: bounce / 2,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const loops = dots.map((value, index) =>
+      Animated.loop(
+        Animated.sequence([
+          Animated.delay((index * bounce) / 3),
+          step(value, 1),
+          step(value, 0),
+          Animated.delay(((2 - index) * bounce) / 3),
+        ]),
+      ),
+    );
+    for (const loop of loops) loop.start();
+    return () => {
+      for (const loop of loops) loop.stop();
+    };
+  }, [dots]);
+
+  const dot = size / 4;
+  return (
+    <View
+      style={[styles.row, { width: size, height: size }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID={testID}
+    >
+      {dots.map((value, index) => (
+        <Animated.View
+          key={index}
+          style={{
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            backgroundColor: color,
+            transform: [
+              { scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) },
+            ],
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

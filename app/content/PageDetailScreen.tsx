@@ -1,0 +1,46 @@
+// One of the store's own pages, as browsers get it, with its links made inert; a share button.
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../platform/navigation/types';
+import { WebView } from '../platform/webview';
+import { AppHelper, ShopifyService } from '../services';
+import { Images } from '../services/images';
+import { ButtonIds } from '../services/routing/buttonIds';
+import type { SettingsDocument } from '../services/settings/types';
+import { readDetailArticle } from './articleRecords';
+import { inertLinksScript } from './pageScripts';
+import { useHiddenTabBar } from './useHiddenTabBar';
+
+type Props = ScreenProps<{ settings: SettingsDocument; article?: unknown }>;
+
+export function PageDetailScreen({ navigator, article: given }: Props) {
+  const [page] = useState(() => readDetailArticle(given));
+  useHiddenTabBar(navigator);
+  const url = useMemo(() => ShopifyService.getPageURL(page.articleId), [page.articleId]);
+
+  useEffect(() => {
+    navigator.setButtons({
+      rightButtons: [{ id: ButtonIds.share, icon: Images.share, accessibilityLabel: 'Share' }],
+    });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.share) {
+        AppHelper.displayShareScreen(page.name, url);
+      }
+    });
+  }, [navigator, page, url]);
+
+  return (
+    <View style={styles.screen} testID="page-detail">
+      <WebView
+        source={url ? { uri: url } : undefined}
+        injectedJavaScript={inertLinksScript()}
+        startInLoadingState
+        accessibilityLabel={page.name || 'Page'}
+        testID="page-web-view"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,189 @@
+// The web build as a web app: each screen's address in the address bar, and the browser's Back
+// and Forward stepping through the app's own screens, as a shopper in a phone browser uses them.
+import { expect, test, type Page } from '@playwright/test';
+
+const settingsUrl = '**/collections/all?view=settings.tovaro';
+
+async function openHome(page: Page, address = '/app/') {
+  await page.goto(address);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+}
+
+const addressOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const expectAddress = (page: Page, address: string) =>
+  expect.poll(() => addressOf(page)).toBe(address);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test('the second-level menu has an address, and Back and Forward step through it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expectAddress(page, '/app/');
+  await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Shop' }).click();
+  const level2 = page.getByTestId('menu-level2');
+  await expect(level2.getByRole('button', { name: 'Dresses' })).toBeVisible();
+  await expectAddress(page, '/app/main-menu-horizontal-level2');
+
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(level2).toHaveCount(0);
+  await expectAddress(page, '/app/');
+
+  // Forward brings the menu back with its entries, which no address carries.
+  await page.goForward();
+  await expect(level2.getByRole('button', { name: 'Dresses' })).toBeVisible();
+  await expectAddress(page, '/app/main-menu-horizontal-level2');
+
+  // The app's own back arrow takes the address back too.
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(level2).toHaveCount(0);
+  await expectAddress(page, '/app/');
+});
+
+test('a tab has an address, and Back from it returns to the Home tab', async ({ page }) => {
+  await openHome(page);
+  await tab(page, 'Cart').click();
+  await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
+  await expectAddress(page, '/app/cart');
+
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expectAddress(page, '/app/');
+});
+
+test('opening a tab address reads the settings first, then shows that tab', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(settingsUrl, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/app/account');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  // The address waits with the splash.
+  await page.waitForTimeout(300);
+  expect(addressOf(page)).toBe('/app/account');
+  release();
+
+  await expect(tab(page, 'Account')).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
+  await expectAddress(page, '/app/account');
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expectAddress(page, '/app/');
+});
+
+test('a collection from the side menu, then a product: Back and Forward step through them', async ({
+  page,
+}) => {
+  const sortReads: string[] = [];
+  page.on('request', (request) => {
+    const sort = new URL(request.url()).searchParams.get('sort_by');
+    if (request.url().includes('/collections/sale?') && sort) sortReads.push(sort);
+  });
+  await openHome(page);
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Sale', exact: true }).click();
+  const sale = page.getByRole('heading', { name: 'Sale' });
+  await expect(sale).toBeVisible({ timeout: 20_000 });
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+
+  const product = page.getByTestId('collection-list').locator('[data-testid^="product-"]').first();
+  const handle = (await product.getAttribute('data-testid'))!.replace(/^product-/, '');
+  await product.click();
+  await expect(page.getByTestId('product-detail')).toBeVisible({ timeout: 20_000 });
+  const productAddress = `/app/products/${handle}?collection=sale`;
+  await expectAddress(page, productAddress);
+
+  await page.goBack();
+  await expect(sale).toBeVisible();
+  await expect(page.getByTestId('product-detail')).toHaveCount(0);
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(sale).toHaveCount(0);
+  await expectAddress(page, '/app/');
+
+  await page.goForward();
+  await expect(sale).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('product-detail')).toBeVisible();
+  await expectAddress(page, productAddress);
+
+  // The sort picker is a step of its own: Back closes it, and Forward opens it again, still
+  // able to hand its choice back to the collection.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const picker = page.getByRole('heading', { name: 'Sort by' });
+  await expect(picker).toBeVisible();
+  await expectAddress(page, '/app/product-sort-modal');
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(sale).toBeVisible();
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+  await page.goForward();
+  await page.getByRole('button', { name: 'Price, high to low' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect.poll(() => sortReads).toContain('price-descending');
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+});
+
+// The second product of "New Arrivals" on the demo store's home page.
+const dress = { handle: 'slim-velvet-dress-38', title: 'Slim Velvet Dress' };
+const dressTitle = (page: Page) => page.getByRole('heading', { name: dress.title });
+
+test('reloading on a product address shows the splash, then the product above Home', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('home-widget-list').getByTestId(`product-${dress.handle}`).first().click();
+  await expect(dressTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => addressOf(page)).toMatch(new RegExp(`^/app/products/${dress.handle}`));
+  const address = addressOf(page);
+
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(settingsUrl, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  release();
+  await expect(dressTitle(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('product-price')).toContainText('$');
+  expect(addressOf(page)).toBe(address);
+
+  // Its back arrow leads to the Home tab's root; Forward opens the product again, and the
+  // browser's Back closes it, still inside the app.
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectAddress(page, '/app/');
+  await page.goForward();
+  await expect(dressTitle(page)).toBeVisible();
+  await expectAddress(page, address);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectAddress(page, '/app/');
+});
+
+test.describe('an address that cannot be opened gives the Home tab', () => {
+  for (const { name, address } of [
+    { name: 'a malformed product handle', address: '/app/products/red%20shirt!' },
+    { name: 'a bad escape', address: '/app/collections/dresses?title=%ZZ' },
+    { name: 'a screen no address opens', address: '/app/main-menu-horizontal-level2' },
+    { name: 'no screen at all', address: '/app/wishlist' },
+  ]) {
+    test(name, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openHome(page, address);
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+      await expectAddress(page, '/app/');
+      await expect(page.getByRole('link', { name: /back/ })).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
