@@ -1,7 +1,8 @@
 // `npm run bench`: the client's figures as ratios against their floors, measured side by side in
 // one run. Both web builds are made, each served by its own demo store, and opened cold in
 // headless Chromium with 4x CPU throttling and 100 ms of added round trip; each figure is the
-// median of the runs. Flags: --runs N (default 5), --no-build (use dist/ and bench/bare/dist/).
+// median of the runs. Flags: --runs N (default 5), --no-build (use dist/ and bench/bare/dist/),
+// --client DIR (measure the client build in DIR instead of dist/).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,10 @@ const CPU_SLOWDOWN = 4;
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const build = !args.includes('--no-build');
+// Another build of the client to measure (an older commit's export, built for the bench's port).
+const clientDist = args.includes('--client')
+  ? path.resolve(args[args.indexOf('--client') + 1]!)
+  : undefined;
 // The client is built for the address its store answers on; keep it clear of `npm start` and
 // of the browser tests' store.
 const port = Number(process.env.BENCH_PORT ?? Number(process.env.STORE_PORT ?? 8443) + 3);
@@ -129,6 +134,31 @@ function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
   );
 }
 
+/**
+ * Where a cold start's time went (ms since navigation): the entry script received, the bundle
+ * run (DOMContentLoaded waits for it), and the last store read answered before `until`.
+ */
+function startSteps(page: Page, until: number) {
+  // No named functions inside: tsx would wrap them in a helper the page does not have.
+  return page.evaluate((limit) => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const entries = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => entry.responseEnd <= limit);
+    return {
+      script: Math.max(
+        0,
+        ...entries.filter((e) => e.initiatorType === 'script').map((e) => e.responseEnd),
+      ),
+      run: navigation.domContentLoadedEventEnd,
+      reads: Math.max(
+        0,
+        ...entries.filter((e) => e.initiatorType === 'fetch').map((e) => e.responseEnd),
+      ),
+    };
+  }, until);
+}
+
 /** Gzipped bytes of the scripts the page had received by `until` (ms since navigation). */
 async function scriptBytes(page: Page, webRoot: string, until: number): Promise<number> {
   const loaded = await page.evaluate(
@@ -174,11 +204,11 @@ async function main() {
       path.join(ROOT, 'bench', 'bare'),
     );
   }
-  const clientRoot = path.join(ROOT, 'dist');
+  const clientRoot = clientDist ?? path.join(ROOT, 'dist');
   const bareRoot = path.join(ROOT, 'bench', 'bare', 'dist');
   const dataDir = path.join(ROOT, 'store', 'data', 'bench');
   const stores: RunningStore[] = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  let browser: Browser | undefined;
   try {
     const client = await startStore({ port, dataDir, webRoot: clientRoot });
     stores.push(client);
@@ -194,6 +224,9 @@ async function main() {
 
     for (let i = 0; i < runs; i += 1) {
       process.stdout.write(`run ${i + 1} of ${runs}\r`);
+      // A fresh browser per run: nothing of one run is left for the next.
+      await browser?.close();
+      browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
       // The floor: the bare app's first screen drawn.
       const floor = await openThrottled(browser, `${bare.url}/app/`, [
         { name: 'first', selector: '[data-testid="bare-first"]' },
@@ -201,6 +234,9 @@ async function main() {
       const first = await markOf(floor.page, 'first');
       sample('bare paint', first);
       sample('bare js', await scriptBytes(floor.page, bareRoot, first));
+      const bareSteps = await startSteps(floor.page, first);
+      sample('bare script', bareSteps.script);
+      sample('bare run', bareSteps.run);
       await floor.close();
 
       // Cold start to the home page filled, then a tap on its first product.
@@ -208,6 +244,10 @@ async function main() {
       const filled = await markOf(home.page, 'filled');
       sample('home filled', filled);
       sample('home js', await scriptBytes(home.page, clientRoot, filled));
+      const homeSteps = await startSteps(home.page, filled);
+      sample('home script', homeSteps.script);
+      sample('home run', homeSteps.run);
+      sample('home reads', homeSteps.reads);
       const homeReads = await readsBetween(home.page, 0, filled);
       sample('home requests', homeReads.length);
       if (homeReads.length > minimumHome) seen.home = homeReads;
@@ -216,12 +256,16 @@ async function main() {
         home.page,
         '[data-testid="home-widget-list"] [data-testid^="product-"]',
         { name: 'product', selector: '[data-testid="product-detail"]' },
-      );
-      sample('tap product', product.drawn - product.tapAt);
-      await home.page.waitForLoadState('networkidle');
-      const productReads = await readsBetween(home.page, product.tapAt, Infinity);
-      sample('product requests', productReads.length);
-      if (productReads.length > 1) seen.product = productReads;
+      ).catch(() => undefined);
+      if (product === undefined) {
+        if (i === 0) notes.push('tap to product: no product screen was drawn');
+      } else {
+        sample('tap product', product.drawn - product.tapAt);
+        await home.page.waitForLoadState('networkidle');
+        const productReads = await readsBetween(home.page, product.tapAt, Infinity);
+        sample('product requests', productReads.length);
+        if (productReads.length > 1) seen.product = productReads;
+      }
       await home.close();
 
       const open = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
@@ -337,11 +381,18 @@ async function main() {
       `\nMedians of ${runs} runs; Chromium, ${CPU_SLOWDOWN}x CPU throttling, ${RTT} ms added round trip.\n`,
     );
     printTable(figures);
+    const step = (name: string) => Math.round(m(name) ?? NaN);
+    console.log(
+      `\ncold start, ms since navigation (medians): client script received ${step('home script')}, ` +
+        `bundle run ${step('home run')}, home reads answered ${step('home reads')}, ` +
+        `home filled ${step('home filled')}; bare script received ${step('bare script')}, ` +
+        `bundle run ${step('bare run')}, first paint ${step('bare paint')}`,
+    );
     for (const [journey, reads] of Object.entries(seen))
       console.log(`\nreads of the ${journey} journey:\n  ${reads.join('\n  ')}`);
     for (const note of notes) console.log(`\nnot measured: ${note}`);
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const store of stores) await store.close();
   }
 }
