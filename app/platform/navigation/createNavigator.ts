@@ -208,7 +208,10 @@ const navigations = [
 
 // In a browser, a screen shown in the tap that closes the drawer waits for the drawer's history
 // step to go first (drawerHistory.web.ts); elsewhere it runs at once.
-function waitForDrawerStep<K extends (typeof navigations)[number]>(navigator: Navigator, method: K) {
+function waitForDrawerStep<K extends (typeof navigations)[number]>(
+  navigator: Navigator,
+  method: K,
+) {
   const run = navigator[method] as (...args: Parameters<Navigator[K]>) => void;
   navigator[method] = ((...args: Parameters<Navigator[K]>) =>
     afterDrawerStep(() => run(...args))) as Navigator[K];
