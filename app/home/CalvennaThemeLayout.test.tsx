@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { SettingsDocument } from '../services/settings/types';
 import { CalvennaThemeLayout } from './CalvennaThemeLayout';
+import { HomeReads } from './homeReads';
 import type { WidgetRecord } from './widgetRecords';
 
 // The store as the widgets see it: an injected fetch answering page 1 of each fixture
@@ -189,6 +190,18 @@ describe('collection widgets', () => {
     expect(reads).toHaveLength(3);
     expect(screen.getByText('Title a')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-2-cards')).toBeNull();
+  });
+
+  it('takes the reads started with the settings: one request for two widgets, products in the first drawing', async () => {
+    const doc = withWidgets([row, { ...row, title: 'Again' }, grid]);
+    await HomeReads.start(doc);
+    expect(reads).toHaveLength(2);
+    show(doc);
+    // Drawn without a placeholder and without asking again.
+    expect(screen.getAllByText('Title a')).toHaveLength(2);
+    expect(screen.queryByTestId('placeholder-2-cards')).toBeNull();
+    await settle();
+    expect(reads).toHaveLength(2);
   });
 
   it('shows the empty-data text without a heading when a read fails', async () => {

@@ -84,6 +84,18 @@ describe('HomeReads', () => {
     expect(service.getSimpleProducts).toHaveBeenCalledTimes(1);
   });
 
+  it('hands out a page that has arrived, and nothing while it is on its way or after a failure', async () => {
+    const service = fakeService();
+    const reads = createHomeReads(service);
+    const settings = doc({ widgets: [row('new'), grid('broken')] });
+    const started = reads.start(settings);
+    expect(reads.arrived(settings, { view: 'full', handle: 'new' })).toBeUndefined();
+    await started;
+    expect(reads.arrived(settings, { view: 'full', handle: 'new' })).toEqual(page('new'));
+    expect(reads.arrived(settings, { view: 'simple', handle: 'broken' })).toBeUndefined();
+    expect(reads.arrived(settings, { view: 'simple', handle: 'other' })).toBeUndefined();
+  });
+
   it('settles when a read fails, and keeps the failure for the widget without asking again', async () => {
     const service = fakeService();
     const reads = createHomeReads(service);

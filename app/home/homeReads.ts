@@ -44,14 +44,20 @@ const readKey = (view: CollectionView, handle: string) => `${view}:${handle}`;
 
 type Reader = Pick<typeof ShopifyService, 'getProducts' | 'getSimpleProducts'>;
 
+/** One started read, with its page once it has arrived. */
+type Entry = { answer: Promise<CollectionPage>; page?: CollectionPage };
+
 export function createHomeReads(service: Reader) {
   // One cache per document: a restarted shell has a new document and reads afresh.
-  const caches = new WeakMap<SettingsDocument, Map<string, Promise<CollectionPage>>>();
+  const caches = new WeakMap<SettingsDocument, Map<string, Entry>>();
 
   const request = ({ view, handle }: HomeRead) =>
     view === 'full'
       ? service.getProducts(handle, 'manual', 1)
       : service.getSimpleProducts(handle, 'manual', 1);
+
+  const entryOf = (settings: SettingsDocument, read: HomeRead) =>
+    caches.get(settings)?.get(readKey(read.view, read.handle));
 
   return {
     /**
@@ -63,9 +69,17 @@ export function createHomeReads(service: Reader) {
       if (!cache) caches.set(settings, (cache = new Map()));
       const started = homeReadsOf(settings).map((read) => {
         const key = readKey(read.view, read.handle);
-        let answer = cache.get(key);
-        if (!answer) cache.set(key, (answer = request(read)));
-        return answer.catch(() => undefined);
+        let entry = cache.get(key);
+        if (!entry) {
+          const answer = request(read);
+          const added: Entry = { answer };
+          answer.then(
+            (page) => (added.page = page),
+            () => undefined,
+          );
+          cache.set(key, (entry = added));
+        }
+        return entry.answer.catch(() => undefined);
       });
       return Promise.all(started).then(() => undefined);
     },
@@ -75,7 +89,15 @@ export function createHomeReads(service: Reader) {
      * a request of its own when none was started for it.
      */
     read(settings: SettingsDocument, read: HomeRead): Promise<CollectionPage> {
-      return caches.get(settings)?.get(readKey(read.view, read.handle)) ?? request(read);
+      return entryOf(settings, read)?.answer ?? request(read);
+    },
+
+    /**
+     * The page of a started read that has already arrived, so that a widget drawn after it
+     * shows its products in its first drawing; undefined while it is on its way or failed.
+     */
+    arrived(settings: SettingsDocument, read: HomeRead): CollectionPage | undefined {
+      return entryOf(settings, read)?.page;
     },
   };
 }

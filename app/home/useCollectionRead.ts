@@ -12,10 +12,15 @@ export function useCollectionRead(
   view: CollectionView,
   limit?: number,
 ): CollectionState {
-  const [state, setState] = useState<CollectionState>({ status: 'loading' });
+  // A page already here (the reads start with the settings) is drawn at once, without a
+  // placeholder first.
+  const [state, setState] = useState<CollectionState>(() => {
+    const page = handle ? HomeReads.arrived(settings, { view, handle }) : undefined;
+    return page ? shownProducts(page, limit) : { status: 'loading' };
+  });
 
   useEffect(() => {
-    if (!handle) return;
+    if (!handle || state.status !== 'loading') return;
     // A result that arrives after the widget is gone is dropped.
     let live = true;
     HomeReads.read(settings, { view, handle }).then(

@@ -3,20 +3,11 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HomeReads } from '../home/homeReads';
-import { preloadScreens } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
 import type { ScreenProps } from '../platform/navigation';
 import { SettingData } from '../services/config';
 import { Images } from '../services/images';
-import { DashboardApp } from './DashboardApp';
-
-/** Runs `work` when the interface thread is idle (right away where it cannot tell). */
-function whenIdle(work: () => unknown): void {
-  const idle = globalThis.requestIdleCallback as ((run: () => void) => number) | undefined;
-  if (idle) idle(() => void work());
-  else setTimeout(() => void work(), 0);
-}
+import { openShell } from './openShell';
 
 export function StartAppScreen(_props: ScreenProps) {
   const { width, height } = useWindowDimensions();
@@ -25,11 +16,7 @@ export function StartAppScreen(_props: ScreenProps) {
     configurePushClient();
     let live = true;
     SettingData.getData().then((settings) => {
-      if (!live || !settings) return;
-      // The home page's reads go out with the settings, before the shell is drawn; the code of
-      // the screens off the first screen follows in the background once they have answered.
-      void HomeReads.start(settings).then(() => whenIdle(preloadScreens));
-      DashboardApp(settings);
+      if (live && settings) openShell(settings);
     });
     return () => {
       live = false;

@@ -29,8 +29,10 @@ function answer(body: () => Promise<unknown>) {
   return fetchMock;
 }
 
-function launch() {
+/** Starts the client and draws it once it has chosen its first root (within its first task). */
+async function launch() {
   startClient();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   Navigation.registerComponent(ScreenIds.ShoppingCartScreen, (p: { navigator: Navigator }) => (
     <StandIn {...p} label="cart" />
   ));
@@ -50,8 +52,9 @@ describe('start-up', () => {
   it('shows the splash, then the three tabs in their fixed order', async () => {
     let deliver: (doc: unknown) => void = () => {};
     answer(() => new Promise((resolve) => (deliver = resolve)));
-    launch();
-    await act(async () => {}); // the request is out; its body is held back
+    await launch();
+    // The request is out, its body held back: the splash shows.
+    await act(async () => {});
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
@@ -70,7 +73,7 @@ describe('start-up', () => {
     const grid = (id: string) => ({ type: 'collection_column_4_items', id });
     const home = [{ widgets: [row('new'), grid('sale')] }, { widgets: [row('new'), grid('sale')] }];
     const fetchMock = answer(async () => ({ ...settings, HOMEPAGES_SHOPIFY: home }));
-    launch();
+    await launch();
     await act(async () => {});
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
       settingsUrl,
@@ -79,10 +82,17 @@ describe('start-up', () => {
     ]);
   });
 
+  it('opens the shell without drawing the splash when the settings are already here', async () => {
+    answer(async () => settings);
+    await launch();
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    expect(within(screen.getByTestId('tab-0')).getByText('Home')).toBeTruthy();
+  });
+
   it("fills the whole drawer, up under the status bar, with the menu's colour", async () => {
     const dark = { ...settings.themeConfigs.color, menuBackgroundColor: '#101820' };
     answer(async () => ({ ...settings, themeConfigs: { ...settings.themeConfigs, color: dark } }));
-    launch();
+    await launch();
     await act(async () => {});
     expect(screen.getByTestId('drawer', all)).toHaveStyle({ backgroundColor: '#101820' });
   });
@@ -93,7 +103,7 @@ describe('start-up', () => {
     { name: 'the settings view is a web page', body: () => Promise.reject(new SyntaxError('<')) },
   ])('stays on the splash when $name', async ({ body }) => {
     answer(body);
-    launch();
+    await launch();
     await act(async () => {});
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(screen.queryByTestId('tab-0')).toBeNull();
@@ -102,7 +112,7 @@ describe('start-up', () => {
 
   it('reads the settings again and builds a fresh shell after a reset to the start screen', async () => {
     const fetchMock = answer(async () => settings);
-    launch();
+    await launch();
     await act(async () => {});
     const first = roots.get('cart');
     await act(async () => first?.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' }));

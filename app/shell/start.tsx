@@ -1,28 +1,53 @@
-// Launch: register every screen, then show the start screen alone.
+// Launch: register every screen, then show the start screen alone, or the shell at once when
+// the settings document is already here.
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
+import { HomeReads } from '../home/homeReads';
 import { Navigation } from '../platform/navigation';
+import { configurePushClient } from '../platform/push';
 import { buildConstantsError } from '../services/buildConstants';
 import { SettingData } from '../services/config';
 import { screenAddresses } from '../services/routing/screenAddresses';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { SettingsDocument } from '../services/settings/types';
 import { App } from './App';
 import { BuildError } from './BuildError';
+import { openShell } from './openShell';
 import { registerScreens } from './screens';
 import { log } from '../platform/log';
 
 export function startClient(): void {
-  // Ask for the settings document before anything is drawn; the start screen takes the answer.
-  SettingData.prefetch();
+  // Ask for the settings document before anything is drawn; the home page's reads go out the
+  // moment it arrives, not once a screen is drawn.
+  const settings = SettingData.prefetch();
+  void settings.then((doc) => doc && HomeReads.start(doc));
   registerScreens();
   // Addresses are the browser's; iOS and Android navigate without them.
   if (Platform.OS === 'web') Navigation.setScreenAddresses(screenAddresses);
-  Navigation.startSingleScreenApp({
-    screen: ScreenIds.StartAppScreen,
-    title: 'HOME',
-    navigatorStyle: { navBarHidden: true },
-  });
+
+  // On web the page's own request has usually answered by the time the bundle has run: the
+  // shell then opens straight away rather than after drawing the start screen. Otherwise the
+  // start screen shows the splash and takes the answer when it comes.
+  const showStart = () =>
+    Navigation.startSingleScreenApp({
+      screen: ScreenIds.StartAppScreen,
+      title: 'HOME',
+      navigatorStyle: { navBarHidden: true },
+    });
+  let decided = false;
+  const decide = (doc: SettingsDocument | undefined) => {
+    if (decided) return;
+    decided = true;
+    if (!doc) return showStart();
+    void SettingData.getData();
+    configurePushClient();
+    // The start screen is still the first root (a reset to it restarts the shell), set in the
+    // same step as the shell, so that it is never drawn.
+    openShell(doc, showStart);
+  };
+  void settings.then(decide);
+  setTimeout(() => decide(undefined), 0);
 }
 
 export function start(): void {

@@ -32,10 +32,10 @@ export function createSettingData(
   return {
     /**
      * Starts the read at launch, before anything is drawn; the next `getData` yields its answer
-     * instead of asking again.
+     * instead of asking again. Yields that answer too, for what starts with the settings.
      */
-    prefetch(): void {
-      early ??= read();
+    prefetch(): Promise<SettingsDocument | undefined> {
+      return (early ??= read());
     },
     /**
      * The parsed document, whatever the response status, read through its schema; undefined

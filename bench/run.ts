@@ -1,0 +1,352 @@
+// `npm run bench`: the client's figures as ratios against their floors, measured side by side in
+// one run. Both web builds are made, each served by its own demo store, and opened cold in
+// headless Chromium with 4x CPU throttling and 100 ms of added round trip; each figure is the
+// median of the runs. Flags: --runs N (default 5), --no-build (use dist/ and bench/bare/dist/).
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Browser, type Page } from 'playwright-core';
+
+import { startStore, type RunningStore } from '../store/src/main';
+import { homeReadCount, printTable, type Figure, median } from './figures';
+import { scrollFixture } from './scrollFixture';
+
+const ROOT = path.resolve(__dirname, '..');
+const RTT = 100;
+const CPU_SLOWDOWN = 4;
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const build = !args.includes('--no-build');
+// The client is built for the address its store answers on; keep it clear of `npm start` and
+// of the browser tests' store.
+const port = Number(process.env.BENCH_PORT ?? Number(process.env.STORE_PORT ?? 8443) + 3);
+const clientOrigin = `https://localhost:${port}`;
+
+function run(
+  command: string,
+  commandArgs: string[],
+  cwd: string,
+  env: Record<string, string> = {},
+) {
+  const result = spawnSync(command, commandArgs, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed in ${cwd}`);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+/** Marks `name` with the time of the first frame drawn once `selector` matches (and `absent` does not). */
+type Watch = { name: string; selector: string; absent?: string };
+
+// Runs in the page before any of its scripts: stamps each watched state with the time of the
+// first frame drawn once it holds, and each tap as it starts. A text, not a function: tsx would
+// add helpers to a function that the page does not have.
+const pageProbe = (initial: Watch[]) => `
+  (() => {
+    const probe = { marks: {}, watches: ${JSON.stringify(initial)}, tapAt: 0 };
+    window.__bench = probe;
+    new MutationObserver(() => {
+      for (const watch of probe.watches) {
+        if (watch.name in probe.marks) continue;
+        if (!document.querySelector(watch.selector)) continue;
+        if (watch.absent && document.querySelector(watch.absent)) continue;
+        probe.marks[watch.name] = -1;
+        requestAnimationFrame(() => (probe.marks[watch.name] = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+    addEventListener('pointerdown', () => (probe.tapAt = performance.now()), true);
+  })();
+`;
+
+async function openThrottled(browser: Browser, address: string, watches: Watch[]) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: RTT,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(pageProbe(watches));
+  await page.goto(address);
+  return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * Waits as a shopper reading the page would: until the network and the main thread are quiet,
+ * so that the background code and the screens it fills in have arrived.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  for (let i = 0; i < 3; i += 1) {
+    await page.waitForTimeout(500);
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+    );
+    await page.waitForLoadState('networkidle');
+  }
+}
+
+async function markOf(page: Page, name: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (mark) => {
+      const at = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench
+        .marks[mark];
+      return at !== undefined && at > 0 ? at : null;
+    },
+    name,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The store reads (fetch) the page started between `from` and `to` (ms since navigation). */
+function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
+  return page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'fetch')
+        .filter((entry) => entry.startTime >= start! && entry.startTime <= end!)
+        .map((entry) => entry.name),
+    [from, to],
+  );
+}
+
+/** Gzipped bytes of the scripts the page had received by `until` (ms since navigation). */
+async function scriptBytes(page: Page, webRoot: string, until: number): Promise<number> {
+  const loaded = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= limit)
+        .map((entry) => new URL(entry.name).pathname),
+    until,
+  );
+  return loaded
+    .map((address) => path.join(webRoot, address.replace(/^\/app\//, '')))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+const homeFilled: Watch = {
+  name: 'filled',
+  selector: '[data-testid="home-screen"] [data-testid^="product-"]',
+  absent: '[data-testid^="placeholder-"]',
+};
+
+/** Taps `target` and yields when the tap started and when `watch` was first drawn. */
+async function tapTo(page: Page, target: string, watch: Watch) {
+  await page.evaluate((added) => {
+    (window as unknown as { __bench: { watches: Watch[] } }).__bench.watches.push(added);
+  }, watch);
+  await page.locator(target).first().click();
+  const drawn = await markOf(page, watch.name, 20_000);
+  const tapAt = await page.evaluate(
+    () => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt,
+  );
+  return { tapAt, drawn };
+}
+
+async function main() {
+  if (build) {
+    console.log('Building the client and the bare app for the web...');
+    run('node', ['scripts/export.mjs'], ROOT, { EXPO_PUBLIC_DOMAIN_PUBLIC: clientOrigin });
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      path.join(ROOT, 'bench', 'bare'),
+    );
+  }
+  const clientRoot = path.join(ROOT, 'dist');
+  const bareRoot = path.join(ROOT, 'bench', 'bare', 'dist');
+  const dataDir = path.join(ROOT, 'store', 'data', 'bench');
+  const stores: RunningStore[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const client = await startStore({ port, dataDir, webRoot: clientRoot });
+    stores.push(client);
+    const bare = await startStore({ port: 0, dataDir, webRoot: bareRoot });
+    stores.push(bare);
+    const minimumHome = await homeReadCount(client.url);
+
+    const samples: Record<string, number[]> = {};
+    const sample = (name: string, value: number) => (samples[name] ??= []).push(value);
+    const notes: string[] = [];
+    // The reads of a journey that asked for more than its minimum, to show which.
+    const seen: Record<string, string[]> = {};
+
+    for (let i = 0; i < runs; i += 1) {
+      process.stdout.write(`run ${i + 1} of ${runs}\r`);
+      // The floor: the bare app's first screen drawn.
+      const floor = await openThrottled(browser, `${bare.url}/app/`, [
+        { name: 'first', selector: '[data-testid="bare-first"]' },
+      ]);
+      const first = await markOf(floor.page, 'first');
+      sample('bare paint', first);
+      sample('bare js', await scriptBytes(floor.page, bareRoot, first));
+      await floor.close();
+
+      // Cold start to the home page filled, then a tap on its first product.
+      const home = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
+      const filled = await markOf(home.page, 'filled');
+      sample('home filled', filled);
+      sample('home js', await scriptBytes(home.page, clientRoot, filled));
+      const homeReads = await readsBetween(home.page, 0, filled);
+      sample('home requests', homeReads.length);
+      if (homeReads.length > minimumHome) seen.home = homeReads;
+      await settle(home.page);
+      const product = await tapTo(
+        home.page,
+        '[data-testid="home-widget-list"] [data-testid^="product-"]',
+        { name: 'product', selector: '[data-testid="product-detail"]' },
+      );
+      sample('tap product', product.drawn - product.tapAt);
+      await home.page.waitForLoadState('networkidle');
+      const productReads = await readsBetween(home.page, product.tapAt, Infinity);
+      sample('product requests', productReads.length);
+      if (productReads.length > 1) seen.product = productReads;
+      await home.close();
+
+      const open = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
+      await markOf(open.page, 'filled');
+      await settle(open.page);
+      const collection = await tapTo(open.page, 'text="View all >"', {
+        name: 'collection',
+        selector: '[data-testid="collection-screen"] [data-testid^="product-"]',
+      }).catch(() => undefined);
+      if (collection === undefined) {
+        if (i === 0)
+          notes.push('tap to collection: no collection screen with its products was drawn');
+      } else {
+        sample('tap collection', collection.drawn - collection.tapAt);
+        await open.page.waitForLoadState('networkidle');
+        const collectionReads = await readsBetween(open.page, collection.tapAt, Infinity);
+        sample('collection requests', collectionReads.length);
+        if (collectionReads.length > 1) seen.collection = collectionReads;
+      }
+      await open.close();
+
+      const scroll = await scrollFixture(browser, client.url).catch((error: unknown) => {
+        if (i === 0) notes.push(`scroll: ${(error as Error).message.split('\n')[0]}`);
+        return undefined;
+      });
+      if (scroll) {
+        sample('nodes first', scroll.nodesFirst);
+        sample('nodes after', scroll.nodesAfter);
+        sample('heap first', scroll.heapFirst);
+        sample('heap after', scroll.heapAfter);
+      }
+    }
+    process.stdout.write('\n');
+
+    const m = (name: string) => (samples[name] ? median(samples[name]) : undefined);
+    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+    const ms = (n: number) => `${Math.round(n)} ms`;
+    const figures: Figure[] = [
+      {
+        name: 'JavaScript before home filled (gzip)',
+        value: m('home js'),
+        floor: m('bare js'),
+        show: kib,
+        floorText: 'bare app',
+        target: 1.15,
+      },
+      {
+        name: 'cold start to home filled',
+        value: m('home filled'),
+        floor: (m('bare paint') ?? NaN) + 2 * RTT,
+        show: ms,
+        floorText: 'bare paint + 2 RTT',
+        target: 1.3,
+      },
+      {
+        name: 'tap to product filled',
+        value: m('tap product'),
+        floor: RTT,
+        show: ms,
+        floorText: '1 RTT',
+        target: (RTT + 100) / RTT,
+      },
+      {
+        name: 'tap to collection filled',
+        value: m('tap collection'),
+        floor: RTT,
+        show: ms,
+        floorText: '1 RTT',
+        target: (RTT + 100) / RTT,
+      },
+      {
+        name: 'requests: home',
+        value: m('home requests'),
+        floor: minimumHome,
+        show: String,
+        floorText: 'settings + reads',
+        target: 1,
+      },
+      {
+        name: 'requests: product',
+        value: m('product requests'),
+        floor: 1,
+        show: String,
+        floorText: 'product JSON',
+        target: 1,
+      },
+      {
+        name: 'requests: collection page',
+        value: m('collection requests'),
+        floor: 1,
+        show: String,
+        floorText: 'page 1',
+        target: 1,
+      },
+      {
+        name: 'DOM nodes after 100 pages',
+        value: m('nodes after'),
+        floor: m('nodes first'),
+        show: String,
+        floorText: 'first page',
+        target: 2,
+      },
+      {
+        name: 'JS heap after 100 pages',
+        value: m('heap after'),
+        floor: m('heap first'),
+        show: (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`,
+        floorText: 'first page',
+        target: 2,
+      },
+    ];
+    console.log(
+      `\nMedians of ${runs} runs; Chromium, ${CPU_SLOWDOWN}x CPU throttling, ${RTT} ms added round trip.\n`,
+    );
+    printTable(figures);
+    for (const [journey, reads] of Object.entries(seen))
+      console.log(`\nreads of the ${journey} journey:\n  ${reads.join('\n  ')}`);
+    for (const note of notes) console.log(`\nnot measured: ${note}`);
+  } finally {
+    await browser.close();
+    for (const store of stores) await store.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
