@@ -130,6 +130,60 @@ test('a collection from the side menu, then a product: Back and Forward step thr
   await expectAddress(page, '/app/collections/sale?title=Sale');
 });
 
+const drawer = (page: Page) => page.getByTestId('drawer');
+const openSideMenu = async (page: Page) => {
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await expect(drawer(page)).not.toHaveAttribute('aria-hidden', 'true');
+};
+const expectSideMenuClosed = (page: Page) =>
+  expect(drawer(page)).toHaveAttribute('aria-hidden', 'true');
+
+test('Back with the side menu open closes it, staying on the page behind', async ({ page }) => {
+  await openHome(page);
+  await openSideMenu(page);
+  await expectAddress(page, '/app/');
+
+  await page.goBack();
+  await expectSideMenuClosed(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectAddress(page, '/app/');
+
+  // Forward opens it again; Back closes it again.
+  await page.goForward();
+  await expect(drawer(page)).not.toHaveAttribute('aria-hidden', 'true');
+  await page.goBack();
+  await expectSideMenuClosed(page);
+
+  // Closed by its shade, it leaves no step behind: at the Home tab's root one Back leaves.
+  await openSideMenu(page);
+  const viewport = page.viewportSize()!;
+  await page
+    .getByRole('button', { name: 'Close menu' })
+    .click({ position: { x: viewport.width - 10, y: viewport.height / 2 } });
+  await expectSideMenuClosed(page);
+  await expectAddress(page, '/app/');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('a collection from the side menu is one step above Home', async ({ page }) => {
+  await openHome(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Sale', exact: true }).click();
+  const sale = page.getByRole('heading', { name: 'Sale' });
+  await expect(sale).toBeVisible({ timeout: 20_000 });
+  await expectSideMenuClosed(page);
+  await expectAddress(page, '/app/collections/sale?title=Sale');
+
+  await page.goBack();
+  await expect(sale).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expectSideMenuClosed(page);
+  await expectAddress(page, '/app/');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
 // The second product of "New Arrivals" on the demo store's home page.
 const dress = { handle: 'slim-velvet-dress-38', title: 'Slim Velvet Dress' };
 const dressTitle = (page: Page) => page.getByRole('heading', { name: dress.title });

@@ -1,14 +1,12 @@
 // The second level of the horizontal menu: the children of one entry as an accordion.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Accordion } from '../platform/accordion/Accordion';
 import type { ScreenProps } from '../platform/navigation/types';
-import { ButtonIds } from '../services/routing/buttonIds';
-import { Images } from '../services/images';
+import { useSearchButton } from '../catalogue/useSearchButton';
 import { sectionLink } from '../services/routing/links';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
-import { searchScreen } from './homeEvents';
 import { menuEntries } from '../services/settings/menuEntries';
 import { childrenOf } from './menuRules';
 
@@ -18,16 +16,7 @@ export function MainMenuHorizontalLevel2({ settings, navigator, sections: given 
   const [sections] = useState(() => menuEntries(given));
   const [activeSection, setActiveSection] = useState<number | null>(null);
 
-  useEffect(() => {
-    navigator.setButtons({
-      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
-    });
-    navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
-        navigator.push(searchScreen(settings));
-      }
-    });
-  }, [navigator, settings]);
+  useSearchButton(navigator, settings);
 
   const toSection = (item: MenuItem) => navigator.handleDeepLink({ link: sectionLink(item) });
   const textColor = settings.themeConfigs?.color?.menuTextColor;

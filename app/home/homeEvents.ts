@@ -1,16 +1,11 @@
 // What the home screen does with its navigation events: its two buttons, and section links
 // broadcast by the menus, which it opens on the Home tab's stack.
-import type { Navigator, NavigatorEvent, ScreenOptions } from '../platform/navigation/types';
+import { searchScreen } from '../catalogue/catalogueScreens';
+import type { Navigator, NavigatorEvent } from '../platform/navigation/types';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { parseSectionLink } from '../services/routing/links';
 import { redirectScreen } from '../services/routing/redirectScreen';
-import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
-
-/** The product search screen, as the `search` buttons open it. */
-export function searchScreen(settings: SettingsDocument): ScreenOptions {
-  return { screen: ScreenIds.ShopifyPageSearchScreen, title: 'SEARCH', passProps: { settings } };
-}
 
 /** Acts on one event; links and ids the home screen does not know are ignored. */
 export function handleHomeEvent(

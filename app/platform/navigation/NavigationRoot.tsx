@@ -25,13 +25,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toParams, type ScreenParams } from './createNavigator';
 import { Drawer } from './Drawer';
+import { setDrawerOpen } from './drawerHistory';
 import { DeferredPlace, preloadScreens } from './lazyScreen';
 import { keepProps } from './propsStore';
 import { AppStyleContext, PlaceContext, ScreenHost, headerOptions } from './ScreenHost';
 import { useShellLinking } from './shellLinking';
 import { shellRefs } from './shellRefs';
 import {
-  updateShell,
   useShellState,
   type AppStyle,
   type RootSpec,
@@ -258,7 +258,7 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
       {drawerParams ? (
         <Drawer
           open={drawerOpen}
-          onClose={() => updateShell({ drawerOpen: false })}
+          onClose={() => setDrawerOpen(false)}
           backgroundColor={root.drawer?.backgroundColor}
         >
           <DeferredPlace.Provider value>

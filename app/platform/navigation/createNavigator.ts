@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { addressFor } from './addressBook';
+import { afterDrawerStep, setDrawerOpen } from './drawerHistory';
 import { broadcast, setHandler } from './events';
 import { clearProps, keepProps } from './propsStore';
 import { shellRefs, type AnyNavigation } from './shellRefs';
@@ -177,8 +178,7 @@ export function createNavigator({
       applyStyle(style);
     },
     toggleDrawer(options) {
-      const open = options?.to ? options.to === 'open' : !getShellState().drawerOpen;
-      updateShell({ drawerOpen: open });
+      setDrawerOpen(options?.to ? options.to === 'open' : !getShellState().drawerOpen);
     },
     toggleTabs({ to }) {
       updateShell({ tabBarHidden: to === 'hidden' });
@@ -190,5 +190,29 @@ export function createNavigator({
       setHandler(instanceId, handler);
     },
   };
+  for (const method of navigations) waitForDrawerStep(navigator, method);
   return navigator;
+}
+
+/** The methods that change which screens are shown, and so the browser's history. */
+const navigations = [
+  'push',
+  'pop',
+  'popToRoot',
+  'resetTo',
+  'showModal',
+  'dismissModal',
+  'dismissAllModals',
+  'switchToTab',
+] as const satisfies readonly (keyof Navigator)[];
+
+// In a browser, a screen shown in the tap that closes the drawer waits for the drawer's history
+// step to go first (drawerHistory.web.ts); elsewhere it runs at once.
+function waitForDrawerStep<K extends (typeof navigations)[number]>(
+  navigator: Navigator,
+  method: K,
+) {
+  const run = navigator[method] as (...args: Parameters<Navigator[K]>) => void;
+  navigator[method] = ((...args: Parameters<Navigator[K]>) =>
+    afterDrawerStep(() => run(...args))) as Navigator[K];
 }

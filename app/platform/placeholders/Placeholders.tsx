@@ -20,6 +20,9 @@ function useFade(): Animated.Value {
         toValue,
         duration: 700,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless fade is no interaction: as one, it would hold back every task waiting for
+        // interactions to end (a list's next rows among them) while a placeholder shows.
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([step(0.4), step(1)]));
     loop.start();
