@@ -13,7 +13,7 @@ function whenIdle(work: () => unknown): void {
 }
 
 /** How long the shell waits for the home page's reads before it is drawn with placeholders. */
-export const homeReadWaitMs = 300;
+const homeReadWaitMs = 300;
 
 /** `beforeDrawing` runs right before the shell replaces what is shown. */
 export function openShell(settings: SettingsDocument, beforeDrawing?: () => void): void {
