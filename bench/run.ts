@@ -273,7 +273,7 @@ async function main() {
       await settle(open.page);
       const collection = await tapTo(open.page, 'text="View all >"', {
         name: 'collection',
-        selector: '[data-testid="collection-screen"] [data-testid^="product-"]',
+        selector: '[data-testid="collection-list"] [data-testid^="product-"]',
       }).catch(() => undefined);
       if (collection === undefined) {
         if (i === 0)

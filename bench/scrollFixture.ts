@@ -37,13 +37,17 @@ export async function scrollFixture(browser: Browser, origin: string): Promise<S
 
     let pagesRead = 0;
     let perPage = 0;
+    let model: Record<string, unknown> | undefined;
     await page.route(/\/collections\/[^/?]+\?.*view=tovaro\.json/, async (route) => {
       const url = new URL(route.request().url());
-      const real = await route.fetch();
-      const body = (await real.json()) as { products?: Record<string, unknown>[] };
-      const model = body.products?.[0];
-      if (!model) return route.fulfill({ response: real });
-      perPage = Math.max(perPage, body.products!.length, 24);
+      // The real collection runs out after a few pages: its first product stands for them all.
+      if (!model) {
+        const real = await route.fetch();
+        const body = (await real.json()) as { products?: Record<string, unknown>[] };
+        model = body.products?.[0];
+        if (!model) return route.fulfill({ response: real });
+        perPage = Math.max(body.products!.length, 24);
+      }
       const number = Number(url.searchParams.get('page') ?? 1);
       const from = (number - 1) * perPage;
       const products = Array.from(
@@ -61,7 +65,7 @@ export async function scrollFixture(browser: Browser, origin: string): Promise<S
     });
 
     await viewAll.click();
-    const list = page.locator('[data-testid="collection-screen"]');
+    const list = page.locator('[data-testid="collection-list"]');
     await list.locator('[data-testid^="product-"]').first().waitFor({ timeout: 20_000 });
     const first = await measure(page, cdp);
 
