@@ -21,6 +21,9 @@ module.exports = {
       ...strip(web),
       displayName: 'web',
       testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
+      // The flag React Native's own test set-up raises: the renderer then takes the concurrent
+      // root that the Testing Library asks for, without its deprecation notice for web tests.
+      globals: { ...web.globals, IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
       setupFilesAfterEnv: [...(web.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
     },
     {

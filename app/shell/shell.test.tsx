@@ -21,9 +21,14 @@ function StandIn({ navigator, label }: { navigator: Navigator; label: string }) 
   return <Text>{label} root</Text>;
 }
 
-function answer(body: () => Promise<unknown>) {
+/** Answers the settings with `body`; other reads fail, or with `holdReads` never answer. */
+function answer(body: () => Promise<unknown>, { holdReads = false } = {}) {
   const fetchMock = jest.fn(async (url: string) =>
-    url === settingsUrl ? { json: body } : Promise.reject(new TypeError(`no fixture for ${url}`)),
+    url === settingsUrl
+      ? { json: body }
+      : holdReads
+        ? new Promise<never>(() => {})
+        : Promise.reject(new TypeError(`no fixture for ${url}`)),
   );
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
@@ -69,10 +74,12 @@ describe('start-up', () => {
   });
 
   it('asks for the settings once, and for each distinct home read once as they arrive', async () => {
-    const row = (id: string) => ({ type: 'collectionScrollHorizontal', id });
-    const grid = (id: string) => ({ type: 'collection_column_4_items', id });
+    const row = (id: string) => ({ type: 'collectionScrollHorizontal', id, title: id });
+    const grid = (id: string) => ({ type: 'collection_column_4_items', id, title: id });
     const home = [{ widgets: [row('new'), grid('sale')] }, { widgets: [row('new'), grid('sale')] }];
-    const fetchMock = answer(async () => ({ ...settings, HOMEPAGES_SHOPIFY: home }));
+    const fetchMock = answer(async () => ({ ...settings, HOMEPAGES_SHOPIFY: home }), {
+      holdReads: true,
+    });
     await launch();
     await act(async () => {});
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
@@ -87,6 +94,7 @@ describe('start-up', () => {
     await launch();
     expect(screen.queryByTestId('start-screen')).toBeNull();
     expect(within(screen.getByTestId('tab-0')).getByText('Home')).toBeTruthy();
+    await act(async () => {}); // the screens whose code loads on first use draw
   });
 
   it("fills the whole drawer, up under the status bar, with the menu's colour", async () => {
