@@ -74,4 +74,6 @@ it('shows a line added on the product screen, with the badge, without visiting t
   const line = within(screen.getByTestId('cart-line-7', all));
   expect(line.getByText('Linen shirt', all)).toBeTruthy();
   expect(line.getByLabelText('Quantity', all).props.value).toBe('2');
+  // The basket's list draws its rows in timed batches: let the last land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
