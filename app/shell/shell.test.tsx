@@ -87,6 +87,8 @@ describe('start-up', () => {
       `${domainPublic}/collections/new?page=1&sort_by=manual&view=tovaro.json`,
       `${domainPublic}/collections/sale?page=1&sort_by=manual&view=simple.tovaro.json`,
     ]);
+    // The shell gives up waiting for the held reads and draws, inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
 
   it('opens the shell without drawing the splash when the settings are already here', async () => {
