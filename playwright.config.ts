@@ -1,7 +1,7 @@
 // Browser tests: Debian's Chromium on a phone viewport, against the demo store, which serves
 // the client's web build under /app/ on its own origin.
-import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { defineConfig, devices } from '@playwright/test';
 
 import { fixtureOrigin } from './e2e/platform/origin';
 

@@ -1,7 +1,7 @@
 // The shell as a shopper meets it: the splash, then three tabs in the store's colours; a store
 // that answers its settings address with a web page leaves the client on the splash.
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 
 const settingsUrl = '**/collections/all?view=settings.tovaro';
 const fixture = readFileSync('e2e/fixtures/settings.json', 'utf8');

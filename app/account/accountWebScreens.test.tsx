@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { WebViewNavigation } from '../platform/webview';
 import { domainPublic as base } from '../services/buildConstants';
-import { AccountDetail, Addresses, Login, Register } from './accountWebScreens';
 import type { AccountWebScreenProps } from './AccountWebScreen';
+import { AccountDetail, Addresses, Login, Register } from './accountWebScreens';
 import { STATUS, installFakeStore } from './fakeStore.fixture';
 
 // The native web view, as far as the screens see it: its props and its handle.

@@ -1,6 +1,6 @@
 // The five account web screens, each the common frame with its own start page and rule.
-import { type AccountWebScreenProps, AccountWebScreen } from './AccountWebScreen';
 import { accountWebMembers } from './accountWatchers';
+import { type AccountWebScreenProps, AccountWebScreen } from './AccountWebScreen';
 
 export function Login(props: AccountWebScreenProps) {
   return <AccountWebScreen {...props} member={accountWebMembers.Login} />;

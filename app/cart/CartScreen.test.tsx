@@ -7,8 +7,8 @@ import { domainPublic } from '../services/buildConstants';
 import { cartRefreshLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
-import { CartScreen } from './CartScreen';
 import { makeCartLine } from './cartLine.fixture';
+import { CartScreen } from './CartScreen';
 
 const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 

@@ -7,8 +7,8 @@ import { ShopifyService } from '../services';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import { makeCartLine } from './cartLine.fixture';
-import { CheckoutScreen } from './CheckoutScreen';
 import { hideContinueButtonScript } from './checkoutRules';
+import { CheckoutScreen } from './CheckoutScreen';
 
 // The web view as the screen drives it: its latest props, to report pages through.
 const mockWebView: { props: WebViewProps } = { props: {} };

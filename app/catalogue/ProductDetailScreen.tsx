@@ -25,8 +25,8 @@ import { descriptionModal } from './catalogueScreens';
 import { CollectionAlsoLike } from './CollectionAlsoLike';
 import { type OptionEntry, showsPicker } from './optionPicker';
 import { cartLineOf, descriptionExcerpt, priceRow, productOutOfStock } from './productDetail';
-import { productOf } from './productRecord';
 import { ProductOptionPicker } from './ProductOptionPicker';
+import { productOf } from './productRecord';
 import { productDescription, productTitle } from './productRules';
 import { useSearchButton } from './useSearchButton';
 

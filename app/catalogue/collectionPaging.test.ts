@@ -1,5 +1,4 @@
 import type { CollectionPage } from '../services/records/catalogue';
-import { collectionPage } from './storeFixture';
 import { makeSummary } from './catalogue.fixtures';
 import {
   type CollectionAction,
@@ -8,6 +7,7 @@ import {
   currentRequest,
   initialCollectionState,
 } from './collectionPaging';
+import { collectionPage } from './storeFixture';
 
 const page = (handles: string[], hasNext = true, items = 40): CollectionPage =>
   collectionPage(

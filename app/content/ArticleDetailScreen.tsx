@@ -3,10 +3,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../platform/log';
 import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
 import { WebView, type WebViewSource } from '../platform/webview';
 import { AppHelper, localStorage, ShopifyService } from '../services';
-import { log } from '../platform/log';
 import { Images } from '../services/images';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { ButtonIds } from '../services/routing/buttonIds';

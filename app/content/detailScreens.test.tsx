@@ -14,8 +14,8 @@ import {
   settle,
   storedBookmarks,
 } from './contentStore.fixture';
-import { inertLinksScript } from './pageScripts';
 import { PageDetailScreen } from './PageDetailScreen';
+import { inertLinksScript } from './pageScripts';
 
 // The web view as the screens configure it.
 const mockWebView: { props: WebViewProps | null } = { props: null };

@@ -2,8 +2,8 @@
 // device, with pull to refresh and end-of-list reads.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { localStorage, ShopifyService } from '../services';
 import { log } from '../platform/log';
+import { localStorage, ShopifyService } from '../services';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { readBlogPage, readBookmarks, type ArticleListMode } from './articleRecords';
 

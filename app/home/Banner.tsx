@@ -6,8 +6,8 @@ import { ResponsiveImage } from '../platform/image/ResponsiveImage';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
 import { AppHelper } from '../services/helpers/AppHelper';
 import { useWidgetHeight } from './useWidgetHeight';
-import type { WidgetProps } from './widgetProps';
 import { bannerTarget } from './widgetLinks';
+import type { WidgetProps } from './widgetProps';
 import { textOf } from './widgetRecords';
 
 export function Banner({ settings, navigator, widget }: WidgetProps) {

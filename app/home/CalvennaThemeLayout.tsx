@@ -5,15 +5,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/ErrorBoundary';
+import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
-import { ButtonIds } from '../services/routing/buttonIds';
 import { Images } from '../services/images';
+import { ButtonIds } from '../services/routing/buttonIds';
 import type { SettingsDocument } from '../services/settings/types';
-import { HomeWidgetList } from './HomeWidgetList';
 import { handleHomeEvent } from './homeEvents';
+import { HomeWidgetList } from './HomeWidgetList';
 import { MainMenuHorizontal } from './MainMenuHorizontal';
 import { entryWidgets, type WidgetRecord } from './widgetRecords';
-import { log } from '../platform/log';
 
 type Props = ScreenProps<{ settings: SettingsDocument }>;
 

@@ -9,8 +9,8 @@ import type { ProductSummary } from '../services/records/catalogue';
 import { productListColors } from '../services/settings/productListColors';
 import type { CollectionView } from './homeReads';
 import { useCollectionRead } from './useCollectionRead';
-import type { WidgetProps } from './widgetProps';
 import { productTarget, viewAllTarget } from './widgetLinks';
+import type { WidgetProps } from './widgetProps';
 import { textOf } from './widgetRecords';
 import { collectionCellSizes } from './widgetSizes';
 

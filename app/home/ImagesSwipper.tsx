@@ -6,8 +6,8 @@ import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } fro
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
 import { useWidgetHeight } from './useWidgetHeight';
-import type { WidgetProps } from './widgetProps';
 import { slidePush } from './widgetLinks';
+import type { WidgetProps } from './widgetProps';
 import { slidesOf, textOf, type SlideRecord } from './widgetRecords';
 
 export function ImagesSwipper({ settings, navigator, widget }: WidgetProps) {

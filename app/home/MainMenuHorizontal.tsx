@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Navigator } from '../platform/navigation/types';
-import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { menuEntries } from '../services/settings/menuEntries';
+import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { menuTap } from './menuRules';
 
 type Props = { settings: SettingsDocument; navigator: Navigator };

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSearchButton } from '../catalogue/useSearchButton';
 import { Accordion } from '../platform/accordion/Accordion';
 import type { ScreenProps } from '../platform/navigation/types';
-import { useSearchButton } from '../catalogue/useSearchButton';
 import { sectionLink } from '../services/routing/links';
-import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { menuEntries } from '../services/settings/menuEntries';
+import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { childrenOf } from './menuRules';
 
 type Props = ScreenProps<{ settings: SettingsDocument; sections?: MenuItem[] }>;

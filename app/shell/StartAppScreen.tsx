@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { configurePushClient } from '../platform/push';
 import type { ScreenProps } from '../platform/navigation';
+import { configurePushClient } from '../platform/push';
 import { SettingData } from '../services/config';
 import { Images } from '../services/images';
 import { openShell } from './openShell';

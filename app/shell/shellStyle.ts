@@ -1,8 +1,8 @@
 // Decides the shell's colours from the settings document; a document without colours gets a
 // neutral shell rather than none at all.
+import { log } from '../platform/log';
 import type { AppStyle } from '../platform/navigation';
 import type { SettingsDocument } from '../services/settings/types';
-import { log } from '../platform/log';
 
 export const neutralShellStyle: Required<AppStyle> = {
   navBarTextColor: '#222222',

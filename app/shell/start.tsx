@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { HomeReads } from '../home/homeReads';
+import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
 import { buildConstantsError } from '../services/buildConstants';
@@ -15,7 +16,6 @@ import { App } from './App';
 import { BuildError } from './BuildError';
 import { openShell } from './openShell';
 import { registerScreens } from './screens';
-import { log } from '../platform/log';
 
 export function startClient(): void {
   // Ask for the settings document before anything is drawn; the home page's reads go out the

@@ -1,8 +1,8 @@
 // Fixture server for the platform browser tests: the harness page, bundled from the app's own
 // modules, and plain pages of the same origin for its web view to visit.
-import { build } from 'esbuild';
 import { createServer, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { build } from 'esbuild';
 
 import { fixturePort } from './origin';
 import { pages, picture } from './pages';

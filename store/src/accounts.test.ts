@@ -1,6 +1,6 @@
-import Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { MESSAGES } from './accounts';
 import { SESSION_COOKIE } from './sessions';
 import { Client } from './testing/client';

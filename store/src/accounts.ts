@@ -1,8 +1,8 @@
 // Customer accounts as the platform has them: login, register, account page, address book,
 // logout. Failed forms show again with their error; every POST must carry the CSRF token.
 import type { ServerResponse } from 'node:http';
-import { renderPage, type Route, type StoreContext } from './context';
 import { handOverCheckouts } from './checkoutRows';
+import { renderPage, type Route, type StoreContext } from './context';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
 import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
 import { errorPage, redirect, type Request } from './http';

@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { escapeHtml } from './http';
 import { Client } from './testing/client';
 import { withStore } from './testing/store';

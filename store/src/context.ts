@@ -1,13 +1,13 @@
 // What every route handler shares, and the one way pages are rendered through the theme.
 import type { ServerResponse } from 'node:http';
 import type { Catalogue } from './catalogue';
+import { customerDrop } from './customers';
 import type { Db } from './db';
 import type { Drops } from './drops';
-import type { Pictures } from './images';
 import { send, type Request } from './http';
+import type { Pictures } from './images';
 import type { FormState, ThemeRenderer } from './render';
 import type { Session, Sessions } from './sessions';
-import { customerDrop } from './customers';
 
 export type StoreContext = {
   db: Db;

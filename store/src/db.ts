@@ -1,6 +1,6 @@
 // The store's SQLite database: schema and opening. The seed fills it on first start.
-import Database from 'better-sqlite3';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 

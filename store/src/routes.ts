@@ -4,12 +4,12 @@ import type { ServerResponse } from 'node:http';
 import { accountRoutes } from './accounts';
 import { sortKeyOf } from './catalogue';
 import { checkoutRoutes } from './checkout';
-import { PagedList } from './drops';
 import { renderPage, type Route, type StoreContext } from './context';
+import { PagedList } from './drops';
 import { errorPage, escapeHtml, send, sendJson, type Request } from './http';
 import { knownPicture, pictureWidth } from './images';
-import { DEMO_FILES } from './themeSettings';
 import { productJson } from './productJson';
+import { DEMO_FILES } from './themeSettings';
 import { serveWebApp } from './webApp';
 
 const MAX_TERMS = 10;

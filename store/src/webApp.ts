@@ -1,8 +1,8 @@
 // Serves the client's web build (dist/) under /app/, falling back to index.html for the
 // client's own routes. Addresses can never leave the build folder.
 import fs from 'node:fs';
-import path from 'node:path';
 import type { ServerResponse } from 'node:http';
+import path from 'node:path';
 import { send } from './http';
 
 const TYPES: Record<string, string> = {

@@ -7,11 +7,11 @@ import { createNavigator, type ScreenParams, type ScreenPlace } from './createNa
 import { attachScreen, deliver, detachScreen } from './events';
 import { NavBarButtons } from './NavBarButtons';
 import { propsFor, releaseProps } from './propsStore';
+import { getComponent } from './registry';
 import { ScreenMessage } from './ScreenMessage';
 import type { AnyNavigation } from './shellRefs';
 import type { AppStyle } from './shellStore';
 import type { NavBarButtons as Buttons, Navigator, ScreenStyle } from './types';
-import { getComponent } from './registry';
 
 export const PlaceContext = createContext<ScreenPlace>({});
 export const AppStyleContext = createContext<AppStyle>({});

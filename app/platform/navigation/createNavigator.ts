@@ -6,6 +6,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
+import { log } from '../log';
 import { addressFor } from './addressBook';
 import { afterDrawerStep, setDrawerOpen } from './drawerHistory';
 import { broadcast, setHandler } from './events';
@@ -20,7 +21,6 @@ import type {
   ScreenOptions,
   ScreenStyle,
 } from './types';
-import { log } from '../log';
 
 /** What a route of our stacks carries: names and texts only, never functions. */
 export type ScreenParams = {

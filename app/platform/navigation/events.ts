@@ -1,7 +1,7 @@
 // Delivery of navigator events: one handler per live screen. A broadcast reaches every screen
 // mounted anywhere in the shell (tab stacks, drawer, modals), the sender included.
-import type { NavigatorEvent, NavigatorEventHandler } from './types';
 import { log } from '../log';
+import type { NavigatorEvent, NavigatorEventHandler } from './types';
 
 const handlers = new Map<string, NavigatorEventHandler | null>();
 

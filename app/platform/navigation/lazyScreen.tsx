@@ -12,8 +12,8 @@ import {
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
-import { ScreenMessage } from './ScreenMessage';
 import type { ScreenComponent } from './registry';
+import { ScreenMessage } from './ScreenMessage';
 
 type Load = () => Promise<ScreenComponent>;
 

@@ -1,8 +1,8 @@
 // Screens are opened only by their registered id; this is the one table of id -> component.
 import type { ComponentType } from 'react';
 
-import { MissingScreen } from './MissingScreen';
 import { log } from '../log';
+import { MissingScreen } from './MissingScreen';
 
 export type ScreenComponent = ComponentType<any>;
 

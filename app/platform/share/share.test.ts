@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { nativeShare } from './nativeShare';
-import type { ShareContent } from './types';
 import { openExternal } from './openExternal';
+import type { ShareContent } from './types';
 
 describe('nativeShare', () => {
   const content = { title: 'Tee', message: 'Tee', subject: 'Tee', url: 'https://s.test/p/tee' };

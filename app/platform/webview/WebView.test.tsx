@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { WebView } from './WebView';
 import type { WebViewHandle } from './types';
+import { WebView } from './WebView';
 
 const mockNative = { props: {} as Record<string, any>, reload: jest.fn(), goBack: jest.fn() };
 

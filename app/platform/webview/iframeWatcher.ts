@@ -1,8 +1,8 @@
 // Watching the pages an iframe shows, as a native web view would report them. Only a page of
 // the app's own origin can be read; a page of another origin shows without reports other than
 // its load end, and cannot be reloaded in place or stepped back.
-import type { NavigationType, WebViewNavigation } from './types';
 import { log } from '../log';
+import type { NavigationType, WebViewNavigation } from './types';
 
 export type FrameCallbacks = {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;

@@ -2,13 +2,13 @@
 // screen that shows it, pushed on the caller's own stack with the Home tab selected.
 import { Platform } from 'react-native';
 
+import { log } from '../../platform/log';
 import type { Navigator, PassProps } from '../../platform/navigation/types';
 import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
 import { isAllowedExternalAddress } from './externalAddress';
 import { type ScreenId, ScreenIds } from './screenIds';
 import { TabIndex } from './tabIndex';
-import { log } from '../../platform/log';
 
 export type LinkTarget = {
   /** The caller's navigation handle; the new screen goes onto its stack. */

@@ -1,10 +1,10 @@
 // Reads the settings document the store's theme serves; the only reader is the start screen.
+import { log } from '../../platform/log';
 import { domainPublic } from '../buildConstants';
 import { globalFetch, type Fetch } from '../request';
 import { takePageRequest } from './pageRequest';
 import { readSettingsDocument } from './readSettings';
 import type { SettingsDocument } from './types';
-import { log } from '../../platform/log';
 
 export const settingsPath = '/collections/all?view=settings.tovaro';
 

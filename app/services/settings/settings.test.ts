@@ -1,5 +1,5 @@
-import { productListColors, productListFallbacks } from './productListColors';
 import { takePageRequest } from './pageRequest';
+import { productListColors, productListFallbacks } from './productListColors';
 import { createSettingData, settingsPath } from './SettingData';
 
 describe('getData', () => {

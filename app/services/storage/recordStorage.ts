@@ -1,8 +1,8 @@
 // Records under a key, or a key and an id, over a text key-value backend: each save stamped
 // with an expiry, an in-memory copy that answers at once, and a bounded number of id records.
+import { log } from '../../platform/log';
 import type { StorageBackend } from './backend';
 import { ExpiredError, NotFoundError } from './errors';
-import { log } from '../../platform/log';
 
 export type RecordAddress = { key: string; id?: string };
 

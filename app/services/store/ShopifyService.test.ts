@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CartLine } from '../records/cart';
 import { BookmarkKey, type BookmarkRecord } from '../records/content';
+import type { Fetch } from '../request';
 import { deviceBackend } from '../storage/backend';
 import { createRecordStorage, OneDay, type RecordStorage } from '../storage/recordStorage';
-import type { Fetch } from '../request';
 import { createShopifyService, type ShopifyServiceApi } from './ShopifyService';
 
 const D = 'https://shop.example.com';

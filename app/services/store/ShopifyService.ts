@@ -1,14 +1,14 @@
 // The one place that forms the store's addresses and reads its data, plus the cart.
+import { log } from '../../platform/log';
 import { domainPublic as builtDomain, server as builtServer } from '../buildConstants';
 import type { AccountStatus } from '../records/account';
 import type { CollectionPage, ProductDocument } from '../records/catalogue';
 import type { ArticleJson, BlogPage } from '../records/content';
-import { Storage } from '../storage/instances';
 import { globalFetch, type Fetch } from '../request';
+import { Storage } from '../storage/instances';
 import type { RecordStorage } from '../storage/recordStorage';
 import { articlePath, checkoutAddress, pathSegment, queryValue } from './addresses';
 import { createCartStore, type CartStore } from './cartStore';
-import { log } from '../../platform/log';
 
 export type ShopifyServiceOptions = {
   fetch?: Fetch;

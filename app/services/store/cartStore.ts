@@ -1,7 +1,7 @@
 // The cart operations over the stored list of lines: load, change, save, yield a copy.
+import { log } from '../../platform/log';
 import { CartKey, type CartLine } from '../records/cart';
 import type { RecordStorage } from '../storage/recordStorage';
-import { log } from '../../platform/log';
 import { MAX_QUANTITY, quantityOf, storedLines } from './cartQuantity';
 
 export type CartStore = {

@@ -9,8 +9,8 @@ import { parseSectionLink } from '../../services/routing/links';
 import { redirectScreen } from '../../services/routing/redirectScreen';
 import { ScreenIds } from '../../services/routing/screenIds';
 import type { SettingsDocument } from '../../services/settings/types';
-import { SideMenu } from './SideMenu';
 import { item } from './menuItem.fixture';
+import { SideMenu } from './SideMenu';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./ioniconsAsText'));
 

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 
 import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
 import type { SettingsDocument } from '../../services/settings/types';
-import { SideMenu } from './SideMenu';
 import { item } from './menuItem.fixture';
+import { SideMenu } from './SideMenu';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./ioniconsAsText'));
 

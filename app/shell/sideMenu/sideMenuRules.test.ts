@@ -1,6 +1,6 @@
 import type { SettingsDocument } from '../../services/settings/types';
-import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
 import { item } from './menuItem.fixture';
+import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
 
 describe('side menu rows', () => {
   it.each([
