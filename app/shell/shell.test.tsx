@@ -71,6 +71,8 @@ describe('start-up', () => {
     });
     expect(screen.getByText('cart root', all)).toBeTruthy();
     expect(screen.getByText('account root', all)).toBeTruthy();
+    // The tab bar settles its first tab a moment after drawing: let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('asks for the settings once, and for each distinct home read once as they arrive', async () => {
