@@ -1,8 +1,9 @@
 // A product's full description in a web view, fitted to the phone, with a "Close" button.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
+import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { WebView } from '../platform/webview';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { SettingsDocument } from '../services/settings/types';
@@ -11,18 +12,7 @@ import { descriptionPage, fitDescriptionScript } from './descriptionPage';
 type Props = ScreenProps<{ settings: SettingsDocument; description?: string | null }>;
 
 export function ProductDescription({ navigator, description }: Props) {
-  useEffect(() => {
-    navigator.setButtons({
-      rightButtons: [
-        { id: ButtonIds.closeProductDescription, title: 'Close', accessibilityLabel: 'Close' },
-      ],
-    });
-    navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.closeProductDescription) {
-        navigator.dismissModal({ animationType: 'slide-down' });
-      }
-    });
-  }, [navigator]);
+  useCloseButton(navigator, ButtonIds.closeProductDescription, 'right');
 
   const page = useMemo(() => descriptionPage(description), [description]);
   return (

@@ -1,9 +1,9 @@
 // The sort picker over the collection screen: eight orders; a tap hands its key back, then the
 // modal slides down. "Close" leaves the order as it was.
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
+import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { SettingsDocument } from '../services/settings/types';
 import { sortOptions } from './sortOptions';
@@ -14,18 +14,7 @@ type Props = ScreenProps<{
 }>;
 
 export function ProductSortModal({ navigator, sortProps }: Props) {
-  useEffect(() => {
-    navigator.setButtons({
-      rightButtons: [
-        { id: ButtonIds.closeProductSortModal, title: 'Close', accessibilityLabel: 'Close' },
-      ],
-    });
-    navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.closeProductSortModal) {
-        navigator.dismissModal({ animationType: 'slide-down' });
-      }
-    });
-  }, [navigator]);
+  useCloseButton(navigator, ButtonIds.closeProductSortModal, 'right');
 
   const choose = (key: string) => {
     sortProps?.callback?.(key);

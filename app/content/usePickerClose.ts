@@ -1,22 +1,10 @@
 // The pickers' "Close" button: dismisses the picker and reports nothing.
-import { useEffect } from 'react';
-
 import type { Navigator } from '../platform/navigation/types';
+import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { ButtonIds } from '../services/routing/buttonIds';
 
 export function usePickerClose(navigator: Navigator): void {
-  useEffect(() => {
-    navigator.setButtons({
-      leftButtons: [
-        { id: ButtonIds.closeProductSortModal, title: 'Close', accessibilityLabel: 'Close' },
-      ],
-    });
-    navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.closeProductSortModal) {
-        navigator.dismissModal({ animationType: 'slide-down' });
-      }
-    });
-  }, [navigator]);
+  useCloseButton(navigator, ButtonIds.closeProductSortModal, 'left');
 }
 
 /** The picker's callback, or nothing when the parameter holds none. */
