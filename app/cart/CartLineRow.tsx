@@ -1,9 +1,10 @@
 // One line of the cart: picture, title (opens the product), variant, price, and the quantity
 // controls with the trash can.
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../platform/Icon';
+import { Picture } from '../platform/image/Picture';
 import type { CartLine } from '../services/records/cart';
 
 export type CartLineColors = {
@@ -47,12 +48,7 @@ export const CartLineRow = memo(function CartLineRow({
       testID={`cart-line-${variantId}`}
     >
       {line.productImg ? (
-        <Image
-          source={{ uri: line.productImg }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Picture uri={line.productImg} style={styles.picture} resizeMode="contain" />
       ) : (
         <View style={styles.picture} />
       )}

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { alert, showMessage } from '../platform/dialogs';
+import { Picture } from '../platform/image/Picture';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
@@ -138,12 +138,10 @@ export function ProductDetailScreen({
         testID="product-slideshow"
         label="Pictures of the product"
         renderSlide={(image: ProductImage, index) => (
-          <Image
-            source={{ uri: image.src }}
+          <Picture
+            uri={image.src}
             style={{ width: fixed.width, height: slideHeight }}
-            resizeMode="cover"
             accessibilityLabel={`${title}, picture ${index + 1} of ${product.images.length}`}
-            accessibilityIgnoresInvertColors
           />
         )}
       />

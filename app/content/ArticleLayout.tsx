@@ -1,7 +1,6 @@
 // One article item of the article list, in the look its layout name selects: picture, title
 // and a second line, the whole item one tap target.
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from '../platform/image/Picture';
 import { lookOf, lookSizes, pressedOpacity, type ArticleLook } from './articleLayouts';
 
 export type ArticleLayoutProps = {
@@ -24,18 +24,10 @@ export type ArticleLayoutProps = {
   testID?: string;
 };
 
-function Picture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
+function ArticlePicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
   // An empty address keeps the picture's place, so the texts stay where the look puts them.
   if (!uri) return <View style={[style, styles.emptyPicture]} testID="article-picture-empty" />;
-  return (
-    <Image
-      source={{ uri }}
-      style={style}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      testID="article-picture"
-    />
-  );
+  return <Picture uri={uri} style={style} testID="article-picture" />;
 }
 
 export function ArticleLayout({
@@ -83,7 +75,7 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
     case 'ThreeColumn':
       return (
         <>
-          <Picture uri={uri} style={picture} />
+          <ArticlePicture uri={uri} style={picture} />
           <Text
             numberOfLines={lines.title}
             style={[styles.columnTitle, { width: sizes.titleWidth }]}
@@ -96,7 +88,7 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
     case 'Card':
       return (
         <>
-          <Picture uri={uri} style={picture} />
+          <ArticlePicture uri={uri} style={picture} />
           <Text numberOfLines={lines.title} style={styles.cardTitle}>
             {title}
           </Text>
@@ -106,7 +98,7 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
     case 'Portfolio':
       return (
         <>
-          <Picture uri={uri} style={[picture, styles.portfolioPicture]} />
+          <ArticlePicture uri={uri} style={[picture, styles.portfolioPicture]} />
           <View style={styles.portfolioBox}>
             <Text numberOfLines={lines.title} style={styles.portfolioTitle}>
               {title}
@@ -120,7 +112,7 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
     case 'PortfolioType2':
       return (
         <>
-          <Picture uri={uri} style={picture} />
+          <ArticlePicture uri={uri} style={picture} />
           <Text numberOfLines={lines.title} style={styles.type2Title}>
             {title}
           </Text>
@@ -132,7 +124,7 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
     case 'List':
       return (
         <>
-          <Picture uri={uri} style={picture} />
+          <ArticlePicture uri={uri} style={picture} />
           <View style={styles.listTexts}>
             <Text numberOfLines={lines.title} style={styles.listTitle}>
               {title}

@@ -1,8 +1,9 @@
 // A looping slideshow of the store's pictures; a tap on a slide opens a collection or a
 // product, pushed straight onto the Home tab's stack.
 import { useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../platform/image/Picture';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
 import { useWidgetHeight } from './useWidgetHeight';
@@ -44,11 +45,10 @@ export function ImagesSwipper({ settings, navigator, widget }: WidgetProps) {
             accessibilityLabel={textOf(slide.linkText) || `Slide ${index + 1}`}
             testID={`slide-${index}`}
           >
-            <Image
-              source={{ uri: textOf(slide.imgUrl) }}
+            <Picture
+              uri={textOf(slide.imgUrl)}
               style={styles.picture}
               onLoad={() => loadHandle(index)}
-              accessibilityIgnoresInvertColors
             />
             {loadQueue[index] ? null : (
               <View style={styles.cover} testID={`slide-${index}-cover`}>

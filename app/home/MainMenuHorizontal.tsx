@@ -1,7 +1,8 @@
 // The bar of menu entries under the home screen's navigation bar, scrolling sideways.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../platform/image/Picture';
 import type { Navigator } from '../platform/navigation/types';
 import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
@@ -37,11 +38,10 @@ export function MainMenuHorizontal({ settings, navigator }: Props) {
           accessibilityLabel={item.name}
         >
           {item.icon ? (
-            <Image
-              source={{ uri: item.icon }}
+            <Picture
+              uri={item.icon}
               style={{ width: item.iconWidth, height: item.iconHeight }}
               resizeMode="contain"
-              accessibilityIgnoresInvertColors
             />
           ) : null}
           <Text style={[styles.name, { color: colors?.menuHorizontalTextColor }]}>{item.name}</Text>

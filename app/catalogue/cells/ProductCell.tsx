@@ -1,8 +1,9 @@
 // One product of a grid or row: picture, title, vendor and price row in a white tappable
 // cell, with the sold-out or sale badge over a top corner. Home widgets and catalogue grids
 // draw their products with it.
-import { Image, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { Picture } from '../../platform/image/Picture';
 import type { PictureSize } from '../../services/helpers/pictureSize';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';
@@ -48,11 +49,10 @@ export function ProductCell({
       accessibilityLabel={product.title}
       testID={`product-${product.handle}`}
     >
-      <Image
-        source={{ uri: pictureAddress(product) }}
+      <Picture
+        uri={pictureAddress(product)}
         style={[styles.picture, size.picture]}
         resizeMode="contain"
-        accessibilityIgnoresInvertColors
       />
       <Text
         numberOfLines={1}

@@ -1,8 +1,9 @@
 // One product of a one-column list (collection list mode, search results): a card with a large
 // thumbnail, and beside it title, vendor, short description and price row; the sold-out badge
 // at the top right or the sale badge at the top left.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image/Picture';
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
 import { listRowBadge, pictureAddress } from '../productRules';
@@ -39,12 +40,7 @@ export function ProductListRow({
       accessibilityLabel={product.title}
       testID={`product-${product.handle}`}
     >
-      <Image
-        source={{ uri: pictureAddress(product) }}
-        style={styles.thumbnail}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture uri={pictureAddress(product)} style={styles.thumbnail} resizeMode="contain" />
       <View style={styles.text}>
         <Text
           numberOfLines={titleLines}

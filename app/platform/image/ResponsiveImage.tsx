@@ -1,7 +1,8 @@
 // A picture given in design sizes for a 414-point-wide window, drawn at this window's size.
 import { useState } from 'react';
-import { Dimensions, Image, type ImageResizeMode, type ImageStyle } from 'react-native';
+import { Dimensions, type ImageResizeMode, type ImageStyle } from 'react-native';
 
+import { Picture } from './Picture';
 import { responsiveSize } from './responsiveSize';
 
 type Props = {
@@ -30,13 +31,12 @@ export function ResponsiveImage({
     responsiveSize(designWidth, designHeight, Dimensions.get('window').width),
   );
   return (
-    <Image
-      source={{ uri }}
+    <Picture
+      uri={uri}
       style={[size, style]}
       resizeMode={resizeMode}
       onLoad={onLoad}
       accessibilityLabel={accessibilityLabel}
-      accessibilityIgnoresInvertColors
       testID={testID}
     />
   );
