@@ -19,6 +19,7 @@ import type { SettingsDocument } from '../services/settings/types';
 import { productDetailScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
 import { listRowHeight, ProductListRow } from './cells/ProductListRow';
+import { collectionHandleOf } from './collectionPaging';
 import { gridCellSize } from './gridSizes';
 import { useCollectionPaging } from './useCollectionPaging';
 import { useSearchButton } from './useSearchButton';
@@ -35,7 +36,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   const [fixed] = useState(() => {
     const width = Dimensions.get('window').width;
     return {
-      handle: typeof collection?.value === 'string' ? collection.value : '',
+      handle: collectionHandleOf(collection),
       cellSize: gridCellSize(settings.themeConfigs.product_list, width),
       colors: productListColors(settings),
       language: settings.themeConfigs.language,
