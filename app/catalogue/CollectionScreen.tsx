@@ -115,8 +115,9 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
             </View>
           ) : null
         }
-        // Only a few screens' worth of cells exist at once, however far the shopper scrolls.
-        initialNumToRender={8}
+        // Only a few screens' worth of cells exist at once, however far the shopper scrolls;
+        // the first drawing holds what a phone's screen shows (three rows of two), no more.
+        initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={9}
       />
