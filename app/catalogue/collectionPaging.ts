@@ -2,6 +2,7 @@
 // list, and which answers are too old to use.
 import type { ProductSummary } from '../services/records/catalogue';
 import { hasNextPage, holdsResults, productsOf } from './catalogueRecords';
+import { firstSortKey } from './collectionFirstPage';
 
 export type DisplayMode = 'grid' | 'list';
 
@@ -34,7 +35,6 @@ export type CollectionAction =
   | { type: 'switchMode' }
   | { type: 'modeSwitched' };
 
-/** The first load reads page 1 by title, a key the sort table does not offer. */
 export const initialCollectionState: CollectionState = {
   loading: true,
   refreshing: false,
@@ -42,18 +42,12 @@ export const initialCollectionState: CollectionState = {
   displayMode: 'grid',
   displayModeSwitching: false,
   dataSource: [],
-  sortBy: 'title:asc',
+  sortBy: firstSortKey,
   nextPage: undefined,
   entries: [],
   pageCurrent: 1,
   generation: 0,
 };
-
-/** The collection a screen shows: the `value` of its `collection` parameter, when a text. */
-export function collectionHandleOf(collection: unknown): string {
-  const value = (collection as { value?: unknown } | null | undefined)?.value;
-  return typeof value === 'string' ? value : '';
-}
 
 /** The request of the state's current page. */
 export function currentRequest(state: CollectionState): PageRequest {

@@ -2,7 +2,7 @@
 // is pushed: the same request the screen makes on mounting, whose answer it then takes.
 import type { PassProps } from '../platform/navigation/types';
 import { ShopifyService } from '../services';
-import { collectionHandleOf, currentRequest, initialCollectionState } from './collectionPaging';
+import { collectionHandleOf, firstSortKey } from './collectionFirstPage';
 
 const ignore = () => undefined;
 
@@ -14,6 +14,7 @@ export function productFirstRead({ productHandle }: PassProps): void {
 
 /** The collection screen's first page, in its first order. */
 export function collectionFirstRead({ collection }: PassProps): void {
-  const { sortBy, page } = currentRequest(initialCollectionState);
-  ShopifyService.readAhead.getProducts(collectionHandleOf(collection), sortBy, page).catch(ignore);
+  ShopifyService.readAhead
+    .getProducts(collectionHandleOf(collection), firstSortKey, 1)
+    .catch(ignore);
 }
