@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { SettingsDocument } from '../services/settings/types';
 import { makeSummary } from './catalogue.fixtures';
 import { CollectionScreen } from './CollectionScreen';
+import { gridCellSize } from './gridSizes';
 import { ProductSortModal } from './ProductSortModal';
 import { collectionPage, installStoreFixture, type StoreFixture } from './storeFixture';
 
@@ -115,6 +117,18 @@ describe('the collection screen', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Show as list' })).toBeTruthy();
     expect(requests()).toHaveLength(2);
+  });
+
+  it('draws one screen of cells first, however long the page', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => makeSummary(`p${i}`));
+    store.pages.set('long', collectionPage(many, false, 40));
+    await open('long');
+    const { width, height } = Dimensions.get('window');
+    const cell = gridCellSize(settings.themeConfigs.product_list, width).height!;
+    const drawn = screen.getAllByTestId(/^product-p/).length;
+    // Two cells a row: the rows drawn cover the window, and no more than one row beyond it.
+    expect((drawn / 2) * cell).toBeGreaterThanOrEqual(height);
+    expect((drawn / 2 - 1) * cell).toBeLessThan(height);
   });
 
   it('refreshes from page 1', async () => {

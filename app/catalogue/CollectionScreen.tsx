@@ -19,8 +19,8 @@ import type { SettingsDocument } from '../services/settings/types';
 import { productDetailScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
 import { listRowHeight, ProductListRow } from './cells/ProductListRow';
-import { collectionHandleOf } from './collectionPaging';
-import { gridCellSize } from './gridSizes';
+import { collectionHandleOf } from './collectionFirstPage';
+import { gridCellSize, rowsPerScreen } from './gridSizes';
 import { useCollectionPaging } from './useCollectionPaging';
 import { useSearchButton } from './useSearchButton';
 
@@ -34,8 +34,9 @@ const endThreshold = 10;
 
 export function CollectionScreen({ settings, navigator, collection }: Props) {
   const [fixed] = useState(() => {
-    const width = Dimensions.get('window').width;
+    const { width, height } = Dimensions.get('window');
     return {
+      height,
       handle: collectionHandleOf(collection),
       cellSize: gridCellSize(settings.themeConfigs.product_list, width),
       colors: productListColors(settings),
@@ -65,6 +66,8 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   const openProduct = (productHandle: string) =>
     navigator.push(productDetailScreen(settings, productHandle, fixed.handle));
   const grid = state.displayMode === 'grid';
+  // Rows of one height: the list places every row without measuring those before it.
+  const rowLength = grid ? (fixed.cellSize.height ?? 0) : listRowHeight;
   const renderItem = ({ item }: { item: ProductSummary }) =>
     grid ? (
       <ProductCell
@@ -94,11 +97,11 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
         columnWrapperStyle={grid ? styles.gridRow : undefined}
         contentContainerStyle={grid ? styles.gridContent : styles.listContent}
         keyExtractor={(item, index) => `${index}:${item.handle}`}
-        // Rows of one height: the list places every row without measuring those before it.
-        getItemLayout={(_data, index) => {
-          const length = grid ? (fixed.cellSize.height ?? 0) : listRowHeight;
-          return { length, offset: length * index, index };
-        }}
+        getItemLayout={(_data, index) => ({
+          length: rowLength,
+          offset: rowLength * index,
+          index,
+        })}
         renderItem={renderItem}
         onEndReached={() => act({ type: 'endReached' })}
         onEndReachedThreshold={endThreshold}
@@ -116,8 +119,8 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
           ) : null
         }
         // Only a few screens' worth of cells exist at once, however far the shopper scrolls;
-        // the first drawing holds what a phone's screen shows (three rows of two), no more.
-        initialNumToRender={6}
+        // the first drawing holds one screen of rows, the rest follows in batches.
+        initialNumToRender={rowsPerScreen(fixed.height, rowLength)}
         maxToRenderPerBatch={8}
         windowSize={9}
       />

@@ -29,3 +29,11 @@ export function gridCellSize(
     picture: { width: picture.width, height },
   };
 }
+
+/**
+ * Rows that fill one screen of `screenHeight`, for a list's first drawing (a list with columns
+ * counts rows, not cells); at least one.
+ */
+export function rowsPerScreen(screenHeight: number, rowLength: number): number {
+  return rowLength > 0 ? Math.max(1, Math.ceil(screenHeight / rowLength)) : 1;
+}
