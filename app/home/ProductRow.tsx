@@ -36,7 +36,6 @@ export function ProductRow({ products, size, cell }: Props) {
       scrollEventThrottle={16}
       // The whole row's width from the start, so it scrolls as far as its last product.
       contentContainerStyle={[styles.row, { width: products.length * size.width }]}
-      testID="product-row"
     >
       {products.slice(0, drawn).map((product, index) => (
         <ProductCell key={`${index}-${product.handle}`} product={product} size={size} {...cell} />
