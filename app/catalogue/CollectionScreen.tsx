@@ -19,6 +19,7 @@ import type { SettingsDocument } from '../services/settings/types';
 import { productDetailScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
 import { listRowHeight, ProductListRow } from './cells/ProductListRow';
+import { collectionHandleOf } from './collectionPaging';
 import { gridCellSize } from './gridSizes';
 import { useCollectionPaging } from './useCollectionPaging';
 import { useSearchButton } from './useSearchButton';
@@ -35,7 +36,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   const [fixed] = useState(() => {
     const width = Dimensions.get('window').width;
     return {
-      handle: typeof collection?.value === 'string' ? collection.value : '',
+      handle: collectionHandleOf(collection),
       cellSize: gridCellSize(settings.themeConfigs.product_list, width),
       colors: productListColors(settings),
       language: settings.themeConfigs.language,
@@ -114,8 +115,9 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
             </View>
           ) : null
         }
-        // Only a few screens' worth of cells exist at once, however far the shopper scrolls.
-        initialNumToRender={8}
+        // Only a few screens' worth of cells exist at once, however far the shopper scrolls;
+        // the first drawing holds what a phone's screen shows (three rows of two), no more.
+        initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={9}
       />

@@ -49,6 +49,12 @@ export const initialCollectionState: CollectionState = {
   generation: 0,
 };
 
+/** The collection a screen shows: the `value` of its `collection` parameter, when a text. */
+export function collectionHandleOf(collection: unknown): string {
+  const value = (collection as { value?: unknown } | null | undefined)?.value;
+  return typeof value === 'string' ? value : '';
+}
+
 /** The request of the state's current page. */
 export function currentRequest(state: CollectionState): PageRequest {
   return { sortBy: state.sortBy, page: state.pageCurrent, generation: state.generation };

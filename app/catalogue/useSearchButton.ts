@@ -1,6 +1,6 @@
 // The navigation bar's search button of the collection and detail screens: its press pushes
 // the search screen titled "SEARCH".
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { Navigator } from '../platform/navigation/types';
 import { Images } from '../services/images';
@@ -9,7 +9,8 @@ import type { SettingsDocument } from '../services/settings/types';
 import { searchScreen } from './catalogueScreens';
 
 export function useSearchButton(navigator: Navigator, settings: SettingsDocument): void {
-  useEffect(() => {
+  // Before the first paint: the bar is drawn once, with its button, not once without it.
+  useLayoutEffect(() => {
     navigator.setButtons({
       rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
     });

@@ -2,9 +2,10 @@
 // The screens of the first screen (start, home) are imported here. Every other screen is
 // exported by offscreenScreens.ts and registered as `later((m) => m.Screen)`: on web its code
 // then stays out of the first chunk, and on native it is in the one bundle as before.
+import { collectionFirstRead, productFirstRead } from '../catalogue/firstReads';
 import { CalvennaThemeLayout } from '../home/CalvennaThemeLayout';
 import { lazyScreen, Navigation } from '../platform/navigation';
-import type { ScreenComponent } from '../platform/navigation/registry';
+import type { FirstRead, ScreenComponent } from '../platform/navigation/registry';
 import { ScreenIds } from '../services/routing/screenIds';
 import type * as Offscreen from './offscreenScreens';
 import { StartAppScreen } from './StartAppScreen';
@@ -39,6 +40,13 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.ArticleSortModal, later((m) => m.ArticleSortModal)],
 ];
 
+/** Screens whose first store read starts as they are pushed (its code is in the first chunk). */
+export const firstReadTable: [id: string, read: FirstRead][] = [
+  [ScreenIds.ShopifyCollectionScreen, collectionFirstRead],
+  [ScreenIds.ShopifyProductDetailScreen, productFirstRead],
+];
+
 export function registerScreens(): void {
   for (const [id, screen] of screenTable) Navigation.registerComponent(id, screen);
+  for (const [id, read] of firstReadTable) Navigation.registerFirstRead(id, read);
 }

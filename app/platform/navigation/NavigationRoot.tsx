@@ -40,6 +40,7 @@ import {
   type TabsRoot,
 } from './shellStore';
 import type { ModalAnimation } from './types';
+import { WebHeader } from './WebHeader';
 
 type StackParams = { Screen: ScreenParams };
 type RootParams = { Shell: undefined; Modal: ScreenParams };
@@ -57,8 +58,13 @@ function RouteScreen({ route, navigation }: RouteScreenProps) {
   return <ScreenHost params={route.params} instanceId={route.key} stack={navigation} />;
 }
 
+// The browser's bar is ours (WebHeader.tsx); native keeps the platform's own.
+const header: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { header: (props) => <WebHeader {...props} /> } : {};
+
 function stackOptions(style: AppStyle): NativeStackNavigationOptions {
   return {
+    ...header,
     headerStyle: style.navBarBackgroundColor
       ? { backgroundColor: style.navBarBackgroundColor }
       : undefined,
@@ -102,7 +108,7 @@ function SingleRoot({ root }: { root: SingleScreenRoot }) {
     [root],
   );
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={header}>
       <Stack.Screen
         name="Screen"
         component={RouteScreen}

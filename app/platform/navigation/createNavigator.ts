@@ -11,6 +11,7 @@ import { addressFor } from './addressBook';
 import { afterDrawerStep, setDrawerOpen } from './drawerHistory';
 import { broadcast, setHandler } from './events';
 import { clearProps, keepProps } from './propsStore';
+import { startFirstRead } from './registry';
 import { shellRefs, type AnyNavigation } from './shellRefs';
 import { getShellState, showRoot, updateShell } from './shellStore';
 import type {
@@ -103,7 +104,10 @@ export function createNavigator({
 
   const navigator: Navigator = {
     push(options) {
-      withStack('push', (nav) => nav.dispatch(StackActions.push('Screen', toParams(options))));
+      withStack('push', (nav) => {
+        startFirstRead(options.screen, options.passProps);
+        nav.dispatch(StackActions.push('Screen', toParams(options)));
+      });
     },
     pop(options) {
       withStack('pop', (nav) => popOff(nav, StackActions.pop(), options?.animated));

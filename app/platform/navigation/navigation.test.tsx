@@ -101,6 +101,29 @@ describe('navigation layer on the tab shell', () => {
     expect(screen.queryByText('screen detail')).toBeNull();
   });
 
+  it("starts a pushed screen's first read before the screen draws, and pushes when it throws", async () => {
+    const order: string[] = [];
+    Navigation.registerComponent('test.Reading', ({ name }: { name: string }) => {
+      order.push(`drawn ${name}`);
+      return <Text>screen {name}</Text>;
+    });
+    Navigation.registerFirstRead('test.Reading', ({ name }) => {
+      order.push(`read ${String(name)}`);
+      if (name === 'broken') throw new Error('no read');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startShell();
+    await act(async () =>
+      nav('tab0').push({ screen: 'test.Reading', passProps: { name: 'detail' } }),
+    );
+    await act(async () =>
+      nav('tab0').push({ screen: 'test.Reading', passProps: { name: 'broken' } }),
+    );
+    expect(order).toEqual(['read detail', 'drawn detail', 'read broken', 'drawn broken']);
+    expect(screen.getByText('screen broken')).toBeTruthy();
+    log.mockRestore();
+  });
+
   it('lets go of the parameters of screens that are gone', async () => {
     await startShell();
     const kept = keptPropsCount();

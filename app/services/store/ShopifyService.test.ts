@@ -189,6 +189,67 @@ describe('failures', () => {
   });
 });
 
+describe('reads started ahead of a screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('answers the next identical read from the one request, and only that read', async () => {
+    const store = makeStore('{"product":{"id":1}}');
+    const service = makeService({ fetch: store.fetch });
+    const early = service.readAhead.getProductByHandle('blue-shirt');
+    // A second start before the screen has read (a double tap) asks nothing more.
+    const again = service.readAhead.getProductByHandle('blue-shirt');
+    const taken = service.getProductByHandle('blue-shirt');
+    expect(await taken).toEqual({ product: { id: 1 } });
+    expect(await early).toEqual({ product: { id: 1 } });
+    expect(await again).toEqual({ product: { id: 1 } });
+    expect(store.requested).toHaveLength(1);
+    // A later read, another address, or another sort key each ask afresh.
+    await service.getProductByHandle('blue-shirt');
+    await service.getProductByHandle('red-shirt');
+    expect(store.requested.map(([address]) => address)).toEqual([
+      `${D}/products/blue-shirt.json`,
+      `${D}/products/blue-shirt.json`,
+      `${D}/products/red-shirt.json`,
+    ]);
+  });
+
+  it('keeps the request apart by every part of the address', async () => {
+    const store = makeStore('{"paginate":{}}');
+    const service = makeService({ fetch: store.fetch });
+    void service.readAhead.getProducts('summer', 'title:asc', 1);
+    await service.getProducts('summer', 'manual', 1);
+    await service.getSimpleProducts('summer', 'title:asc', 1);
+    await service.getProducts('summer', 'title:asc', 1);
+    expect(store.requested).toHaveLength(3);
+  });
+
+  it('hands a failed early request to the screen that takes it, without asking again', async () => {
+    const store = makeStore(new TypeError('Network request failed'));
+    const service = makeService({ fetch: store.fetch });
+    const early = service.readAhead.getProductByHandle('blue-shirt');
+    await expect(service.getProductByHandle('blue-shirt')).rejects.toThrow('Network request');
+    await expect(early).rejects.toThrow('Network request');
+    expect(store.requested).toHaveLength(1);
+  });
+
+  it('fails a handle that is no store handle as a read, not as a throw', async () => {
+    const store = makeStore();
+    const service = makeService({ fetch: store.fetch });
+    await expect(service.readAhead.getProductByHandle('..')).rejects.toThrow('Not a store handle');
+    expect(store.requested).toHaveLength(0);
+  });
+
+  it('lets an answer no screen took lapse, so a screen opened much later reads afresh', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const store = makeStore();
+    const service = makeService({ fetch: store.fetch });
+    void service.readAhead.getProductByHandle('blue-shirt');
+    jest.setSystemTime(1_000_000 + 60_000);
+    await service.getProductByHandle('blue-shirt');
+    expect(store.requested).toHaveLength(2);
+  });
+});
+
 describe("the app's own instances", () => {
   beforeEach(() => AsyncStorage.clear());
   afterEach(() => jest.restoreAllMocks());

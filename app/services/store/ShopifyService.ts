@@ -18,23 +18,37 @@ export type ShopifyServiceOptions = {
   storage?: RecordStorage;
 };
 
-export type ShopifyServiceApi = CartStore & {
+/** The store's data reads: each a GET whose body, parsed as JSON, is the answer. */
+export type StoreReads = {
   getProducts(handle: string, sortKey: string, page: number): Promise<CollectionPage>;
   getSimpleProducts(handle: string, sortKey: string, page: number): Promise<CollectionPage>;
   getProductByHandle(handle: string): Promise<ProductDocument>;
   searchProductsByKeyword(keyword: string, page: number): Promise<CollectionPage>;
   getArticles(blogHandle: string, page: number): Promise<BlogPage>;
-  /** Undefined when the read fails (logged). */
-  getArticleJson(path: string): Promise<ArticleJson | undefined>;
-  /** Undefined when the read fails (logged). */
-  checkLogin(): Promise<AccountStatus | undefined>;
-  /** The article's public page; the empty text for a path that is not a store path. */
-  getArticleURL(path: string): string;
-  /** The store page; the empty text for a handle that is not a store handle. */
-  getPageURL(handle: string): string;
-  /** The checkout address for the platform; the empty text for an unknown platform. */
-  getCheckoutUrl(permalink: string): string;
 };
+
+export type ShopifyServiceApi = CartStore &
+  StoreReads & {
+    /**
+     * The same reads, started ahead of the screen that will make them (as it is pushed): the
+     * answer is kept for the next identical read, which takes it instead of asking again, so
+     * the request overlaps the screen's mounting and the screen still asks the store once.
+     */
+    readAhead: StoreReads;
+    /** Undefined when the read fails (logged). */
+    getArticleJson(path: string): Promise<ArticleJson | undefined>;
+    /** Undefined when the read fails (logged). */
+    checkLogin(): Promise<AccountStatus | undefined>;
+    /** The article's public page; the empty text for a path that is not a store path. */
+    getArticleURL(path: string): string;
+    /** The store page; the empty text for a handle that is not a store handle. */
+    getPageURL(handle: string): string;
+    /** The checkout address for the platform; the empty text for an unknown platform. */
+    getCheckoutUrl(permalink: string): string;
+  };
+
+// A read started ahead and not taken by then is left: a screen opened later reads afresh.
+const readAheadLife = 10_000;
 
 export function createShopifyService({
   fetch: get = globalFetch,
@@ -43,9 +57,34 @@ export function createShopifyService({
   storage = Storage,
 }: ShopifyServiceOptions = {}): ShopifyServiceApi {
   // The status is not examined: any body that parses as JSON is the answer.
-  async function read<T>(address: () => string): Promise<T> {
-    const response = await get(address());
+  async function request<T>(address: string): Promise<T> {
+    const response = await get(address);
     return (await response.json()) as T;
+  }
+
+  // Reads started ahead, by address, until an identical read takes them.
+  const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
+  const fresh = (kept: { at: number } | undefined) =>
+    kept !== undefined && Date.now() - kept.at < readAheadLife;
+
+  // An address that cannot be formed fails the read (async) rather than throwing at the caller.
+  async function read<T>(address: () => string): Promise<T> {
+    const at = address();
+    const kept = ahead.get(at);
+    ahead.delete(at);
+    return fresh(kept) ? (kept!.answer as Promise<T>) : request<T>(at);
+  }
+
+  async function readAhead<T>(address: () => string): Promise<T> {
+    const at = address();
+    const kept = ahead.get(at);
+    if (fresh(kept)) return kept!.answer as Promise<T>;
+    for (const [key, old] of ahead) if (!fresh(old)) ahead.delete(key);
+    const answer = request<T>(at);
+    // A failure is for the screen that takes it; one never taken is no unhandled failure.
+    answer.catch(() => undefined);
+    ahead.set(at, { answer, at: Date.now() });
+    return answer;
   }
 
   async function logged<T>(address: () => string): Promise<T | undefined> {
@@ -69,19 +108,24 @@ export function createShopifyService({
   const collection = (handle: string, sortKey: string, page: number, view: string) => () =>
     `${domainPublic}/collections/${pathSegment(handle)}?page=${page}&sort_by=${queryValue(sortKey)}&view=${view}`;
 
-  return {
-    getProducts: (handle, sortKey, page) => read(collection(handle, sortKey, page, 'tovaro.json')),
+  const reads = (by: <T>(address: () => string) => Promise<T>): StoreReads => ({
+    getProducts: (handle, sortKey, page) => by(collection(handle, sortKey, page, 'tovaro.json')),
     getSimpleProducts: (handle, sortKey, page) =>
-      read(collection(handle, sortKey, page, 'simple.tovaro.json')),
+      by(collection(handle, sortKey, page, 'simple.tovaro.json')),
     getProductByHandle: (handle) =>
-      read(() => `${domainPublic}/products/${pathSegment(handle)}.json`),
+      by(() => `${domainPublic}/products/${pathSegment(handle)}.json`),
     searchProductsByKeyword: (keyword, page) =>
-      read(
+      by(
         () =>
           `${domainPublic}/search/?type=product&q=${queryValue(keyword)}&page=${page}&view=tovaro.json`,
       ),
     getArticles: (blogHandle, page) =>
-      read(() => `${domainPublic}/blogs/${pathSegment(blogHandle)}?page=${page}&view=tovaro.json`),
+      by(() => `${domainPublic}/blogs/${pathSegment(blogHandle)}?page=${page}&view=tovaro.json`),
+  });
+
+  return {
+    ...reads(read),
+    readAhead: reads(readAhead),
     getArticleJson: (path) =>
       logged(() => `${domainPublic}/blogs/${articlePath(path)}?view=tovaro.json`),
     checkLogin: () => logged(() => `${domainPublic}/collections/all?view=account.tovaro.json`),

@@ -1,0 +1,19 @@
+// The read each catalogue screen makes first, as the navigation layer starts it when the screen
+// is pushed: the same request the screen makes on mounting, whose answer it then takes.
+import type { PassProps } from '../platform/navigation/types';
+import { ShopifyService } from '../services';
+import { collectionHandleOf, currentRequest, initialCollectionState } from './collectionPaging';
+
+const ignore = () => undefined;
+
+/** The detail screen's product JSON. */
+export function productFirstRead({ productHandle }: PassProps): void {
+  if (typeof productHandle !== 'string') return;
+  ShopifyService.readAhead.getProductByHandle(productHandle).catch(ignore);
+}
+
+/** The collection screen's first page, in its first order. */
+export function collectionFirstRead({ collection }: PassProps): void {
+  const { sortBy, page } = currentRequest(initialCollectionState);
+  ShopifyService.readAhead.getProducts(collectionHandleOf(collection), sortBy, page).catch(ignore);
+}

@@ -1,0 +1,91 @@
+// The navigation bar of the web build's stacks. The toolkit's own bar measures its title, its
+// back label and its pictures after every drawing, each measure a forced layout and a second
+// drawing; that doubled the cost of opening a screen. This one is laid out by the browser alone:
+// the back button or the screen's left buttons, the title centred, the right buttons.
+import { useTheme } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The bar's height, as the toolkit's bar has it in a browser. */
+export const webHeaderHeight = 64;
+
+export function WebHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
+  const { colors } = useTheme();
+  const tint = options.headerTintColor ?? colors.text;
+  const bar = StyleSheet.flatten(options.headerStyle);
+  const titleStyle = StyleSheet.flatten(options.headerTitleStyle);
+  const title =
+    typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
+  const canGoBack = back !== undefined;
+
+  const left = options.headerLeft ? (
+    options.headerLeft({ tintColor: tint, canGoBack, label: options.headerBackTitle })
+  ) : canGoBack ? (
+    // A link to the screen below, as the browser sees it; a plain click steps back in the app.
+    <Pressable
+      // React Native Web draws a pressable with an address as an <a>; the types lack it.
+      {...({ href: back.href } as object)}
+      onPress={(event) => {
+        if (opensElsewhere(event.nativeEvent as unknown as MouseEvent)) return;
+        event.preventDefault();
+        navigation.goBack();
+      }}
+      role="link"
+      aria-label="Go back"
+      hitSlop={8}
+      style={styles.back}
+    >
+      <View style={[styles.chevron, { borderColor: tint }]} />
+    </Pressable>
+  ) : null;
+  const right = options.headerRight?.({ tintColor: tint, canGoBack });
+
+  return (
+    <View style={[styles.bar, { backgroundColor: bar?.backgroundColor ?? colors.card }]}>
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.title, { color: titleStyle?.color ?? colors.text }]}
+      >
+        {title}
+      </Text>
+      <View style={styles.side}>{left}</View>
+      <View style={styles.side}>{right}</View>
+    </View>
+  );
+}
+
+/** A click the browser handles itself: with a modifier key, or not with the main button. */
+function opensElsewhere(click: MouseEvent): boolean {
+  return click.metaKey || click.altKey || click.ctrlKey || click.shiftKey || click.button > 0;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: webHeaderHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  // Across the whole bar, so that it stays centred whatever stands on either side.
+  title: {
+    position: 'absolute',
+    left: 72,
+    right: 72,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '500',
+  },
+  side: { flexDirection: 'row', alignItems: 'center', minWidth: 40 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: 12,
+    height: 12,
+    marginLeft: 4,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+});
