@@ -145,23 +145,28 @@ function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
  */
 function startSteps(page: Page, until: number) {
   // No named functions inside: tsx would wrap them in a helper the page does not have.
-  return page.evaluate(([limit, initiators]) => {
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const entries = (
-      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    ).filter((entry) => entry.responseEnd <= limit);
-    return {
-      script: Math.max(
-        0,
-        ...entries.filter((e) => e.initiatorType === 'script').map((e) => e.responseEnd),
-      ),
-      run: navigation.domContentLoadedEventEnd,
-      reads: Math.max(
-        0,
-        ...entries.filter((e) => initiators.includes(e.initiatorType)).map((e) => e.responseEnd),
-      ),
-    };
-  }, [until, readInitiators] as const);
+  return page.evaluate(
+    ([limit, initiators]) => {
+      const navigation = performance.getEntriesByType(
+        'navigation',
+      )[0] as PerformanceNavigationTiming;
+      const entries = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.responseEnd <= limit);
+      return {
+        script: Math.max(
+          0,
+          ...entries.filter((e) => e.initiatorType === 'script').map((e) => e.responseEnd),
+        ),
+        run: navigation.domContentLoadedEventEnd,
+        reads: Math.max(
+          0,
+          ...entries.filter((e) => initiators.includes(e.initiatorType)).map((e) => e.responseEnd),
+        ),
+      };
+    },
+    [until, readInitiators] as const,
+  );
 }
 
 /** Gzipped bytes of the scripts the page had received by `until` (ms since navigation). */
