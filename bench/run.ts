@@ -121,16 +121,21 @@ async function markOf(page: Page, name: string, timeout = 60_000): Promise<numbe
   return (await handle.jsonValue()) as number;
 }
 
-/** The store reads (fetch) the page started between `from` and `to` (ms since navigation). */
+// Store reads: the client's fetches and the web page's own early requests.
+const readInitiators = ['fetch', 'xmlhttprequest'];
+
+/** The store reads the page started between `from` and `to` (ms since navigation). */
 function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
   return page.evaluate(
-    ([start, end]) =>
+    ([start, end, initiators]) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'fetch')
+        .filter((entry) =>
+          (initiators as string[]).includes((entry as PerformanceResourceTiming).initiatorType),
+        )
         .filter((entry) => entry.startTime >= start! && entry.startTime <= end!)
         .map((entry) => entry.name),
-    [from, to],
+    [from, to, readInitiators] as const,
   );
 }
 
@@ -140,23 +145,28 @@ function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
  */
 function startSteps(page: Page, until: number) {
   // No named functions inside: tsx would wrap them in a helper the page does not have.
-  return page.evaluate((limit) => {
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const entries = (
-      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    ).filter((entry) => entry.responseEnd <= limit);
-    return {
-      script: Math.max(
-        0,
-        ...entries.filter((e) => e.initiatorType === 'script').map((e) => e.responseEnd),
-      ),
-      run: navigation.domContentLoadedEventEnd,
-      reads: Math.max(
-        0,
-        ...entries.filter((e) => e.initiatorType === 'fetch').map((e) => e.responseEnd),
-      ),
-    };
-  }, until);
+  return page.evaluate(
+    ([limit, initiators]) => {
+      const navigation = performance.getEntriesByType(
+        'navigation',
+      )[0] as PerformanceNavigationTiming;
+      const entries = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.responseEnd <= limit);
+      return {
+        script: Math.max(
+          0,
+          ...entries.filter((e) => e.initiatorType === 'script').map((e) => e.responseEnd),
+        ),
+        run: navigation.domContentLoadedEventEnd,
+        reads: Math.max(
+          0,
+          ...entries.filter((e) => initiators.includes(e.initiatorType)).map((e) => e.responseEnd),
+        ),
+      };
+    },
+    [until, readInitiators] as const,
+  );
 }
 
 /** Gzipped bytes of the scripts the page had received by `until` (ms since navigation). */

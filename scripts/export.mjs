@@ -8,10 +8,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 const android = process.argv.includes('--platform') && process.argv.includes('android');
 const [platform, outDir] = android ? ['android', '.expo/android-export'] : ['web', 'dist'];
 
+// The browser build leaves out the exports nothing imports (react-native-web re-exports its
+// whole toolkit from one module): less script to fetch and run before the first screen.
+const treeShaking = android
+  ? {}
+  : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 

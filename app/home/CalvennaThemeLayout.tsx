@@ -1,7 +1,7 @@
 // The Home tab's root: the horizontal menu bar over one widget list per home page block, the
 // drawer and search buttons, and the handler that opens the menus' section links here.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/ErrorBoundary';
@@ -35,7 +35,8 @@ function readPages(settings: SettingsDocument): WidgetRecord[][] {
 export function CalvennaThemeLayout({ settings, navigator }: Props) {
   const [pages] = useState(() => readPages(settings));
 
-  useEffect(() => {
+  // Set before the first picture, so the bar is never painted without its buttons.
+  useLayoutEffect(() => {
     navigator.setButtons({
       leftButtons: [{ id: ButtonIds.sideMenu, icon: Images.menu, accessibilityLabel: 'Menu' }],
       rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],

@@ -33,6 +33,7 @@ import { useShellLinking } from './shellLinking';
 import { shellRefs } from './shellRefs';
 import {
   useShellState,
+  useShownRoot,
   type AppStyle,
   type RootSpec,
   type SingleScreenRoot,
@@ -308,7 +309,7 @@ function RootContainer({ root }: { root: RootSpec }) {
 
 /** The app's root component: whatever root the layer was last told to show. */
 export function NavigationRoot() {
-  const { root, generation } = useShellState();
+  const { root, generation } = useShownRoot();
   if (!root) return null;
   return (
     <SafeAreaProvider>

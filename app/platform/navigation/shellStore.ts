@@ -1,6 +1,6 @@
 // Shell-wide state that no single screen owns: which root is shown, the tab badges, the
 // drawer and the tab bar's visibility. A tiny subscription store, read with useShellState.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { PassProps, ScreenStyle } from './types';
@@ -79,6 +79,32 @@ function subscribe(listener: () => void): () => void {
 
 export function useShellState(): ShellState {
   return useSyncExternalStore(subscribe, getShellState, getShellState);
+}
+
+type ShownRoot = Pick<ShellState, 'root' | 'generation'>;
+
+/**
+ * The root to show, held as component state rather than read as an outside store: a new root is
+ * then drawn at normal priority, and the effects of its first drawing wait until it has been
+ * painted instead of holding that first picture back.
+ */
+export function useShownRoot(): ShownRoot {
+  const [shown, setShown] = useState<ShownRoot>(() => ({
+    root: state.root,
+    generation: state.generation,
+  }));
+  useEffect(() => {
+    const follow = () =>
+      setShown((last) =>
+        last.root === state.root && last.generation === state.generation
+          ? last
+          : { root: state.root, generation: state.generation },
+      );
+    // A root shown between the first drawing and this subscription is taken up at once.
+    follow();
+    return subscribe(follow);
+  }, []);
+  return shown;
 }
 
 /** Shows a new root: fresh generation, no badges, drawer closed, tab bar shown. */

@@ -2,25 +2,19 @@
 import { log } from '../../platform/log';
 import { domainPublic } from '../buildConstants';
 import { globalFetch, type Fetch } from '../request';
-import { takePageRequest } from './pageRequest';
 import { readSettingsDocument } from './readSettings';
 import type { SettingsDocument } from './types';
 
 export const settingsPath = '/collections/all?view=settings.tovaro';
 
-export function createSettingData(
-  base: string,
-  fetchFn: Fetch,
-  pageRequest: (address: string) => ReturnType<Fetch> | undefined = takePageRequest,
-) {
+export function createSettingData(base: string, fetchFn: Fetch) {
   const address = base + settingsPath;
   let early: Promise<SettingsDocument | undefined> | null = null;
 
   async function read(): Promise<SettingsDocument | undefined> {
     let parsed: unknown;
     try {
-      // The web page may have asked already, while the bundle was loading: take that answer.
-      const response = await (pageRequest(address) ?? fetchFn(address));
+      const response = await fetchFn(address);
       parsed = await response.json();
     } catch (error) {
       log.info('Config error: ' + String(error));

@@ -1,4 +1,3 @@
-import { takePageRequest } from './pageRequest';
 import { productListColors, productListFallbacks } from './productListColors';
 import { createSettingData, settingsPath } from './SettingData';
 
@@ -106,46 +105,18 @@ describe('the early settings read', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  const address = 'https://shop.test/collections/all?view=settings.tovaro';
   const body = (doc: object) => Promise.resolve({ json: async () => doc });
 
   it('takes the answer of a read started at launch once; a later getData asks again', async () => {
     let reads = 0;
     const fetchFn = jest.fn(() => body({ read: ++reads }));
-    const data = createSettingData('https://shop.test', fetchFn, () => undefined);
+    const data = createSettingData('https://shop.test', fetchFn);
     data.prefetch();
     data.prefetch();
     expect(fetchFn).toHaveBeenCalledTimes(1);
     await expect(data.getData()).resolves.toMatchObject({ read: 1 });
     expect(fetchFn).toHaveBeenCalledTimes(1);
     await expect(data.getData()).resolves.toMatchObject({ read: 2 });
-  });
-
-  it("uses the web page's own request for the same address instead of asking again", async () => {
-    const page = { __tovaroSettings: { address, response: body({ from: 'page' }) } };
-    const fetchFn = jest.fn(() => body({ from: 'client' }));
-    const data = createSettingData('https://shop.test', fetchFn, (a) => takePageRequest(a, page));
-    await expect(data.getData()).resolves.toMatchObject({ from: 'page' });
-    expect(fetchFn).not.toHaveBeenCalled();
-    // Taken once: a restarted shell reads afresh.
-    await expect(data.getData()).resolves.toMatchObject({ from: 'client' });
-  });
-
-  it("asks itself when the page's request was for another address", () => {
-    const page = { __tovaroSettings: { address: 'https://other.test/x', response: body({}) } };
-    expect(takePageRequest(address, page)).toBeUndefined();
-    expect(page).not.toHaveProperty('__tovaroSettings');
-  });
-
-  it('logs "Config error: " and yields nothing when the page\'s request failed', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const failed = Promise.reject(new TypeError('offline'));
-    const fetchFn = jest.fn(() => body({}));
-    const data = createSettingData('https://shop.test', fetchFn, () => failed);
-    await expect(data.getData()).resolves.toBeUndefined();
-    expect(fetchFn).not.toHaveBeenCalled();
-    expect(log.mock.calls[0]?.[0]).toBe('Config error: TypeError: offline');
-    log.mockRestore();
   });
 });
 
