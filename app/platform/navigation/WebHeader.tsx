@@ -6,8 +6,8 @@ import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The bar's height, as the toolkit's bar has it in a browser. */
-export const webHeaderHeight = 64;
+// The bar's height, as the toolkit's bar has it in a browser.
+const barHeight = 64;
 
 export function WebHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
   const { colors } = useTheme();
@@ -63,7 +63,7 @@ function opensElsewhere(click: MouseEvent): boolean {
 
 const styles = StyleSheet.create({
   bar: {
-    height: webHeaderHeight,
+    height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
