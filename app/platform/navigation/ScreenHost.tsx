@@ -2,7 +2,10 @@
 // in the set of live screens that broadcasts reach.
 import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
 
+import { Platform } from 'react-native';
+
 import { ErrorBoundary } from '../ErrorBoundary';
+import { type BarButtons, dropBarButtons, setBarButtons } from './barButtons';
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';
 import { NavBarButtons } from './NavBarButtons';
@@ -43,10 +46,18 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
                   />
                 )
               : undefined;
-          const options: Record<string, unknown> = {};
-          if (buttons.leftButtons) options.headerLeft = draw(buttons.leftButtons);
-          if (buttons.rightButtons) options.headerRight = draw(buttons.rightButtons);
-          stack?.setOptions(options);
+          const sides: BarButtons = {};
+          if (buttons.leftButtons) sides.left = draw(buttons.leftButtons);
+          if (buttons.rightButtons) sides.right = draw(buttons.rightButtons);
+          // The web bar is ours and reads them itself; the platform's bar takes options.
+          if (Platform.OS === 'web') {
+            if (stack) setBarButtons(instanceId, sides);
+          } else {
+            const options: Record<string, unknown> = {};
+            if ('left' in sides) options.headerLeft = sides.left;
+            if ('right' in sides) options.headerRight = sides.right;
+            stack?.setOptions(options);
+          }
         },
         applyStyle: (style: ScreenStyle) => stack?.setOptions(headerOptions(style)),
       }),
@@ -60,7 +71,10 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
 
   useEffect(() => {
     attachScreen(instanceId);
-    return () => detachScreen(instanceId);
+    return () => {
+      detachScreen(instanceId);
+      dropBarButtons(instanceId);
+    };
   }, [instanceId]);
 
   useEffect(() => {

@@ -6,6 +6,8 @@ import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBarButtons } from './barButtons';
+
 // The bar's height, as the toolkit's bar has it in a browser.
 const barHeight = 64;
 
@@ -17,9 +19,11 @@ export function WebHeader({ back, options, route, navigation }: NativeStackHeade
   const title =
     typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
   const canGoBack = back !== undefined;
+  // The screen's own buttons, declared through its navigator handle (barButtons.ts).
+  const { left: headerLeft, right: headerRight } = useBarButtons(route.key);
 
-  const left = options.headerLeft ? (
-    options.headerLeft({ tintColor: tint, canGoBack, label: options.headerBackTitle })
+  const left = headerLeft ? (
+    headerLeft()
   ) : canGoBack ? (
     // A link to the screen below, as the browser sees it; a plain click steps back in the app.
     <Pressable
@@ -38,7 +42,7 @@ export function WebHeader({ back, options, route, navigation }: NativeStackHeade
       <View style={[styles.chevron, { borderColor: tint }]} />
     </Pressable>
   ) : null;
-  const right = options.headerRight?.({ tintColor: tint, canGoBack });
+  const right = headerRight?.();
 
   return (
     <View style={[styles.bar, { backgroundColor: bar?.backgroundColor ?? colors.card }]}>
