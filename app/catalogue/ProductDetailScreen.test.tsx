@@ -16,6 +16,8 @@ import {
 
 const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 const settle = () => act(async () => {});
+// The similar products are read once the page has been painted: a frame, then a task.
+const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 let store: StoreFixture;
 beforeEach(() => {
@@ -195,6 +197,8 @@ describe('where the page leads', () => {
       ]),
     );
     const navigator = await open({ collectionHandle: 'shirts' });
+    expect(store.reads).toHaveLength(1);
+    await painted();
     expect(store.reads[1]).toEqual({
       kind: 'collection',
       path: 'shirts',
@@ -220,8 +224,17 @@ describe('where the page leads', () => {
   it('shows the empty text when the similar products cannot be read', async () => {
     store.products.set('linen-shirt', productDocument(makeProductRecord()));
     await open({ collectionHandle: 'gone' });
+    await painted();
     expect(screen.getByText(settings.themeConfigs.language.dataEmptyText)).toBeTruthy();
     expect(screen.queryByText('SIMILAR PRODUCTS')).toBeNull();
+  });
+
+  it('reads no similar products for a page closed before it was painted', async () => {
+    store.products.set('linen-shirt', productDocument(makeProductRecord()));
+    await open({ collectionHandle: 'shirts' });
+    screen.unmount();
+    await painted();
+    expect(store.reads.map((r) => r.kind)).toEqual(['product']);
   });
 
   it.each([{ collectionHandle: null }, {}])(
@@ -229,6 +242,7 @@ describe('where the page leads', () => {
     async (props) => {
       store.products.set('linen-shirt', productDocument(makeProductRecord()));
       await open(props);
+      await painted();
       expect(screen.queryByText('SIMILAR PRODUCTS')).toBeNull();
       expect(store.reads.map((r) => r.kind)).toEqual(['product']);
     },
