@@ -271,10 +271,15 @@ async function main() {
         if (i === 0) notes.push('tap to product: no product screen was drawn');
       } else {
         sample('tap product', product.drawn - product.tapAt);
-        await home.page.waitForLoadState('networkidle');
+        // The similar products read only once the product is drawn: wait for the page to settle.
+        await settle(home.page);
         const productReads = await readsBetween(home.page, product.tapAt, Infinity);
+        // The product JSON, and page 1 of its collection when the page shows similar products.
+        const similar = await home.page.locator('[data-testid="similar-products"]').count();
+        const minimumProduct = 1 + Math.min(similar, 1);
         sample('product requests', productReads.length);
-        if (productReads.length > 1) seen.product = productReads;
+        sample('product minimum', minimumProduct);
+        if (productReads.length > minimumProduct) seen.product = productReads;
       }
       await home.close();
 
@@ -290,7 +295,7 @@ async function main() {
           notes.push('tap to collection: no collection screen with its products was drawn');
       } else {
         sample('tap collection', collection.drawn - collection.tapAt);
-        await open.page.waitForLoadState('networkidle');
+        await settle(open.page);
         const collectionReads = await readsBetween(open.page, collection.tapAt, Infinity);
         sample('collection requests', collectionReads.length);
         if (collectionReads.length > 1) seen.collection = collectionReads;
@@ -357,9 +362,9 @@ async function main() {
       {
         name: 'requests: product',
         value: m('product requests'),
-        floor: 1,
+        floor: m('product minimum'),
         show: String,
-        floorText: 'product JSON',
+        floorText: 'product JSON + similar',
         target: 1,
       },
       {

@@ -1,0 +1,42 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, devices } from 'playwright-core';
+import { startStore } from '../store/src/main';
+(async () => {
+  const ROOT = path.resolve(__dirname, '..');
+  const client = await startStore({ port: 8636, dataDir: path.join(ROOT, 'store/data/bench'), webRoot: process.env.CLIENT_DIST ?? path.join(ROOT, 'dist') });
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 100, downloadThroughput: -1, uploadThroughput: -1 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const events: any[] = [];
+  cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,blink.user_timing,loading', transferMode: 'ReportEvents' } as any);
+  await page.goto(`${client.url}/app/`);
+  await page.waitForSelector('[data-testid="home-screen"] [data-testid^="product-"]', { timeout: 60000 });
+  await page.waitForTimeout(200);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  writeFileSync('/work/notes/prof/trace.json', JSON.stringify(events));
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart')?.ts ?? Math.min(...events.filter(e=>e.ts>0).map((e) => e.ts));
+  const main = events.filter((e) => e.ph === 'X' && e.dur && e.cat?.includes('devtools.timeline'));
+  // top-level tasks on the renderer main thread
+  const tid = main.find((e) => e.name === 'ParseHTML' || e.name === 'EvaluateScript')?.tid;
+  const onMain = main.filter((e) => e.tid === tid);
+  const by: Record<string, number> = {};
+  for (const e of onMain) if (['Layout','UpdateLayoutTree','Paint','EvaluateScript','FunctionCall','TimerFire','EventDispatch','ParseHTML','RunMicrotasks','v8.compile','Commit','PrePaint','Layerize','HitTest','FireAnimationFrame','ScheduleStyleRecalculation','V8.GCScavenger','MinorGC','MajorGC','RunTask'].includes(e.name)) by[e.name] = (by[e.name] ?? 0) + e.dur / 1000;
+  console.log(by);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 15000).map((e) => {
+    const kids = onMain.filter((k) => k.ts >= e.ts && k.ts < e.ts + e.dur && k !== e && k.name !== 'RunTask');
+    const top: Record<string, number> = {};
+    for (const k of kids) if (['Layout','UpdateLayoutTree','Paint','EvaluateScript','FunctionCall','TimerFire','EventDispatch','v8.compile','FireAnimationFrame'].includes(k.name)) top[k.name] = Math.round((top[k.name] ?? 0) + k.dur / 1000);
+    return `${Math.round((e.ts - nav) / 1000)}ms +${Math.round(e.dur / 1000)} ${JSON.stringify(top)}`;
+  });
+  console.log(tasks.join('\n'));
+  await browser.close(); await client.close();
+})();
