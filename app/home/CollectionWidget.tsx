@@ -17,7 +17,10 @@ import { collectionCellSizes } from './widgetSizes';
 export type CellSizes = ReturnType<typeof collectionCellSizes>;
 
 /** What every product cell of a widget shares. */
-export type CellCommon = Pick<ProductCellProps, 'colors' | 'outOfStockTitle' | 'onPress'>;
+export type CellCommon = Pick<
+  ProductCellProps,
+  'colors' | 'outOfStockTitle' | 'onPress' | 'onPressIn'
+>;
 
 export type CollectionKind = {
   /** The store view of page 1 the widget shows. */
@@ -65,6 +68,11 @@ export function CollectionWidget({
     colors: fixed.colors,
     outOfStockTitle: fixed.language.productOutOfStockTitle,
     onPress: toShopifyProductDetail,
+    // The page's read starts as the finger lands, a moment before the tap is complete.
+    onPressIn: (productHandle) =>
+      AppHelper.readAheadFor(
+        productTarget(widget, productHandle, kind.titleOnProduct, navigator, settings),
+      ),
   };
 
   return (
@@ -73,7 +81,14 @@ export function CollectionWidget({
         <Text style={styles.title} numberOfLines={1}>
           {textOf(widget.title)}
         </Text>
-        <Pressable onPress={toAction} accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          onPress={toAction}
+          onPressIn={() =>
+            AppHelper.readAheadFor(viewAllTarget(widget, kind.titleOnViewAll, navigator, settings))
+          }
+          accessibilityRole="button"
+          hitSlop={8}
+        >
           <Text style={styles.viewAll}>View all &gt;</Text>
         </Pressable>
       </View>

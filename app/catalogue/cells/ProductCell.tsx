@@ -21,6 +21,8 @@ export type ProductCellProps = {
   colors: { priceTextColor: string; priceCompareTextColor: string };
   outOfStockTitle: string;
   onPress: (handle: string) => void;
+  /** A press has begun: the product's page may be opened next. */
+  onPressIn?: (handle: string) => void;
   style?: ViewStyle;
 };
 
@@ -32,6 +34,7 @@ export function ProductCell({
   colors,
   outOfStockTitle,
   onPress,
+  onPressIn,
   style,
 }: ProductCellProps) {
   const centred = layout === 'large';
@@ -39,6 +42,7 @@ export function ProductCell({
   return (
     <Pressable
       onPress={() => onPress(product.handle)}
+      onPressIn={onPressIn && (() => onPressIn(product.handle))}
       style={({ pressed }) => [
         styles.cell,
         { width: size.width, height: size.height },

@@ -1,5 +1,5 @@
 // The shared helper object screens reach as `AppHelper`.
-import { redirectScreen } from '../routing/redirectScreen';
+import { readAheadFor, redirectScreen } from '../routing/redirectScreen';
 import { displayShareScreen } from './displayShareScreen';
 import { newGuid } from './newGuid';
 import { resizeImage } from './pictureSize';
@@ -16,4 +16,5 @@ export const AppHelper = {
   displayShareScreen,
   scaleImage,
   redirectScreen,
+  readAheadFor,
 };

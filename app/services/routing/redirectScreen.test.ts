@@ -1,7 +1,8 @@
 import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
+import { registerFirstRead } from '../../platform/navigation/registry';
 import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
-import { type LinkTarget, redirectScreen } from './redirectScreen';
+import { type LinkTarget, readAheadFor, redirectScreen } from './redirectScreen';
 
 jest.mock('../../platform/share', () => ({
   openExternal: jest.fn(() => Promise.resolve()),
@@ -160,5 +161,39 @@ describe('external targets', () => {
     // An unhandled rejection would fail the run once the microtasks settle.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.calls).toEqual([]);
+  });
+});
+
+describe('readAheadFor', () => {
+  const product = jest.fn();
+  const collection = jest.fn();
+  registerFirstRead('tovaro.ShopifyProductDetailScreen', product);
+  registerFirstRead('tovaro.ShopifyCollectionScreen', collection);
+  beforeEach(() => [product, collection].forEach((read) => read.mockClear()));
+
+  it("starts the first read of the screen the link would open, with that screen's parameters", () => {
+    readAheadFor(target({ linkType: 'product', id: 'red-shirt' }).link);
+    expect(product).toHaveBeenCalledWith({ settings, productHandle: 'red-shirt' });
+    readAheadFor(target().link);
+    expect(collection).toHaveBeenCalledWith({
+      settings,
+      collection: { value: 'summer', name: 'Summer' },
+    });
+  });
+
+  it('opens nothing, and reads nothing for links that open no store screen', () => {
+    const { navigator, link } = target({ linkType: 'product', id: 'red-shirt' });
+    readAheadFor(link);
+    for (const over of [
+      { source: 'external', id: 'https://example.com' },
+      { linkType: 'home' },
+      { linkType: 'unknown' },
+    ]) {
+      readAheadFor(target(over).link);
+    }
+    expect(product).toHaveBeenCalledTimes(1);
+    expect(collection).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
+    expect(openExternal).not.toHaveBeenCalled();
   });
 });

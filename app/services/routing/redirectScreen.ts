@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../../platform/log';
+import { startFirstRead } from '../../platform/navigation/registry';
 import type { Navigator, PassProps } from '../../platform/navigation/types';
 import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
@@ -72,6 +73,22 @@ export const routeTable: Readonly<Record<string, Route>> = {
 /** The route of a link type; inherited names ("toString") are no link types. */
 export function routeFor(linkType: string): Route | undefined {
   return Object.hasOwn(routeTable, linkType) ? routeTable[linkType] : undefined;
+}
+
+/**
+ * Starts the store read of the screen `redirectScreen` would open for the target, without
+ * opening it: called as a press on the link begins, so that the round trip is under way by the
+ * time the press ends. A press that turns into a scroll leaves one read nobody takes; it is
+ * dropped a few seconds later.
+ */
+export function readAheadFor(target: LinkTarget): void {
+  if (target.source === 'external') return;
+  const route = routeFor(target.linkType);
+  if (!route) return;
+  startFirstRead(route.screen, {
+    settings: target.settings,
+    ...route.params(target.id, target.title, target.widgetProps ?? {}),
+  });
 }
 
 /**
