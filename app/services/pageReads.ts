@@ -1,7 +1,7 @@
 // The reads the web page starts itself while the bundle is still loading (public/index.html):
 // the settings document, then the home page's collection reads, each kept under its address as
 // `window.__tovaroEarly[address]`.
-import type { Fetch } from './request';
+import type { Fetch } from './fetchType';
 
 type PageGlobals = { __tovaroEarly?: Record<string, ReturnType<Fetch>> };
 

@@ -1,0 +1,25 @@
+// The app's client for web requests in the browser: a plain GET whose body is read as JSON,
+// sent with the store origin's cookies. A request rather than fetch: its answer is in hand as
+// soon as it arrives, where a fetch body takes further turns of the page's task queue first,
+// which shows on every tap that waits for a store read.
+import type { Fetch } from './fetchType';
+import { takePageRead } from './pageReads';
+
+export type { Fetch } from './fetchType';
+
+function get(address: string): ReturnType<Fetch> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', address);
+    request.onload = () => {
+      const body = request.responseText;
+      resolve({ json: () => Promise.resolve(body).then(JSON.parse) });
+    };
+    // As fetch fails: a network failure, not a status.
+    request.onerror = () => reject(new TypeError('Network request failed'));
+    request.send();
+  });
+}
+
+// The web page may have asked already, while the bundle was loading: that answer is taken.
+export const globalFetch: Fetch = (address) => takePageRead(address) ?? get(address);
