@@ -16,12 +16,12 @@ port="${STORE_PORT:-8443}"
 domain="${EXPO_PUBLIC_DOMAIN_PUBLIC:-https://${host}:${port}}"
 stamp=dist/.domain-public
 
-# Rebuild when dist/ is missing, any client source is newer than its index.html, or it was
+# Rebuild when dist/ is missing, any client source (or the page and build script) is newer than its index.html, or it was
 # built for another store address (a build without a stamp has the build's default address).
 needs_build=0
 if [ ! -f dist/index.html ]; then
   needs_build=1
-elif [ -n "$(find app assets index.ts app.json package.json -newer dist/index.html -print -quit 2>/dev/null)" ]; then
+elif [ -n "$(find app assets public scripts/export.mjs index.ts app.json package.json -newer dist/index.html -print -quit 2>/dev/null)" ]; then
   needs_build=1
 elif [ "$(cat "$stamp" 2>/dev/null || echo https://localhost:8443)" != "$domain" ]; then
   needs_build=1
