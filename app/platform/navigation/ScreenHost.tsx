@@ -1,7 +1,6 @@
 // Mounts a registered screen with its parameters and its own `navigator` handle, and keeps it
 // in the set of live screens that broadcasts reach.
 import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
-
 import { Platform } from 'react-native';
 
 import { ErrorBoundary } from '../ErrorBoundary';

@@ -85,8 +85,8 @@ type ShownRoot = Pick<ShellState, 'root' | 'generation'>;
 
 /**
  * The root to show, held as component state rather than read as an outside store: a new root is
- * then drawn at normal priority, and the effects of its first drawing wait until it has been
- * painted instead of holding that first picture back.
+ * then drawn at normal priority instead of synchronously, and React need not run every effect
+ * of that first drawing before the browser may paint it.
  */
 export function useShownRoot(): ShownRoot {
   const [shown, setShown] = useState<ShownRoot>(() => ({
