@@ -228,6 +228,16 @@ async function main() {
 
     const samples: Record<string, number[]> = {};
     const sample = (name: string, value: number) => (samples[name] ??= []).push(value);
+    /** Samples a cold start drawn at the mark `shown`: when, its scripts and its steps. */
+    const coldStart = async (app: 'bare' | 'home', page: Page, webRoot: string, shown: string) => {
+      const at = await markOf(page, shown);
+      sample(app === 'bare' ? 'bare paint' : 'home filled', at);
+      sample(`${app} js`, await scriptBytes(page, webRoot, at));
+      const steps = await startSteps(page, at);
+      sample(`${app} script`, steps.script);
+      sample(`${app} run`, steps.run);
+      return { at, reads: steps.reads };
+    };
     const notes: string[] = [];
     // The reads of a journey that asked for more than its minimum, to show which.
     const seen: Record<string, string[]> = {};
@@ -241,23 +251,13 @@ async function main() {
       const floor = await openThrottled(browser, `${bare.url}/app/`, [
         { name: 'first', selector: '[data-testid="bare-first"]' },
       ]);
-      const first = await markOf(floor.page, 'first');
-      sample('bare paint', first);
-      sample('bare js', await scriptBytes(floor.page, bareRoot, first));
-      const bareSteps = await startSteps(floor.page, first);
-      sample('bare script', bareSteps.script);
-      sample('bare run', bareSteps.run);
+      await coldStart('bare', floor.page, bareRoot, 'first');
       await floor.close();
 
       // Cold start to the home page filled, then a tap on its first product.
       const home = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
-      const filled = await markOf(home.page, 'filled');
-      sample('home filled', filled);
-      sample('home js', await scriptBytes(home.page, clientRoot, filled));
-      const homeSteps = await startSteps(home.page, filled);
-      sample('home script', homeSteps.script);
-      sample('home run', homeSteps.run);
-      sample('home reads', homeSteps.reads);
+      const { at: filled, reads } = await coldStart('home', home.page, clientRoot, 'filled');
+      sample('home reads', reads);
       const homeReads = await readsBetween(home.page, 0, filled);
       sample('home requests', homeReads.length);
       if (homeReads.length > minimumHome) seen.home = homeReads;

@@ -58,21 +58,15 @@ export function CollectionWidget({
     );
   }
 
-  const toAction = () =>
-    AppHelper.redirectScreen(viewAllTarget(widget, kind.titleOnViewAll, navigator, settings));
-  const toShopifyProductDetail = (productHandle: string) =>
-    AppHelper.redirectScreen(
-      productTarget(widget, productHandle, kind.titleOnProduct, navigator, settings),
-    );
+  const viewAll = () => viewAllTarget(widget, kind.titleOnViewAll, navigator, settings);
+  const productLink = (productHandle: string) =>
+    productTarget(widget, productHandle, kind.titleOnProduct, navigator, settings);
   const cell: CellCommon = {
     colors: fixed.colors,
     outOfStockTitle: fixed.language.productOutOfStockTitle,
-    onPress: toShopifyProductDetail,
+    onPress: (productHandle) => AppHelper.redirectScreen(productLink(productHandle)),
     // The page's read starts as the finger lands, a moment before the tap is complete.
-    onPressIn: (productHandle) =>
-      AppHelper.readAheadFor(
-        productTarget(widget, productHandle, kind.titleOnProduct, navigator, settings),
-      ),
+    onPressIn: (productHandle) => AppHelper.readAheadFor(productLink(productHandle)),
   };
 
   return (
@@ -82,10 +76,8 @@ export function CollectionWidget({
           {textOf(widget.title)}
         </Text>
         <Pressable
-          onPress={toAction}
-          onPressIn={() =>
-            AppHelper.readAheadFor(viewAllTarget(widget, kind.titleOnViewAll, navigator, settings))
-          }
+          onPress={() => AppHelper.redirectScreen(viewAll())}
+          onPressIn={() => AppHelper.readAheadFor(viewAll())}
           accessibilityRole="button"
           hitSlop={8}
         >

@@ -84,11 +84,12 @@ export function routeFor(linkType: string): Route | undefined {
 export function readAheadFor(target: LinkTarget): void {
   if (target.source === 'external') return;
   const route = routeFor(target.linkType);
-  if (!route) return;
-  startFirstRead(route.screen, {
-    settings: target.settings,
-    ...route.params(target.id, target.title, target.widgetProps ?? {}),
-  });
+  if (route) startFirstRead(route.screen, routedProps(route, target));
+}
+
+/** The parameters of the screen a routed link opens. */
+function routedProps(route: Route, { id, title, settings, widgetProps }: LinkTarget): PassProps {
+  return { settings, ...route.params(id, title, widgetProps ?? {}) };
 }
 
 /**
@@ -98,7 +99,7 @@ export function readAheadFor(target: LinkTarget): void {
  * and closing every modal. Unknown link types do nothing.
  */
 export function redirectScreen(target: LinkTarget): void {
-  const { objNavigator: navigator, source, linkType, id, title, settings } = target;
+  const { objNavigator: navigator, source, linkType, id, title } = target;
   if (source === 'external') {
     if (!isAllowedExternalAddress(id, Platform.OS === 'web' ? 'web' : 'native')) {
       log.warn('Ignored external address with a scheme that is not allowed: ' + String(id));
@@ -121,6 +122,6 @@ export function redirectScreen(target: LinkTarget): void {
     screen: route.screen,
     ...(title === undefined ? {} : { title }),
     backButtonTitle: ' ',
-    passProps: { settings, ...route.params(id, title, target.widgetProps ?? {}) },
+    passProps: routedProps(route, target),
   });
 }
