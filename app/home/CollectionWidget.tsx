@@ -77,6 +77,9 @@ export function CollectionWidget({
         </Text>
         <Pressable
           onPress={() => AppHelper.redirectScreen(viewAll())}
+          // A small link is seldom where a scroll begins: its read starts at the touch itself
+          // (React Native Web waits 50 ms by default; its types lack the prop).
+          {...({ delayPressIn: 0 } as object)}
           onPressIn={() => AppHelper.readAheadFor(viewAll())}
           accessibilityRole="button"
           hitSlop={8}

@@ -4,6 +4,7 @@
 // the back button or the screen's left buttons, the title centred, the right buttons.
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBarButtons } from './barButtons';
@@ -11,7 +12,7 @@ import { useBarButtons } from './barButtons';
 // The bar's height, as the toolkit's bar has it in a browser.
 const barHeight = 64;
 
-export function WebHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
+function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
   const { colors } = useTheme();
   const tint = options.headerTintColor ?? colors.text;
   const bar = StyleSheet.flatten(options.headerStyle);
@@ -22,8 +23,10 @@ export function WebHeader({ back, options, route, navigation }: NativeStackHeade
   // The screen's own buttons, declared through its navigator handle (barButtons.ts).
   const { left: headerLeft, right: headerRight } = useBarButtons(route.key);
 
+  const drawnLeft = useMemo(() => headerLeft?.(), [headerLeft]);
+  const right = useMemo(() => headerRight?.(), [headerRight]);
   const left = headerLeft ? (
-    headerLeft()
+    drawnLeft
   ) : canGoBack ? (
     // A link to the screen below, as the browser sees it; a plain click steps back in the app.
     <Pressable
@@ -42,7 +45,6 @@ export function WebHeader({ back, options, route, navigation }: NativeStackHeade
       <View style={[styles.chevron, { borderColor: tint }]} />
     </Pressable>
   ) : null;
-  const right = headerRight?.();
 
   return (
     <View style={[styles.bar, { backgroundColor: bar?.backgroundColor ?? colors.card }]}>
@@ -59,6 +61,23 @@ export function WebHeader({ back, options, route, navigation }: NativeStackHeade
     </View>
   );
 }
+
+// The stack draws every route's bar again when one is pushed or popped, with new props of the
+// same content; a bar redraws only when what it shows has changed.
+export const WebHeader = memo(Bar, (before, after) => {
+  const [a, b] = [before.options, after.options];
+  return (
+    before.route.key === after.route.key &&
+    before.navigation === after.navigation &&
+    before.back?.href === after.back?.href &&
+    (before.back === undefined) === (after.back === undefined) &&
+    a.headerTintColor === b.headerTintColor &&
+    a.headerStyle === b.headerStyle &&
+    a.headerTitleStyle === b.headerTitleStyle &&
+    a.headerTitle === b.headerTitle &&
+    a.title === b.title
+  );
+});
 
 /** A click the browser handles itself: with a modifier key, or not with the main button. */
 function opensElsewhere(click: MouseEvent): boolean {
