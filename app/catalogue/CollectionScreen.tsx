@@ -1,15 +1,7 @@
 // One collection as a paged, virtualised grid or list with a sort bar: paging as the end
 // nears, pull to refresh, re-sorting through the sort modal and the grid/list switch.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/Icon';
 import type { ScreenProps } from '../platform/navigation/types';
@@ -20,7 +12,8 @@ import { productDetailScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
 import { listRowHeight, ProductListRow } from './cells/ProductListRow';
 import { collectionHandleOf } from './collectionFirstPage';
-import { gridCellSize, rowsPerScreen } from './gridSizes';
+import { gridCellSize } from './gridSizes';
+import { ProductList } from './ProductList';
 import { useCollectionPaging } from './useCollectionPaging';
 import { useSearchButton } from './useSearchButton';
 
@@ -31,12 +24,12 @@ type Props = ScreenProps<{
 
 // The list reports its end while less than ten visible heights of content lie below.
 const endThreshold = 10;
+const footerHeight = 60;
 
 export function CollectionScreen({ settings, navigator, collection }: Props) {
   const [fixed] = useState(() => {
-    const { width, height } = Dimensions.get('window');
+    const { width } = Dimensions.get('window');
     return {
-      height,
       handle: collectionHandleOf(collection),
       cellSize: gridCellSize(settings.themeConfigs.product_list, width),
       colors: productListColors(settings),
@@ -68,7 +61,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   const grid = state.displayMode === 'grid';
   // Rows of one height: the list places every row without measuring those before it.
   const rowLength = grid ? (fixed.cellSize.height ?? 0) : listRowHeight;
-  const renderItem = ({ item }: { item: ProductSummary }) =>
+  const renderItem = (item: ProductSummary) =>
     grid ? (
       <ProductCell
         product={item}
@@ -89,25 +82,18 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: fixed.colors.screenBackgroundColor }]}>
-      <FlatList
+      <ProductList
         key={state.displayMode}
         testID="collection-list"
-        data={state.dataSource}
-        numColumns={grid ? 2 : 1}
-        columnWrapperStyle={grid ? styles.gridRow : undefined}
-        contentContainerStyle={grid ? styles.gridContent : styles.listContent}
-        keyExtractor={(item, index) => `${index}:${item.handle}`}
-        getItemLayout={(_data, index) => ({
-          length: rowLength,
-          offset: rowLength * index,
-          index,
-        })}
+        products={state.dataSource}
+        columns={grid ? 2 : 1}
+        rowLength={rowLength}
         renderItem={renderItem}
         onEndReached={() => act({ type: 'endReached' })}
-        onEndReachedThreshold={endThreshold}
+        endThreshold={endThreshold}
         refreshing={state.refreshing}
         onRefresh={() => act({ type: 'refresh' })}
-        ListFooterComponent={
+        footer={
           state.nextPage ? (
             <View style={styles.footer}>
               <ActivityIndicator
@@ -118,11 +104,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
             </View>
           ) : null
         }
-        // Only a few screens' worth of cells exist at once, however far the shopper scrolls;
-        // the first drawing holds one screen of rows, the rest follows in batches.
-        initialNumToRender={rowsPerScreen(fixed.height, rowLength)}
-        maxToRenderPerBatch={8}
-        windowSize={9}
+        footerLength={state.nextPage ? footerHeight : 0}
       />
       <View style={styles.sortBar}>
         <Pressable
@@ -152,10 +134,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#7f7f7f', textAlign: 'center' },
   screen: { flex: 1 },
-  gridContent: { paddingHorizontal: 2 },
-  gridRow: { justifyContent: 'space-between' },
-  listContent: { paddingBottom: 6 },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: footerHeight, alignItems: 'center', justifyContent: 'center' },
   sortBar: { height: 45, flexDirection: 'row', backgroundColor: '#f1f1f1' },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,129 @@
+// A collection's products in the browser: a scrolling box of equal rows that draws the rows in
+// view and a few screens either side, with spacers for the rest. React Native's virtualised
+// list cost about as much again as the cells it drew (a measured wrapper per row, a scroll
+// view with its own touch handling), and a shopper waited for it on every collection opened.
+// A browser has no pull to refresh (React Native Web's control draws nothing either).
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { listEndPadding, listLayout, type ProductListProps } from './productListLayout';
+import {
+  nearEnd,
+  nextWindow,
+  rowsInView,
+  rowsWanted,
+  sameWindow,
+  type RowWindow,
+  type Viewport,
+} from './rowWindow';
+
+export function ProductList(props: ProductListProps) {
+  const { products, columns, rowLength, renderItem, footer, testID } = props;
+  const grid = columns === 2;
+  const rowCount = Math.ceil(products.length / columns);
+  const box = useRef<HTMLElement | null>(null);
+  // Until the box has been laid out it is taken to be as high as the window; the end is not
+  // judged before.
+  const viewport = useRef<Viewport>({ top: 0, height: Dimensions.get('window').height });
+  const measured = useRef(false);
+  const [drawn, setDrawn] = useState<RowWindow>(() =>
+    rowsInView(viewport.current, rowLength, rowCount),
+  );
+
+  // The handlers outlive a drawing: they read the latest of what the list was drawn with.
+  const latest = useRef({ props, rowCount, drawn });
+  latest.current = { props, rowCount, drawn };
+  const sentEndFor = useRef(0);
+  // The next batch of rows: a frame, then a task, so that it comes after the paint.
+  const batch = useRef<{ frame?: number; task?: ReturnType<typeof setTimeout> }>({});
+
+  const update = useRef((fromBatch = false) => {
+    const { props: now, rowCount: rows, drawn: current } = latest.current;
+    const shown = rowsInView(viewport.current, now.rowLength, rows);
+    const wanted = rowsWanted(viewport.current, now.rowLength, rows);
+    const next = nextWindow(current, shown, wanted, Math.max(1, shown.last - shown.first + 1));
+    if (!sameWindow(next, current)) {
+      // Rows in view are drawn at once, the others a screen's worth at a time.
+      const missing = shown.first < current.first || shown.last > current.last;
+      if (missing || fromBatch) setDrawn(next);
+      else if (batch.current.frame === undefined) {
+        batch.current.frame = requestAnimationFrame(() => {
+          batch.current.task = setTimeout(() => {
+            batch.current = {};
+            update.current(true);
+          });
+        });
+      }
+    }
+    if (!measured.current) return;
+    const length =
+      rows * now.rowLength + now.footerLength + (now.columns === 2 ? 0 : listEndPadding);
+    if (!nearEnd(viewport.current, length, now.endThreshold)) sentEndFor.current = 0;
+    else if (sentEndFor.current !== length) {
+      sentEndFor.current = length;
+      now.onEndReached();
+    }
+  });
+
+  // A drawing may leave rows to add, and new products may have moved the end.
+  useEffect(() => {
+    if (batch.current.frame === undefined) update.current();
+  });
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const onScroll = () => {
+      viewport.current = { top: element.scrollTop, height: element.clientHeight };
+      update.current();
+    };
+    const sized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      measured.current = true;
+      viewport.current = { top: element.scrollTop, height: entry.contentRect.height };
+      update.current();
+    });
+    element.addEventListener('scroll', onScroll, { passive: true });
+    sized.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      sized.disconnect();
+      if (batch.current.frame !== undefined) cancelAnimationFrame(batch.current.frame);
+      clearTimeout(batch.current.task);
+    };
+  }, []);
+
+  const last = Math.min(drawn.last, rowCount - 1);
+  const first = Math.min(drawn.first, last + 1);
+  const rows = [];
+  for (let row = first; row <= last; row += 1) {
+    rows.push(
+      <View key={row} style={[styles.row, grid && listLayout.gridRow, { height: rowLength }]}>
+        {products.slice(row * columns, (row + 1) * columns).map((product, column) => (
+          <Fragment key={`${row * columns + column}:${product.handle}`}>
+            {renderItem(product)}
+          </Fragment>
+        ))}
+      </View>,
+    );
+  }
+
+  return (
+    <View
+      ref={box as never}
+      testID={testID}
+      style={[styles.box, grid ? listLayout.gridContent : listLayout.listContent]}
+    >
+      <View style={{ height: first * rowLength }} />
+      {rows}
+      <View style={{ height: (rowCount - 1 - last) * rowLength }} />
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The box scrolls itself: the browser's own scrolling, by touch, wheel and keyboard.
+  box: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as object,
+  row: { flexDirection: 'row' },
+});
