@@ -24,15 +24,17 @@ export function ProductList(props: ProductListProps) {
   const box = useRef<HTMLElement | null>(null);
   // Until the box has been laid out it is taken to be as high as the window; the end is not
   // judged before.
+  const [drawn, setDrawn] = useState<RowWindow>(() =>
+    rowsInView({ top: 0, height: Dimensions.get('window').height }, rowLength, rowCount),
+  );
   const viewport = useRef<Viewport>({ top: 0, height: Dimensions.get('window').height });
   const measured = useRef(false);
-  const [drawn, setDrawn] = useState<RowWindow>(() =>
-    rowsInView(viewport.current, rowLength, rowCount),
-  );
 
   // The handlers outlive a drawing: they read the latest of what the list was drawn with.
   const latest = useRef({ props, rowCount, drawn });
-  latest.current = { props, rowCount, drawn };
+  useLayoutEffect(() => {
+    latest.current = { props, rowCount, drawn };
+  });
   const sentEndFor = useRef(0);
   // The next batch of rows: a frame, then a task, so that it comes after the paint.
   const batch = useRef<{ frame?: number; task?: ReturnType<typeof setTimeout> }>({});
