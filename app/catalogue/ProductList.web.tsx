@@ -13,7 +13,6 @@ import {
   rowsInView,
   rowsWanted,
   sameWindow,
-  type RowWindow,
   type Viewport,
 } from './rowWindow';
 
@@ -24,11 +23,13 @@ export function ProductList(props: ProductListProps) {
   const box = useRef<HTMLElement | null>(null);
   // Until the box has been laid out it is taken to be as high as the window; the end is not
   // judged before.
-  const [drawn, setDrawn] = useState<RowWindow>(() =>
-    rowsInView({ top: 0, height: Dimensions.get('window').height }, rowLength, rowCount),
-  );
-  const viewport = useRef<Viewport>({ top: 0, height: Dimensions.get('window').height });
+  const [unmeasured] = useState<Viewport>(() => ({
+    top: 0,
+    height: Dimensions.get('window').height,
+  }));
+  const viewport = useRef(unmeasured);
   const measured = useRef(false);
+  const [drawn, setDrawn] = useState(() => rowsInView(unmeasured, rowLength, rowCount));
 
   // The handlers outlive a drawing: they read the latest of what the list was drawn with.
   const latest = useRef({ props, rowCount, drawn });
