@@ -140,6 +140,26 @@ function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
 }
 
 /**
+ * Page 1 of the collection a journey opened, and each further page of it that paging asked for
+ * (the list reads on while less than ten screens of products lie below the view): each once.
+ * A page read twice, or any other read, is over this floor.
+ */
+function pagesOfOpenedCollection(reads: string[]): number {
+  const addresses = reads.map((read) => new URL(read));
+  const first = addresses.find(
+    (address) =>
+      address.pathname.startsWith('/collections/') && address.searchParams.get('page') === '1',
+  );
+  if (!first) return 1;
+  const key = (address: URL) =>
+    ['sort_by', 'view'].map((name) => address.searchParams.get(name)).join(' ');
+  const pages = addresses
+    .filter((address) => address.pathname === first.pathname && key(address) === key(first))
+    .map((address) => address.searchParams.get('page'));
+  return new Set(pages).size;
+}
+
+/**
  * Where a cold start's time went (ms since navigation): the entry script received, the bundle
  * run (DOMContentLoaded waits for it), and the last store read answered before `until`.
  */
@@ -297,8 +317,10 @@ async function main() {
         sample('tap collection', collection.drawn - collection.tapAt);
         await settle(open.page);
         const collectionReads = await readsBetween(open.page, collection.tapAt, Infinity);
+        const minimumCollection = pagesOfOpenedCollection(collectionReads);
         sample('collection requests', collectionReads.length);
-        if (collectionReads.length > 1) seen.collection = collectionReads;
+        sample('collection minimum', minimumCollection);
+        if (collectionReads.length > minimumCollection) seen.collection = collectionReads;
       }
       await open.close();
 
@@ -370,9 +392,9 @@ async function main() {
       {
         name: 'requests: collection page',
         value: m('collection requests'),
-        floor: 1,
+        floor: m('collection minimum'),
         show: String,
-        floorText: 'page 1',
+        floorText: 'page 1 + pages paged',
         target: 1,
       },
       {
