@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { afterPaint } from '../platform/afterPaint';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { ShopifyService } from '../services';
@@ -30,25 +31,22 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
   useEffect(() => {
     if (!collectionHandle) return;
     let live = true;
-    // The section lies below the product: its request waits until the page has been painted
-    // (the frame, then the task after it), so that it does not hold the product's first frame.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!live) return;
-        ShopifyService.getProducts(collectionHandle, 'manual', 1).then(
-          (page) => {
-            if (live) setRead({ status: 'shown', products: productsOf(page) });
-          },
-          (failure: unknown) => {
-            log.info('error', failure);
-            if (live) setRead({ status: 'error' });
-          },
-        );
-      }),
+    // The section lies below the product: its request waits until the page has been painted,
+    // so that it does not hold the product's first frame.
+    const cancel = afterPaint(() =>
+      ShopifyService.getProducts(collectionHandle, 'manual', 1).then(
+        (page) => {
+          if (live) setRead({ status: 'shown', products: productsOf(page) });
+        },
+        (failure: unknown) => {
+          log.info('error', failure);
+          if (live) setRead({ status: 'error' });
+        },
+      ),
     );
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
     // Read once, when the page first shows the section.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,6 +6,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../platform/afterPaint';
 import { listEndPadding, listLayout, type ProductListProps } from './productListLayout';
 import {
   nearEnd,
@@ -37,8 +38,8 @@ export function ProductList(props: ProductListProps) {
     latest.current = { props, rowCount, drawn };
   });
   const sentEndFor = useRef(0);
-  // The next batch of rows: a frame, then a task, so that it comes after the paint.
-  const batch = useRef<{ frame?: number; task?: ReturnType<typeof setTimeout> }>({});
+  // Cancels the next batch of rows, due after the coming paint; unset when none is due.
+  const cancelBatch = useRef<(() => void) | undefined>(undefined);
 
   const update = useRef((fromBatch = false) => {
     const { props: now, rowCount: rows, drawn: current } = latest.current;
@@ -49,12 +50,10 @@ export function ProductList(props: ProductListProps) {
       // Rows in view are drawn at once, the others a screen's worth at a time.
       const missing = shown.first < current.first || shown.last > current.last;
       if (missing || fromBatch) setDrawn(next);
-      else if (batch.current.frame === undefined) {
-        batch.current.frame = requestAnimationFrame(() => {
-          batch.current.task = setTimeout(() => {
-            batch.current = {};
-            update.current(true);
-          });
+      else if (!cancelBatch.current) {
+        cancelBatch.current = afterPaint(() => {
+          cancelBatch.current = undefined;
+          update.current(true);
         });
       }
     }
@@ -70,7 +69,7 @@ export function ProductList(props: ProductListProps) {
 
   // A drawing may leave rows to add, and new products may have moved the end.
   useEffect(() => {
-    if (batch.current.frame === undefined) update.current();
+    if (!cancelBatch.current) update.current();
   });
 
   useLayoutEffect(() => {
@@ -91,8 +90,7 @@ export function ProductList(props: ProductListProps) {
     return () => {
       element.removeEventListener('scroll', onScroll);
       sized.disconnect();
-      if (batch.current.frame !== undefined) cancelAnimationFrame(batch.current.frame);
-      clearTimeout(batch.current.task);
+      cancelBatch.current?.();
     };
   }, []);
 

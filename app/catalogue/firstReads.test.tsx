@@ -23,6 +23,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const renderDetail = (productHandle: string) =>
+  render(
+    <ProductDetailScreen
+      settings={settings}
+      navigator={makeFakeNavigator()}
+      productHandle={productHandle}
+    />,
+  );
+
 const requests = () => store.reads.map((r) => `${r.kind} ${r.path} ${r.query.sort_by ?? ''}`);
 
 describe('the first read started as a screen is pushed', () => {
@@ -30,13 +39,7 @@ describe('the first read started as a screen is pushed', () => {
     store.hold = true;
     store.products.set('linen-shirt', productDocument(makeProductRecord()));
     productFirstRead({ productHandle: 'linen-shirt', settings });
-    render(
-      <ProductDetailScreen
-        settings={settings}
-        navigator={makeFakeNavigator()}
-        productHandle="linen-shirt"
-      />,
-    );
+    renderDetail('linen-shirt');
     await settle();
     expect(screen.getByTestId('product-loading')).toBeTruthy();
     await act(async () => store.held.forEach((held) => held.settle()));
@@ -61,13 +64,7 @@ describe('the first read started as a screen is pushed', () => {
 
   it('fails the screen as its own read would, without a second request', async () => {
     productFirstRead({ productHandle: 'gone', settings });
-    render(
-      <ProductDetailScreen
-        settings={settings}
-        navigator={makeFakeNavigator()}
-        productHandle="gone"
-      />,
-    );
+    renderDetail('gone');
     await settle();
     expect(screen.getByText('No Results')).toBeTruthy();
     expect(requests()).toEqual(['product gone ']);
