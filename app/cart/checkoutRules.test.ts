@@ -67,13 +67,13 @@ describe('the checkout over a sequence of addresses', () => {
       },
     },
     {
-      name: '"thank_you" anywhere in the address',
-      input: [`${store}/pages/info?from=thank_you`],
+      name: 'a product page named for thanks, opened inside the checkout',
+      input: [`${store}/checkouts/ab12`, `${store}/products/thank-you-card`],
       expected: {
-        state: 'checkout_complete',
-        completed: true,
-        close: 'restart',
-        hidesButton: true,
+        state: 'checkout_proccess',
+        completed: false,
+        close: 'dismiss',
+        hidesButton: false,
       },
     },
   ];
@@ -87,9 +87,21 @@ describe('the checkout over a sequence of addresses', () => {
 
   it.each([
     { name: 'the cart', input: `${store}/cart/7:3/`, expected: false },
-    { name: 'an underscore spelling', input: `${store}/checkouts/x/thank_you`, expected: true },
-    { name: 'a thank-you page', input: `${store}/thank-you`, expected: true },
+    { name: 'the checkout', input: `${store}/checkouts/ab12/thank_you`, expected: true },
+    { name: 'the new checkout', input: `${store}/checkouts/c/ab12/thank-you`, expected: true },
+    {
+      name: 'another host, a query and a fragment',
+      input: 'https://checkout.example.com/checkouts/ab12/thank_you?locale=en#top',
+      expected: true,
+    },
+    { name: 'a trailing slash', input: `${store}/checkouts/ab12/thank-you/`, expected: true },
+    { name: 'a product handle', input: `${store}/products/thank-you-card`, expected: false },
+    { name: 'a query', input: `${store}/pages/info?from=thank_you`, expected: false },
+    { name: 'a fragment', input: `${store}/checkouts/ab12#thank_you`, expected: false },
+    { name: 'a host', input: 'https://thank-you.example.com/', expected: false },
+    { name: 'a longer segment', input: `${store}/checkouts/ab12/thank_you_2`, expected: false },
     { name: 'a page about thanks', input: `${store}/pages/thanks`, expected: false },
+    { name: 'the empty text', input: '', expected: false },
   ])('$name is a confirmation page: $expected', ({ input, expected }) => {
     expect(isConfirmationAddress(input)).toBe(expected);
   });

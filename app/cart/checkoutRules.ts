@@ -11,12 +11,24 @@ export type CheckoutProgress = {
 
 export const checkoutStart: CheckoutProgress = { state: '', completed: false };
 
+const confirmationSegments = new Set(['thank_you', 'thank-you']);
+
+/** The path of an address: after the scheme and host, before the query and the fragment. */
+function pathOf(url: string): string {
+  const afterHost = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return afterHost.split(/[?#]/, 1)[0] ?? '';
+}
+
 /**
- * True for the store's order confirmation page: an address holding "thank_you" anywhere, or
- * "thank-you" as some newer checkout pages spell it.
+ * True for the checkout's order confirmation page: a segment of the address's path is
+ * "thank_you" or "thank-you" (`/checkouts/<token>/thank_you`, `/checkouts/c/<token>/thank-you`,
+ * on any host). The words elsewhere (a product handle such as "thank-you-card", a query, a
+ * fragment, the host) do not count.
  */
 export function isConfirmationAddress(url: string): boolean {
-  return url.includes('thank_you') || url.includes('thank-you');
+  return pathOf(url)
+    .split('/')
+    .some((segment) => confirmationSegments.has(segment));
 }
 
 /** The progress after the web view reports an address; completion is never undone. */
