@@ -1,7 +1,7 @@
 // npm run check-settings -- <store address>: reads the store's settings document and lists
 // what the client would miss. Exits 1 when anything is wrong.
 import https from 'node:https';
-import { checkSettingsDocument } from './settingsCheck';
+import { checkSettingsDocument, settingsWarnings } from './settingsCheck';
 
 export const SETTINGS_PATH = '/collections/all?view=settings.tovaro';
 
@@ -45,13 +45,18 @@ export async function checkStore(address: string): Promise<{ ok: boolean; lines:
     return { ok: false, lines: [`${target} answered HTTP ${reply.status} but not JSON: ${hint}`] };
   }
   const problems = checkSettingsDocument(doc);
+  const warnings = settingsWarnings(doc).map((p) => `  warning: ${p.path}: ${p.message}`);
   if (problems.length === 0)
-    return { ok: true, lines: [`${target}: the settings document has everything the app needs.`] };
+    return {
+      ok: true,
+      lines: [`${target}: the settings document has everything the app needs.`, ...warnings],
+    };
   return {
     ok: false,
     lines: [
       `${target}: ${problems.length} problem(s):`,
       ...problems.map((p) => `  ${p.path}: ${p.message}`),
+      ...warnings,
     ],
   };
 }

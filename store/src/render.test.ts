@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { appTexts, textNames } from '../../app/services/settings/appTexts';
+import { LANGUAGE_MEMBERS } from '../../app/services/settings/types';
 import { PagedList } from './drops';
 import { formatMoney, jsonFilter, ThemeRenderer } from './render';
+import { textSettingId } from './themeSettings';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'theme-'));
 const files: Record<string, string> = {
@@ -187,6 +190,45 @@ describe('the theme kit', () => {
     ) as { SECTIONS_MENU_SHOPIFY: { id: string }[]; themeConfigs: { language: object } };
     expect(doc.SECTIONS_MENU_SHOPIFY.map((m) => m.id)).toEqual(['news/hello', 'news/gone']);
     // Texts a merchant cleared come out as empty texts, never null.
-    expect(Object.values(doc.themeConfigs.language)).toEqual(Array(9).fill(''));
+    expect(Object.values(doc.themeConfigs.language)).toEqual(
+      Array(LANGUAGE_MEMBERS.length).fill(''),
+    );
+  });
+
+  it("offers each of the app's texts as an empty setting hinting at the app's text, and writes it under its member", async () => {
+    const groups = JSON.parse(
+      fs.readFileSync(
+        path.join(__dirname, '..', '..', 'theme', 'config', 'settings_schema.json'),
+        'utf8',
+      ),
+    ) as { name: string; settings: Record<string, unknown>[] }[];
+    const group = groups.find((g) => g.name === 'App texts');
+    expect(group?.settings).toEqual(
+      textNames.map((name) =>
+        expect.objectContaining({
+          type: 'text',
+          id: textSettingId(name),
+          placeholder: appTexts[name].text,
+        }),
+      ),
+    );
+    expect(group?.settings.filter((s) => 'default' in s)).toEqual([]);
+    const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'theme', 'README.md'), 'utf8');
+    expect(textNames.filter((name) => !readme.includes(`| \`${name}\` `))).toEqual([]);
+
+    const settings = Object.fromEntries(textNames.map((n) => [textSettingId(n), `own ${n}`]));
+    const doc = JSON.parse(
+      (
+        await kit.render({
+          type: 'collection',
+          view: 'settings.tovaro',
+          vars: { settings },
+          page: 1,
+        })
+      ).body,
+    ) as { themeConfigs: { language: Record<string, string> } };
+    expect(doc.themeConfigs.language).toMatchObject(
+      Object.fromEntries(textNames.map((n) => [n, `own ${n}`])),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { checkSettingsDocument } from './settingsCheck';
+import { checkSettingsDocument, settingsWarnings } from './settingsCheck';
 
 function soundDocument() {
   const leaf = (name: string) => ({
@@ -139,5 +139,29 @@ describe('checkSettingsDocument', () => {
 
   it.each([null, [], 'html'])('reports a document that is not an object: %j', (doc) => {
     expect(checkSettingsDocument(doc)).toEqual([{ path: '$', message: expect.any(String) }]);
+  });
+
+  it("reports an app text of the wrong type as an error, and the app's own texts as sound", () => {
+    const doc = soundDocument();
+    Object.assign(doc.themeConfigs.language, { searchEmptyText: 'Aucun produit.', okText: 7 });
+    expect(checkSettingsDocument(doc)).toEqual([
+      { path: '$.themeConfigs.language.okText', message: 'is not a text' },
+    ]);
+  });
+});
+
+describe('settingsWarnings', () => {
+  it('warns of a member of `language` the app does not know, and of nothing else', () => {
+    const doc = soundDocument();
+    Object.assign(doc.themeConfigs.language, { searchEmptyText: 'x', serchEmptyText: 'x' });
+    Object.assign(doc.themeConfigs.color, { unusedColor: '#fff' });
+    expect(settingsWarnings(doc)).toEqual([
+      { path: '$.themeConfigs.language.serchEmptyText', message: expect.any(String) },
+    ]);
+    expect(checkSettingsDocument(doc)).toEqual([]);
+  });
+
+  it.each([null, 'html', { themeConfigs: { language: [] } }])('warns of nothing in %j', (doc) => {
+    expect(settingsWarnings(doc)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The theme settings the demo store renders with: the kit's schema defaults, then the demo's
 // own choices (menus, logo, and a home page that uses every widget kind with real handles).
 import fs from 'node:fs';
+import { defaultTexts, type TextName, textNames } from '../../app/services/settings/appTexts';
 import type { Catalogue } from './catalogue';
 import { image } from './drops';
 
@@ -105,6 +106,28 @@ export function demoHomePage(catalogue: Catalogue, origin: string): unknown[] {
   ];
 }
 
+/** The theme setting that holds the app's text `name` ("goBackText" -> "tovaro_go_back_text"). */
+export function textSettingId(name: TextName): string {
+  return 'tovaro_' + name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+/** The demo's catalogue is English, so are its texts: the app's own, bar these. */
+const demoTexts: Partial<Record<TextName, string>> = {
+  searchEmptyText: 'No products found.',
+  layoutPortfolioText: 'Portfolio',
+  layoutPortfolioType2Text: 'Portfolio Type 2',
+  accountLoginText: 'Log in',
+  accountRegisterText: 'Register',
+  accountDetailText: 'Account',
+  accountAddressesText: 'Addresses',
+  accountOrdersText: 'Order history',
+  accountLogoutText: 'Log out',
+  accountGreetingText: 'Hello, {name}',
+  loggingOutText: 'Logging out',
+  logoutTitleText: 'Notice',
+  logoutMessageText: 'You have logged out',
+};
+
 export function demoSettings(
   schemaFile: string,
   catalogue: Catalogue,
@@ -112,6 +135,9 @@ export function demoSettings(
 ): Record<string, unknown> {
   return {
     ...schemaDefaults(schemaFile),
+    ...Object.fromEntries(
+      textNames.map((name) => [textSettingId(name), demoTexts[name] ?? defaultTexts[name]]),
+    ),
     tovaro_logo_image: image('/cdn/shop/files/logo.png', 600, 180),
     tovaro_horizontal_menu: 'horizontal-menu',
     tovaro_home_page: JSON.stringify(demoHomePage(catalogue, origin)),

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { textsOf } from '../../app/services/settings/appTexts';
+import { LANGUAGE_MEMBERS, type SettingsDocument } from '../../app/services/settings/types';
 import { SORT_ORDERS } from './catalogue';
 import { checkStore } from './checkSettings';
 import { checkSettingsDocument, WIDGET_TYPES } from './settingsCheck';
@@ -331,6 +333,15 @@ describe('settings document', () => {
       );
       expect(page.products.length).toBeGreaterThan(0);
     }
+  });
+
+  it('gives every app text in English', async () => {
+    const doc = await getJson<SettingsDocument>('/collections/all?view=settings.tovaro');
+    const texts = textsOf(doc);
+    expect(Object.keys(doc.themeConfigs.language)).toEqual(LANGUAGE_MEMBERS);
+    // Letters beyond Latin-1 would be the app's Vietnamese account texts.
+    expect(Object.values(texts).filter((t) => /[^\u0000-\u00ff]/.test(t))).toEqual([]);
+    expect(texts.accountLoginText).toBe('Log in');
   });
 
   it('passes the command-line checker, which fails on a store without the view', async () => {

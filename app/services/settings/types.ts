@@ -1,5 +1,6 @@
 // The settings document the store serves as JSON: its schema and the types derived from it.
 // Members are optional where a store may leave them out; readers apply the fallbacks.
+import { type TextName, textNames } from './appTexts';
 import {
   array,
   boolean,
@@ -87,6 +88,27 @@ export const widgetSchemas = {
 
 export const WIDGET_TYPES = Object.keys(widgetSchemas);
 
+/** Texts every store gives (the add-to-cart, sold-out and cart texts): the app has none of its own. */
+const storeTexts = {
+  addToCartText: text(),
+  addCartSuccess: text(),
+  productOutOfStockTitle: text(),
+  dataEmptyText: text(),
+  cartEmptyText: text(),
+  continueShoppingText: text(),
+  checkoutText: text(),
+  removeCartItemTitle: text(),
+  removeCartItemText: text(),
+};
+
+/** The app's own texts, each of which a store may give instead (appTexts). */
+const ownTexts = Object.fromEntries(textNames.map((name) => [name, optional(text())])) as {
+  [K in TextName]: Schema<string | undefined>;
+};
+
+/** Every member of the `language` block that the app reads. */
+export const LANGUAGE_MEMBERS: readonly string[] = [...Object.keys(storeTexts), ...textNames];
+
 export const settingsSchema = object({
   themeConfigs: object({
     color: object({
@@ -106,17 +128,7 @@ export const settingsSchema = object({
       cartButtonTextColor: fallbackColour(),
       buttonTextColor: colour(),
     }),
-    language: object({
-      addToCartText: text(),
-      addCartSuccess: text(),
-      productOutOfStockTitle: text(),
-      dataEmptyText: text(),
-      cartEmptyText: text(),
-      continueShoppingText: text(),
-      checkoutText: text(),
-      removeCartItemTitle: text(),
-      removeCartItemText: text(),
-    }),
+    language: object({ ...storeTexts, ...ownTexts }),
     product_list: object({
       image_width: positive(),
       image_height: positive(),
