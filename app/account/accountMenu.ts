@@ -1,6 +1,7 @@
 // What the account screen offers: which menu rows show for a login flag, and what a status read
 // from the store tells the screen.
 import type { GlyphName } from '../platform/Icon';
+import { isRecord, textOf } from '../services/records/readers';
 import { ScreenIds } from '../services/routing/screenIds';
 
 /** The target of the row that logs out instead of opening a screen. */
@@ -49,9 +50,8 @@ export type AccountStatusRead = { isLogged: unknown; name: string };
  * undefined, and the screen keeps what it had.
  */
 export function readAccountStatus(status: unknown): AccountStatusRead | undefined {
-  if (typeof status !== 'object' || status === null || Array.isArray(status)) return undefined;
-  const { logged, name } = status as Record<string, unknown>;
-  return { isLogged: logged, name: typeof name === 'string' ? name : '' };
+  if (!isRecord(status)) return undefined;
+  return { isLogged: status.logged, name: textOf(status.name) };
 }
 
 /** The greeting of a logged-in customer; none unless the flag is exactly true. */

@@ -1,14 +1,80 @@
-// What the catalogue may trust of a collection or search page: a list of product records,
-// and whether the page holds results.
+// What the catalogue may trust of a collection or search page: its product summaries read into
+// their shape, and whether the page holds results.
+import { log } from '../platform/log';
 import type { ProductSummary } from '../services/records/catalogue';
+import {
+  type Loose,
+  isRecord,
+  listOf,
+  numberOrText,
+  optionalBoolean,
+  optionalText,
+  textOf,
+} from '../services/records/readers';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// How each member of a summary is read; a reader's undefined leaves the member absent.
+const memberReaders: Record<keyof ProductSummary, (value: unknown) => unknown> = {
+  handle: textOf,
+  title: textOf,
+  vendor: textOf,
+  featured_image: textOf,
+  price_format: textOf,
+  compare_at_price: numberOrText,
+  compare_at_price_format: textOf,
+  price: numberOrText,
+  available: optionalBoolean,
+  on_sale: optionalBoolean,
+  sale: textOf,
+  short_description: optionalText,
+};
 
-/** The page's products that are records; none when `products` is no list. */
+/**
+ * One product summary: texts as texts (anything else is ""; a `short_description` that is no
+ * text is absent), prices as numbers or texts and flags as booleans (absent otherwise, which
+ * the badge and compare-at rules read as they read a missing member).
+ */
+export function readProductSummary(product: Loose): ProductSummary {
+  const summary: Loose = {};
+  for (const [name, read] of Object.entries(memberReaders)) {
+    const value = read(product[name]);
+    if (value !== undefined) summary[name] = value;
+  }
+  return summary as ProductSummary;
+}
+
+/** Members the store sent that the summary could not keep as they were. */
+function wrongMembers(product: Loose, summary: ProductSummary): string[] {
+  return Object.keys(memberReaders).filter(
+    (name) => product[name] !== undefined && (summary as Loose)[name] !== product[name],
+  );
+}
+
+/**
+ * The page's products read by `readProductSummary`; none when `products` is no list. Elements
+ * that are no records are left out, and members of a wrong type emptied; both are logged, one
+ * line per page.
+ */
 export function productsOf(page: unknown): ProductSummary[] {
-  const products = isRecord(page) ? page.products : undefined;
-  return Array.isArray(products) ? (products.filter(isRecord) as ProductSummary[]) : [];
+  const given = listOf(isRecord(page) ? page.products : undefined);
+  const products: ProductSummary[] = [];
+  const noRecords: number[] = [];
+  const emptied: string[] = [];
+  given.forEach((element, index) => {
+    if (!isRecord(element)) {
+      noRecords.push(index);
+      return;
+    }
+    const summary = readProductSummary(element);
+    const wrong = wrongMembers(element, summary);
+    if (wrong.length > 0) emptied.push(`product ${index} without ${wrong.join(', ')}`);
+    products.push(summary);
+  });
+  const faults = [
+    ...(noRecords.length > 0 ? [`left out product(s) ${noRecords.join(', ')}: no records`] : []),
+    ...emptied,
+  ];
+  if (faults.length > 0) log.warn(`A product page held wrong types: ${faults.join('; ')}`);
+  return products;
 }
 
 /** A collection page holds results only when it has `paginate` with `items` above 0. */

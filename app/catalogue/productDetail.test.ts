@@ -143,6 +143,5 @@ describe('reading the product document', () => {
     expect(product).toMatchObject({ title: undefined, handle: 'shirt', image: null, options: [] });
     expect(product?.images).toEqual([{ id: 1, src: 'https://cdn.test/1.jpg' }]);
     expect(product?.variants).toEqual([variant]);
-    expect(product?.variants[0]).toBe(variant);
   });
 });

@@ -9,9 +9,10 @@ import { WebView, type WebViewSource } from '../platform/webview';
 import { AppHelper, localStorage, ShopifyService } from '../services';
 import { Images } from '../services/images';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
+import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { SettingsDocument } from '../services/settings/types';
-import { asRecord, bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
+import { bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 type Props = ScreenProps<{
@@ -38,7 +39,7 @@ export function ArticleDetailScreen({
   widgetProps: given,
 }: Props) {
   const [article] = useState(() => readDetailArticle(givenArticle));
-  const [widgetProps] = useState(() => asRecord(given));
+  const [widgetProps] = useState(() => recordOf(given));
   useHiddenTabBar(navigator);
   const { articleId } = article;
   const url = useMemo(() => ShopifyService.getArticleURL(articleId), [articleId]);

@@ -6,12 +6,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/types';
 import { AppHelper } from '../services';
 import { Images } from '../services/images';
+import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
 import { ArticleLayout } from './ArticleLayout';
 import { articleRows, type RowItem } from './articleLayouts';
-import { asRecord, detailWidgetProps, listMode } from './articleRecords';
+import { detailWidgetProps, listMode } from './articleRecords';
 import { LoadingDots } from './LoadingDots';
 import { useArticleFeed, type ListArticle } from './useArticleFeed';
 import { useHiddenTabBar } from './useHiddenTabBar';
@@ -33,7 +34,7 @@ const endThreshold = 10;
 export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
   const [mode] = useState(() => listMode(type));
   const [blogHandle] = useState(() => {
-    const handle = asRecord(blog).sourceValue;
+    const handle = recordOf(blog).sourceValue;
     return typeof handle === 'string' ? handle : '';
   });
   useHiddenTabBar(navigator);

@@ -6,15 +6,13 @@ import type {
   BookmarkArticle,
   BookmarkRecord,
 } from '../services/records/content';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The member as a text, or absent when it is none. */
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+import {
+  isRecord,
+  listOf,
+  optionalText,
+  recordOf,
+  textOf as text,
+} from '../services/records/readers';
 
 function readArticle(value: unknown): ArticleRecord | null {
   if (!isRecord(value)) return null;
@@ -35,8 +33,9 @@ export function readBlogPage(value: unknown): ArticleRecord[] | null {
   if (!isRecord(value) || !isRecord(value.paginate)) return null;
   const { items } = value.paginate;
   if (typeof items !== 'number' || !(items > 0)) return null;
-  const articles = Array.isArray(value.articles) ? value.articles : [];
-  return articles.map(readArticle).filter((a): a is ArticleRecord => a !== null);
+  return listOf(value.articles)
+    .map(readArticle)
+    .filter((a): a is ArticleRecord => a !== null);
 }
 
 /**
@@ -125,8 +124,6 @@ export function storedPageHtml(content: unknown): string {
 
 /** The screen parameter `article`, read defensively: texts of a wrong type become empty. */
 export function readDetailArticle(value: unknown): DetailArticle {
-  const article = isRecord(value) ? value : {};
+  const article = recordOf(value);
   return { articleId: text(article.articleId), name: text(article.name) };
 }
-
-export const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});

@@ -142,7 +142,10 @@ describe('choosing widgets', () => {
   });
 
   it('keeps the page when one widget throws while drawing', async () => {
-    collections.set('new', { products: [makeProduct('a', { title: { broken: true } })] });
+    collections.set('new', { products: [makeProduct('a')] });
+    jest.spyOn(require('./ProductRow'), 'ProductRow').mockImplementation(() => {
+      throw new Error('a row that cannot draw');
+    });
     show(withWidgets([row, grid]));
     await settle();
     expect(screen.queryByText('New in')).toBeNull();
@@ -224,7 +227,7 @@ describe('collection widgets', () => {
     expect(screen.getByText('Title a')).toBeTruthy();
     expect(screen.getByText('Title c')).toBeTruthy();
     expect(jest.mocked(console.warn).mock.calls).toEqual([
-      ['Left out 4 product(s) of a page that are no records'],
+      ['A product page held wrong types: left out product(s) 0, 2, 3, 4: no records'],
     ]);
   });
 

@@ -1,5 +1,6 @@
 // The widget records of a home page block, and how a record is read: which widget kind its
 // `type` names, and its keys as the widgets use them.
+import { isRecord } from '../services/records/readers';
 import type { HomePageEntry } from '../services/settings/types';
 
 /** Type name -> widget kind; compared exactly, case included. */
@@ -51,9 +52,7 @@ export function entryWidgets(entry: HomePageEntry | null | undefined): WidgetRec
 }
 
 /** A text key of a record; a value of another type (a number, an object) reads as "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export { textOf } from '../services/records/readers';
 
 /** A number, or a text holding one ("828", " 300 "); anything else is undefined. */
 export function numberOf(value: unknown): number | undefined {
@@ -67,8 +66,4 @@ export function numberOf(value: unknown): number | undefined {
 export function slidesOf(record: WidgetRecord | null | undefined): SlideRecord[] {
   const data = record?.data;
   return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,8 +1,9 @@
 // One product of a grid or row: picture, title, vendor and price row in a white tappable
 // cell, with the sold-out or sale badge over a top corner. Home widgets and catalogue grids
 // draw their products with it.
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
 import type { PictureSize } from '../../services/helpers/pictureSize';
 import type { ProductSummary } from '../../services/records/catalogue';
@@ -26,7 +27,20 @@ export type ProductCellProps = {
   style?: ViewStyle;
 };
 
-export function ProductCell({
+/** A cell that throws while drawing leaves its place empty; the list's other cells draw. */
+export function ProductCell(props: ProductCellProps) {
+  const { width, height } = props.size;
+  return (
+    <ErrorBoundary
+      name={`the product cell ${props.product.handle}`}
+      fallback={<View style={[{ width, height }, props.style]} />}
+    >
+      <ProductCellContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function ProductCellContent({
   product,
   size,
   layout = 'regular',

@@ -3,6 +3,7 @@
 // at the top right or the sale badge at the top left.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
@@ -21,7 +22,19 @@ export type ProductListRowProps = {
   onPress: (handle: string) => void;
 };
 
-export function ProductListRow({
+/** A row that throws while drawing leaves its place empty; the list's other rows draw. */
+export function ProductListRow(props: ProductListRowProps) {
+  return (
+    <ErrorBoundary
+      name={`the product row ${props.product.handle}`}
+      fallback={<View style={styles.empty} />}
+    >
+      <ProductListRowContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function ProductListRowContent({
   product,
   colors,
   outOfStockTitle,
@@ -68,6 +81,7 @@ export function ProductListRow({
 }
 
 const styles = StyleSheet.create({
+  empty: { height: listRowHeight },
   card: {
     height: listRowHeight - 6,
     flexDirection: 'row',

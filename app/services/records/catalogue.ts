@@ -1,5 +1,5 @@
-// The catalogue documents as the store sends them: the theme's collection and search views,
-// and the platform's own product JSON. Screens keep them exactly as received.
+// The catalogue documents in the shape the app reads them into: the theme's collection and
+// search views, and the platform's own product JSON.
 
 /** Paging information of a collection, search or blog page. */
 export type Paginate = {
@@ -16,13 +16,17 @@ export type ProductSummary = {
   /** Picture address without scheme, beginning with "//". */
   featured_image: string;
   price_format: string;
-  /** 0 when the product has none; compared loosely, so "0" and "" count as zero too. */
-  compare_at_price: number | string;
+  /**
+   * 0 when the product has none; compared loosely, so "0" and "" count as zero too. Absent
+   * when the store sent no number or text, which is not zero.
+   */
+  compare_at_price?: number | string;
   compare_at_price_format: string;
   /** Same unit as `compare_at_price`; absent from the short collection view. */
   price?: number | string;
-  available: boolean;
-  on_sale: boolean;
+  /** Absent when the store sent no boolean: neither badge then shows. */
+  available?: boolean;
+  on_sale?: boolean;
   sale: string;
   /** Absent from the short collection view. */
   short_description?: string;

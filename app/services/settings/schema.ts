@@ -1,6 +1,7 @@
 // The one description of the settings document: its TypeScript type is derived from it, the
 // client reads the store's JSON through it, and the store's settings checker reports by it, so
 // the three cannot disagree about what is required.
+import { isRecord } from '../records/readers';
 
 /** A member that is wrong, by its path from the document ("$.themeConfigs.color.x"). */
 export type Problem = { path: string; message: string };
@@ -20,8 +21,6 @@ type Member = Schema<unknown> & { optional?: (parent: Record<string, unknown>) =
 
 export type Infer<S> = S extends Schema<infer T> ? T : never;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isFilled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -120,7 +119,7 @@ export function object<M extends Members>(members: M): Schema<Flat<ObjectOf<M>>>
   const self: Schema<Flat<ObjectOf<M>>> = {
     empty: () => readMembers({}, '', []) as Flat<ObjectOf<M>>,
     read: (value, path, problems) => {
-      if (isObject(value)) return readMembers(value, path, problems);
+      if (isRecord(value)) return readMembers(value, path, problems);
       problems.push({
         path,
         message: value === undefined ? 'missing (an object)' : 'is not an object',
@@ -180,7 +179,7 @@ export function variants<T>(
   return {
     empty: () => ({}) as T,
     read: (value, path, problems) => {
-      if (!isObject(value)) {
+      if (!isRecord(value)) {
         problems.push({
           path,
           message: value === undefined ? 'missing (an object)' : 'is not an object',
