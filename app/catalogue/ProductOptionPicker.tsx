@@ -1,4 +1,4 @@
-// The variant option picker of the detail screen: one row of value buttons per axis shown,
+// The variant option picker of the detail screen: one row of value buttons per option,
 // the chosen one marked; it hands every choice, and its first one at once, to the screen.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../platform/Icon';
 import type { ProductOption, ProductVariant } from '../services/records/catalogue';
 import {
-  chooseFirst,
-  chooseSecond,
+  choose,
   type OptionEntry,
   openPicker,
   type PickerChoice,
@@ -37,20 +36,14 @@ export function ProductOptionPicker({ options, variants, updateVariant }: Props)
 
   return (
     <View style={styles.picker} testID="option-picker">
-      {pickerRows(state, options).map(({ row, name, values }) => (
+      {pickerRows(state, options).map(({ name, values }, row) => (
         <View key={row} style={styles.row}>
           <Text style={styles.name}>{name}:</Text>
           <View style={styles.values} accessibilityRole="radiogroup" accessibilityLabel={name}>
             {values.map(({ entry, chosen, struck }, index) => (
               <Pressable
                 key={index}
-                onPress={() =>
-                  apply(
-                    row === 'first'
-                      ? chooseFirst(state, entry, options, variants)
-                      : chooseSecond(state, entry),
-                  )
-                }
+                onPress={() => apply(choose(state, row, entry, options, variants))}
                 style={[styles.value, chosen ? styles.chosen : styles.other]}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.value}

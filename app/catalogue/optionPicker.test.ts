@@ -1,13 +1,6 @@
 import type { ProductOption, ProductVariant } from '../services/records/catalogue';
 import { makeVariant, sizeColourVariants, soldOut } from './catalogue.fixtures';
-import {
-  chooseFirst,
-  chooseSecond,
-  openPicker,
-  type PickerChoice,
-  pickerRows,
-  showsPicker,
-} from './optionPicker';
+import { choose, openPicker, type PickerChoice, pickerRows, showsPicker } from './optionPicker';
 
 const axes = (...names: string[]): ProductOption[] => names.map((name) => ({ name }));
 
@@ -28,6 +21,23 @@ function seen(choice: PickerChoice, options: ProductOption[]) {
   };
 }
 
+type Tap = [row: number, value: string];
+
+/** The shopper's taps, in order, on the opened picker. */
+function tap(options: ProductOption[], variants: ProductVariant[], taps: Tap[]) {
+  return taps.reduce(
+    (choice, [row, value]) => {
+      const entry = choice.state.rows[row]?.find((e) => e.value === value);
+      if (!entry) throw new Error(`no value ${value} in row ${row}`);
+      return choose(choice.state, row, entry, options, variants);
+    },
+    openPicker(options, variants),
+  );
+}
+
+/** One tap per row, top to bottom. */
+const downwards = (...values: string[]): Tap[] => values.map((value, row) => [row, value]);
+
 const twoAxis = sizeColourVariants(
   [
     ['S', 'Black'],
@@ -37,6 +47,22 @@ const twoAxis = sizeColourVariants(
     ['L', null],
   ],
   (i) => (i === 2 ? soldOut : {}),
+);
+
+const sizeColourMaterial = axes('Size', 'Color', 'Material');
+
+/** Every variant of sizes S, M, colours Black, White and materials Cotton, Wool, numbered from 1. */
+const everyCombination: ProductVariant[] = ['S', 'M'].flatMap((size, s) =>
+  ['Black', 'White'].flatMap((colour, c) =>
+    ['Cotton', 'Wool'].map((material, m) =>
+      makeVariant(1 + s * 4 + c * 2 + m, {
+        title: `${size} / ${colour} / ${material}`,
+        option1: size,
+        option2: colour,
+        option3: material,
+      }),
+    ),
+  ),
 );
 
 describe('opening the picker', () => {
@@ -69,14 +95,14 @@ describe('opening the picker', () => {
       expected: { rows: ['Size: *S M L', 'Color: *Black White'], handed: 1, outOfStock: false },
     },
     {
-      name: 'three axes: only the first row; its marks never count',
-      options: axes('Size', 'Color', 'Material'),
-      variants: [
-        makeVariant(1, { option1: 'S', option2: 'Black', ...soldOut }),
-        makeVariant(2, { option1: 'S', option2: 'White' }),
-        makeVariant(3, { option1: 'M', option2: 'Black' }),
-      ],
-      expected: { rows: ['Size: *S M'], handed: 1, outOfStock: false },
+      name: 'three axes: a row per option, each for the values chosen above it',
+      options: sizeColourMaterial,
+      variants: everyCombination,
+      expected: {
+        rows: ['Size: *S M', 'Color: *Black White', 'Material: *Cotton Wool'],
+        handed: 1,
+        outOfStock: false,
+      },
     },
     {
       name: 'no variants: an empty row and nothing handed on',
@@ -89,44 +115,129 @@ describe('opening the picker', () => {
   });
 });
 
+describe('choosing values of a three-axis product', () => {
+  it.each(everyCombination.map((variant) => ({ name: variant.title, variant })))(
+    'picking $name hands on exactly that variant',
+    ({ variant }) => {
+      const values = [variant.option1, variant.option2, variant.option3] as string[];
+      const choice = tap(sizeColourMaterial, everyCombination, downwards(...values));
+      expect(choice.handed?.variant).toBe(variant);
+      expect(choice.state.chosen.map((e) => e?.value)).toEqual(values);
+    },
+  );
+
+  // S / White has no Cotton, M has no White at all.
+  const gappy = [
+    makeVariant(1, { option1: 'S', option2: 'Black', option3: 'Cotton' }),
+    makeVariant(2, { option1: 'S', option2: 'Black', option3: 'Wool', ...soldOut }),
+    makeVariant(3, { option1: 'S', option2: 'White', option3: 'Wool' }),
+    makeVariant(4, { option1: 'M', option2: 'Black', option3: 'Wool' }),
+    makeVariant(5, { option1: 'M', option2: 'Black', option3: 'Linen' }),
+  ];
+
+  it.each<{ name: string; taps: Tap[]; expected: ReturnType<typeof seen> }>([
+    {
+      name: 'a missing combination is not offered: S / White offers only Wool',
+      taps: downwards('S', 'White'),
+      expected: {
+        rows: ['Size: *S M', 'Color: Black *White', 'Material: *Wool'],
+        handed: 3,
+        outOfStock: false,
+      },
+    },
+    {
+      name: 'a sold-out last value is struck and hands on its mark',
+      taps: downwards('S', 'Black', 'Wool'),
+      expected: {
+        rows: ['Size: *S M', 'Color: *Black White', 'Material: Cotton *Wool~'],
+        handed: 2,
+        outOfStock: true,
+      },
+    },
+    {
+      name: 'changing an upper value keeps the choices below that still exist',
+      taps: [...downwards('S', 'Black', 'Wool'), [0, 'M']],
+      expected: {
+        rows: ['Size: S *M', 'Color: *Black', 'Material: *Wool Linen'],
+        handed: 4,
+        outOfStock: false,
+      },
+    },
+    {
+      name: 'changing an upper value takes the first value where a choice below is gone',
+      taps: [...downwards('S', 'White'), [0, 'M']],
+      expected: {
+        rows: ['Size: S *M', 'Color: *Black', 'Material: *Wool Linen'],
+        handed: 4,
+        outOfStock: false,
+      },
+    },
+    {
+      name: 'changing the middle value keeps the row above and the choice below',
+      taps: [...downwards('S', 'White', 'Wool'), [1, 'Black']],
+      expected: {
+        rows: ['Size: *S M', 'Color: *Black White', 'Material: Cotton *Wool~'],
+        handed: 2,
+        outOfStock: true,
+      },
+    },
+  ])('$name', ({ taps, expected }) => {
+    expect(seen(tap(sizeColourMaterial, gappy, taps), sizeColourMaterial)).toEqual(expected);
+  });
+});
+
 describe('choosing values of a two-axis product', () => {
   const options = axes('Size', 'Color');
 
-  it('rebuilds the second row for another first value and hands on its first value', () => {
-    const opened = openPicker(options, twoAxis);
-    const medium = opened.state.firstOptions[1]!;
-    const choice = chooseFirst(opened.state, medium, options, twoAxis);
-    // M / Black is sold out: struck and handed on with its mark.
-    expect(seen(choice, options)).toEqual({
-      rows: ['Size: S *M L', 'Color: *Black~ White'],
-      handed: 3,
-      outOfStock: true,
+  it('rebuilds the second row for another first value, keeping the chosen second value', () => {
+    const white = tap(options, twoAxis, downwards('S', 'White'));
+    expect(seen(white, options)).toEqual({
+      rows: ['Size: *S M L', 'Color: Black *White'],
+      handed: 2,
+      outOfStock: false,
     });
-    const white = choice.state.secondOptions[1]!;
-    expect(seen(chooseSecond(choice.state, white), options)).toEqual({
+    // M / White exists: it stays chosen.
+    expect(seen(tap(options, twoAxis, [...downwards('S', 'White'), [0, 'M']]), options)).toEqual({
       rows: ['Size: S *M L', 'Color: Black~ *White'],
       handed: 4,
       outOfStock: false,
     });
   });
 
-  it('keeps the variant of a first value that has no second values', () => {
-    const opened = openPicker(options, twoAxis);
-    const large = opened.state.firstOptions[2]!;
-    expect(seen(chooseFirst(opened.state, large, options, twoAxis), options)).toEqual({
-      rows: ['Size: S M *L', 'Color:'],
-      handed: 5,
-      outOfStock: false,
+  it('hands on a sold-out second value with its mark', () => {
+    expect(seen(tap(options, twoAxis, [[0, 'M']]), options)).toEqual({
+      rows: ['Size: S *M L', 'Color: *Black~ White'],
+      handed: 3,
+      outOfStock: true,
     });
   });
 
-  it('marks every second-row value equal to the chosen one', () => {
+  it.each([
+    { name: 'in stock', extra: {}, expected: false },
+    { name: 'sold out', extra: soldOut, expected: true },
+  ])(
+    'keeps the variant of a first value that has no second values, with its stock ($name)',
+    ({ extra, expected }) => {
+      const variants = [...twoAxis.slice(0, 4), makeVariant(5, { option1: 'L', ...extra })];
+      expect(seen(tap(options, variants, [[0, 'L']]), options)).toEqual({
+        rows: ['Size: S M *L', 'Color:'],
+        handed: 5,
+        outOfStock: expected,
+      });
+    },
+  );
+
+  it('offers a value shared by two variants once', () => {
     const twice = sizeColourVariants([
       ['S', 'Black'],
       ['S', 'Black'],
       ['S', 'White'],
     ]);
-    expect(seen(openPicker(options, twice), options).rows[1]).toBe('Color: *Black *Black White');
+    expect(seen(openPicker(options, twice), options)).toEqual({
+      rows: ['Size: *S', 'Color: *Black White'],
+      handed: 1,
+      outOfStock: false,
+    });
   });
 });
 
@@ -147,8 +258,7 @@ describe('the picker form of the stock rule', () => {
     },
   ])('$name', ({ extra, expected }) => {
     const variants = [makeVariant(1, { option1: 'S' }), makeVariant(2, { option1: 'M', ...extra })];
-    const opened = openPicker(options, variants);
-    const choice = chooseFirst(opened.state, opened.state.firstOptions[1], options, variants);
+    const choice = tap(options, variants, [[0, 'M']]);
     expect(choice.handed?.outOfStock).toBe(expected);
     // First-row buttons never show the mark.
     expect(pickerRows(choice.state, options)[0]!.values.some((v) => v.struck)).toBe(false);
@@ -159,6 +269,7 @@ it.each([
   { name: 'one option, one variant', options: 1, variants: 1, expected: false },
   { name: 'one option, two variants', options: 1, variants: 2, expected: true },
   { name: 'two options, one variant', options: 2, variants: 1, expected: true },
+  { name: 'no variants', options: 1, variants: 0, expected: false },
 ])('shows the picker for $name: $expected', ({ options, variants, expected }) => {
   expect(
     showsPicker({

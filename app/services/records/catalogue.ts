@@ -56,6 +56,7 @@ export type ProductVariant = {
   compare_at_price: string | null;
   option1: string;
   option2?: string | null;
+  option3?: string | null;
   inventory_management: string | null;
   inventory_quantity: number;
   /** "deny" when the variant may not be sold without stock. */
