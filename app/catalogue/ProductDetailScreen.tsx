@@ -119,13 +119,15 @@ export function ProductDetailScreen({
   // The chosen variant's prices: showing one price and charging another would mislead.
   const shownVariant = variantSelected ?? product.variants[0];
   const prices = shownVariant ? priceRow(shownVariant) : null;
-  const buttonStyle = outOfStock
+  // Nothing to add (no variants) reads and looks like a sold-out product, not a live button.
+  const unsellable = outOfStock || !variantSelected;
+  const buttonStyle = unsellable
     ? { backgroundColor: 'gray', color: '#ffffff' }
     : {
         backgroundColor: fixed.color?.cartButtonBackgroundColor || '#34a853',
         color: fixed.color?.cartButtonTextColor || '#ffffff',
       };
-  const buttonLabel = outOfStock
+  const buttonLabel = unsellable
     ? fixed.language.productOutOfStockTitle
     : fixed.language.addToCartText;
 
@@ -174,11 +176,11 @@ export function ProductDetailScreen({
       ) : null}
       <Pressable
         onPress={addToCart}
-        disabled={outOfStock || !variantSelected}
+        disabled={unsellable}
         style={[styles.button, { backgroundColor: buttonStyle.backgroundColor }]}
         accessibilityRole="button"
         accessibilityLabel={buttonLabel}
-        accessibilityState={{ disabled: outOfStock || !variantSelected }}
+        accessibilityState={{ disabled: unsellable }}
         testID="add-to-cart"
       >
         <Text style={[styles.buttonText, { color: buttonStyle.color }]}>{buttonLabel}</Text>

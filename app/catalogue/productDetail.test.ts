@@ -50,6 +50,16 @@ describe('the price row', () => {
       input: { price: '1999', compare_at_price: 'abc' },
       expected: { price: '$1999', compareAt: null },
     },
+    {
+      name: 'a number price is shown as sent',
+      input: { price: 25 as unknown as string, compare_at_price: null },
+      expected: { price: '$25', compareAt: null },
+    },
+    ...[undefined, null, '', ' '].map((price) => ({
+      name: `no price (${JSON.stringify(price)}): no row rather than "$undefined"`,
+      input: { price: price as unknown as string, compare_at_price: '30.00' },
+      expected: null,
+    })),
   ])('$name', ({ input, expected }) => {
     expect(priceRow(input)).toEqual(expected);
   });

@@ -21,10 +21,19 @@ export function productOutOfStock(product: Pick<ProductRecord, 'options' | 'vari
 
 export type PriceRow = { price: string; compareAt: string | null };
 
-/** "$" and the variant's decimal text as sent; the compare-at text when its integer part is above 0. */
-export function priceRow(variant: Pick<ProductVariant, 'price' | 'compare_at_price'>): PriceRow {
+/**
+ * "$" and the variant's decimal text as sent; the compare-at text when its integer part is
+ * above 0. A variant without a price (no text or number) has no price row, rather than
+ * "$undefined".
+ */
+export function priceRow(
+  variant: Pick<ProductVariant, 'price' | 'compare_at_price'>,
+): PriceRow | null {
+  const price: unknown = variant.price;
+  const priced = (typeof price === 'string' && price.trim() !== '') || Number.isFinite(price);
+  if (!priced) return null;
   return {
-    price: `$${variant.price}`,
+    price: `$${String(price)}`,
     compareAt: showsVariantCompareAtPrice(variant) ? `$${variant.compare_at_price}` : null,
   };
 }
