@@ -5,7 +5,13 @@ import { DialogHost } from '../platform/dialogs';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import { ShopifyService } from '../services';
 import type { SettingsDocument } from '../services/settings/types';
-import { makeProductRecord, makeSummary, sizeColourVariants, soldOut } from './catalogue.fixtures';
+import {
+  makeProductRecord,
+  makeSummary,
+  makeVariant,
+  sizeColourVariants,
+  soldOut,
+} from './catalogue.fixtures';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import {
   collectionPage,
@@ -64,7 +70,9 @@ describe('reading the product', () => {
     expect(screen.getByTestId('product-loading')).toBeTruthy();
     await act(async () => store.held.forEach(({ settle: s }) => s()));
     expect(screen.getByRole('header', { name: 'Linen Shirt' })).toBeTruthy();
-    expect(store.reads).toEqual([{ kind: 'product', path: 'linen-shirt', query: {} }]);
+    expect(store.reads).toEqual([
+      { kind: 'product', path: 'linen-shirt', query: { view: 'tovaro.json' } },
+    ]);
   });
 
   it.each([
@@ -89,7 +97,80 @@ describe('the single-variant product', () => {
   });
 });
 
+describe('products the picker cannot fully serve', () => {
+  it('shows no picker and a disabled sold-out button for a product without variants', async () => {
+    store.products.set('linen-shirt', productDocument(makeProductRecord({ variants: [] })));
+    await open();
+    expect(screen.queryByTestId('option-picker')).toBeNull();
+    expect(screen.queryByTestId('product-price')).toBeNull();
+    const button = screen.getByTestId('add-to-cart');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(button).getByText('Sold out')).toBeTruthy();
+  });
+
+  it('leaves out the price row of a variant without a price', async () => {
+    const variants = [{ ...makeProductRecord().variants[0]!, price: undefined as never }];
+    store.products.set('linen-shirt', productDocument(makeProductRecord({ variants })));
+    await open();
+    expect(screen.queryByTestId('product-price')).toBeNull();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+});
+
 describe('choosing and adding a variant', () => {
+  it('shows a row per option of a three-option product and adds exactly the picked variant', async () => {
+    const variants = [
+      makeVariant(1, {
+        title: 'S / Black / Cotton',
+        option1: 'S',
+        option2: 'Black',
+        option3: 'Cotton',
+      }),
+      makeVariant(2, {
+        title: 'M / Black / Cotton',
+        option1: 'M',
+        option2: 'Black',
+        option3: 'Cotton',
+      }),
+      makeVariant(3, {
+        title: 'M / Black / Wool',
+        option1: 'M',
+        option2: 'Black',
+        option3: 'Wool',
+        ...soldOut,
+      }),
+      makeVariant(4, {
+        title: 'M / White / Wool',
+        option1: 'M',
+        option2: 'White',
+        option3: 'Wool',
+      }),
+    ];
+    const product = makeProductRecord({
+      options: [{ name: 'Size' }, { name: 'Color' }, { name: 'Material' }],
+      variants,
+    });
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    store.products.set('linen-shirt', productDocument(product));
+    await open();
+    for (const name of ['Size:', 'Color:', 'Material:'])
+      expect(screen.getByText(name)).toBeTruthy();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    fireEvent.press(radio('M'));
+    fireEvent.press(radio('Wool'));
+    const button = () => screen.getByTestId('add-to-cart');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(button()).getByText('Sold out')).toBeTruthy();
+
+    fireEvent.press(radio('White'));
+    expect(radio('Wool')).toBeChecked();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(button());
+    await settle();
+    const [line] = await ShopifyService.getCart();
+    expect(line?.variant).toEqual(variants[3]);
+  });
+
   it('shows the chosen variant`s price and adds that variant', async () => {
     const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     store.products.set('linen-shirt', productDocument(twoAxisProduct));

@@ -31,7 +31,7 @@ export function installStoreFixture(): StoreFixture {
   global.fetch = jest.fn((address: string) => {
     const url = new URL(address);
     const query = Object.fromEntries(url.searchParams.entries());
-    const product = /^\/products\/(.+)\.json$/.exec(url.pathname);
+    const product = query.view === 'tovaro.json' && /^\/products\/(.+)$/.exec(url.pathname);
     const collection = /^\/collections\/(.+)$/.exec(url.pathname);
     const read: Read = product
       ? { kind: 'product', path: decodeURIComponent(product[1]!), query }

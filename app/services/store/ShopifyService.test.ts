@@ -53,9 +53,9 @@ describe('read addresses', () => {
       address: `${D}/collections/all?page=2&sort_by=best-selling&view=simple.tovaro.json`,
     },
     {
-      name: 'product JSON',
+      name: 'product view',
       read: (s) => s.getProductByHandle('blue-shirt'),
-      address: `${D}/products/blue-shirt.json`,
+      address: `${D}/products/blue-shirt?view=tovaro.json`,
     },
     {
       name: 'search with two words',
@@ -207,9 +207,9 @@ describe('reads started ahead of a screen', () => {
     await service.getProductByHandle('blue-shirt');
     await service.getProductByHandle('red-shirt');
     expect(store.requested.map(([address]) => address)).toEqual([
-      `${D}/products/blue-shirt.json`,
-      `${D}/products/blue-shirt.json`,
-      `${D}/products/red-shirt.json`,
+      `${D}/products/blue-shirt?view=tovaro.json`,
+      `${D}/products/blue-shirt?view=tovaro.json`,
+      `${D}/products/red-shirt?view=tovaro.json`,
     ]);
   });
 

@@ -113,7 +113,7 @@ export function createShopifyService({
     getSimpleProducts: (handle, sortKey, page) =>
       by(collection(handle, sortKey, page, 'simple.tovaro.json')),
     getProductByHandle: (handle) =>
-      by(() => `${domainPublic}/products/${pathSegment(handle)}.json`),
+      by(() => `${domainPublic}/products/${pathSegment(handle)}?view=tovaro.json`),
     searchProductsByKeyword: (keyword, page) =>
       by(
         () =>
