@@ -1,6 +1,7 @@
 // A shopper on a product page of the demo store: choosing a colour shows that variant's price,
-// adding puts that variant in the cart and on the Cart tab's badge, and "Read more" opens the
-// full description.
+// adding puts that variant in the cart and on the Cart tab's badge; on a three-option product
+// every value is the shopper's own pick and a sold-out combination cannot be added; "Read more"
+// opens the full description.
 import { expect, test, type Page } from '@playwright/test';
 
 import { cartTab, expectBadge } from './cartShopper';
@@ -18,6 +19,19 @@ async function openDress(page: Page) {
     timeout: 20_000,
   });
 }
+
+// Sizes XS and S, four colours, materials Regular and Recycled; S / White / Recycled is sold out.
+const sweater = 'relaxed-wool-sweater-9';
+
+type Variant = {
+  id: number;
+  title: string;
+  option1: string;
+  option2: string;
+  option3: string;
+  inventory_quantity: number;
+  inventory_policy: string;
+};
 
 async function storedCart(page: Page): Promise<{ variantId: number; quantity: number }[]> {
   return page.evaluate(() => {
@@ -61,6 +75,59 @@ test('a home-page product opens its page; the chosen colour`s price shows and go
   await expect
     .poll(() => storedCart(page))
     .toEqual([expect.objectContaining({ variantId: navy.id, quantity: 1 })]);
+});
+
+test('a three-option product: the shopper picks all three values and the cart line is exactly those', async ({
+  page,
+}) => {
+  const { product } = await (
+    await page.request.get(`/products/${sweater}?view=tovaro.json`)
+  ).json();
+  const variant = (...values: string[]): Variant =>
+    product.variants.find(
+      (v: Variant) => [v.option1, v.option2, v.option3].join(' / ') === values.join(' / '),
+    );
+  const picked = variant('S', 'White', 'Regular');
+  expect(variant('S', 'White', 'Recycled')).toMatchObject({
+    inventory_quantity: 0,
+    inventory_policy: 'deny',
+  });
+
+  await page.goto(`/app/products/${sweater}`);
+  await expect(page.getByRole('heading', { name: 'Relaxed Wool Sweater' })).toBeVisible({
+    timeout: 20_000,
+  });
+  const value = (option: string, name: string) =>
+    page.getByRole('radiogroup', { name: option }).getByRole('radio', { name, exact: true });
+  const button = page.getByTestId('add-to-cart');
+
+  await value('Size', 'S').click();
+  await value('Color', 'White').click();
+  await value('Material', 'Recycled').click();
+  await expect(value('Material', 'Recycled')).toBeChecked();
+  await expect(button).toBeDisabled();
+  await expect(button).toHaveText('Sold out');
+
+  await value('Material', 'Regular').click();
+  for (const [option, name] of [
+    ['Size', 'S'],
+    ['Color', 'White'],
+    ['Material', 'Regular'],
+  ] as const)
+    await expect(value(option, name)).toBeChecked();
+  await expect(button).toBeEnabled();
+  await expect(button).toHaveText('Add to cart');
+  await button.click();
+  await page
+    .getByRole('alertdialog', { name: 'Added to your cart' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await cartTab(page).click();
+  const line = page.getByTestId(`cart-line-${picked.id}`);
+  await expect(line).toContainText('S / White / Regular');
+  await expect
+    .poll(() => storedCart(page))
+    .toEqual([expect.objectContaining({ variantId: picked.id, quantity: 1 })]);
 });
 
 test('"Read more" opens the full description and "Close" closes it', async ({ page }) => {
