@@ -70,6 +70,22 @@ test('switches between grid and list and re-sorts by price, high to low', async 
   await expect
     .poll(async () => (await first.boundingBox())?.width)
     .toBeGreaterThan(gridWidth * 1.5);
+  // One row per product, inside the window: its right edge and its text's are on screen.
+  const window = page.viewportSize()!;
+  const row = (await first.boundingBox())!;
+  expect(row.x).toBeGreaterThanOrEqual(0);
+  expect(row.x + row.width).toBeLessThanOrEqual(window.width);
+  // Nothing inside the row reaches past it: the texts wrap or end within it.
+  const pastTheRow = await first.evaluate((element) => {
+    const right = element.getBoundingClientRect().right;
+    return Array.from(element.querySelectorAll('*')).filter(
+      (inner) => inner.getBoundingClientRect().right > right + 0.5,
+    ).length;
+  });
+  expect(pastTheRow).toBe(0);
+  await test
+    .info()
+    .attach('list mode', { body: await page.screenshot(), contentType: 'image/png' });
   await page.getByRole('button', { name: 'Show as grid' }).click();
   await expect(page.getByRole('button', { name: 'Show as list' })).toBeVisible();
 

@@ -99,7 +99,10 @@ export function ProductList(props: ProductListProps) {
   const rows = [];
   for (let row = first; row <= last; row += 1) {
     rows.push(
-      <View key={row} style={[styles.row, grid && listLayout.gridRow, { height: rowLength }]}>
+      <View
+        key={row}
+        style={[grid && styles.gridRow, grid && listLayout.gridRow, { height: rowLength }]}
+      >
         {products.slice(row * columns, (row + 1) * columns).map((product, column) => (
           <Fragment key={`${row * columns + column}:${product.handle}`}>
             {renderItem(product)}
@@ -126,5 +129,7 @@ export function ProductList(props: ProductListProps) {
 const styles = StyleSheet.create({
   // The box scrolls itself: the browser's own scrolling, by touch, wheel and keyboard.
   box: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as object,
-  row: { flexDirection: 'row' },
+  // Grid cells sit side by side; a list's row is stretched across the box (a row of one would
+  // be as wide as its text unwrapped).
+  gridRow: { flexDirection: 'row' },
 });
