@@ -4,9 +4,11 @@ import { Alert } from 'react-native';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import { ShopifyService } from '../services';
 import { domainPublic } from '../services/buildConstants';
+import { CartKey } from '../services/records/cart';
 import { cartRefreshLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
+import { Storage } from '../services/storage/instances';
 import { makeCartLine } from './cartLine.fixture';
 import { CartScreen } from './CartScreen';
 
@@ -211,6 +213,22 @@ describe('quantity controls', () => {
         ],
       },
     },
+    {
+      name: 'plus at 999 does nothing',
+      input: [
+        { control: 'type', variantId: 7, text: '999' },
+        { control: 'plus', variantId: 7 },
+      ],
+      expected: {
+        badge: 1000,
+        total: '$19990',
+        stored: [
+          [7, 999],
+          [9, 1],
+        ],
+        field: [7, '999'],
+      },
+    },
   ];
 
   it.each(rows)('$name', async ({ input, expected }) => {
@@ -256,6 +274,38 @@ describe('quantity controls', () => {
     fireEvent.changeText(field, '');
     fireEvent(field, 'blur');
     expect(row(7).getByLabelText('Quantity').props.value).toBe('1');
+  });
+});
+
+describe('a stored cart with lines that cannot be drawn as stored', () => {
+  const good = makeCartLine(9, { price: '20.00', quantity: 2 });
+  it.each([
+    { name: 'a product title that is an object', line: { productTitle: { en: 'Shirt' } } },
+    { name: 'a variant title that is an object', line: { variant: { title: { en: 'M' } } } },
+    { name: 'a variant that is a text', line: { variant: 'M' } },
+    { name: 'a picture that is a number', line: { productImg: 42 } },
+  ])('draws $name as empty, beside the good line', async ({ line }) => {
+    const bad = { ...makeCartLine(7), ...line };
+    await Storage.save({ key: CartKey, data: [bad, good] });
+    const { badge } = await show();
+    expect(screen.getByTestId('cart-line-7')).toBeTruthy();
+    expect(row(9).getByText('$20.00')).toBeTruthy();
+    expect(badge()).toEqual({ tabIndex: 1, badge: 3 });
+  });
+
+  it.each([
+    { name: 'a text id', variantId: '7' },
+    { name: 'a fractional id', variantId: 7.5 },
+    { name: 'an id that is an object', variantId: { id: 7 } },
+    { name: 'no id', variantId: undefined },
+  ])('leaves out a line with $name, logged, and draws the others', async ({ variantId }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await Storage.save({ key: CartKey, data: [{ ...makeCartLine(7), variantId }, null, good] });
+    const { badge } = await show();
+    expect(screen.queryByTestId('cart-line-7')).toBeNull();
+    expect(row(9).getByText('$20.00')).toBeTruthy();
+    expect(badge()).toEqual({ tabIndex: 1, badge: 2 });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Left out 2 element(s)'));
   });
 });
 

@@ -13,6 +13,7 @@ import { ScreenIds } from '../services/routing/screenIds';
 import { TabIndex } from '../services/routing/tabIndex';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
+import { MAX_QUANTITY } from '../services/store/cartQuantity';
 import { CartLineRow, type CartLineColors } from './CartLineRow';
 import { cartPermalink, quantityCart, totalPrice, typedQuantity } from './cartRules';
 
@@ -79,9 +80,11 @@ export function CartScreen({ navigator, settings }: Props) {
     [show],
   );
 
+  // At 999 the button does nothing: the stored cart keeps no more of a line.
   const onPlus = useCallback(
     (variantId: number) => {
-      if (!lineOf(current.current, variantId)) return;
+      const line = lineOf(current.current, variantId);
+      if (!line || line.quantity >= MAX_QUANTITY) return;
       withQuantity(variantId, (line) => line.quantity + 1);
       ShopifyService.quantityPlus(variantId).catch(ignore);
     },

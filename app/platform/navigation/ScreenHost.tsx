@@ -67,6 +67,8 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
 
   // Read once: the store lets go of them when this route goes.
   const [passProps] = useState(() => propsFor(params.propsKey));
+  // Each "Try again" draws the screen anew, from its first state.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     attachScreen(instanceId);
@@ -89,11 +91,17 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
   return useMemo(
     () => (
       <ErrorBoundary
+        key={attempt}
         name={`the screen ${screenId}`}
         fallback={
           <ScreenMessage
             message="Something went wrong showing this screen."
-            action={backFrom(stack, place, navigator)}
+            action={
+              backFrom(stack, place, navigator) ?? {
+                label: 'Try again',
+                onPress: () => setAttempt((n) => n + 1),
+              }
+            }
           />
         }
       >
@@ -102,11 +110,14 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
     ),
     // The place and stack belong to the route, as the handle does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [screenId, passProps, navigator],
+    [screenId, passProps, navigator, attempt],
   );
 }
 
-/** The way back from a failed screen: pop a pushed one, close a modal's first; none on a root. */
+/**
+ * The way back from a failed screen: pop a pushed one, close a modal's first. A root has none
+ * (a tab's root, the drawer): it offers to try again instead.
+ */
 function backFrom(stack: AnyNavigation | null, place: ScreenPlace, navigator: Navigator) {
   if (stack?.canGoBack()) return { label: 'Go back', onPress: () => navigator.pop() };
   if (place.modalKey) return { label: 'Go back', onPress: () => navigator.dismissModal() };

@@ -31,9 +31,10 @@ for (const tab of ['tab0', 'tab1', 'tab2']) {
     <Probe {...props} name={tab} />
   ));
 }
-// A screen whose record is not what it expects: it throws while drawing.
+// A screen whose record is not what it expects: it throws while drawing, until mended.
+let mended = false;
 function Broken({ record }: { navigator: Navigator; record: unknown }): React.ReactNode {
-  return <Text>{record as string}</Text>;
+  return <Text>{mended ? 'broken mended' : (record as string)}</Text>;
 }
 Navigation.registerComponent('test.Broken', Broken);
 const all = { includeHiddenElements: true };
@@ -351,7 +352,10 @@ describe('a screen that throws while drawing', () => {
   beforeEach(() => {
     error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => error.mockRestore());
+  afterEach(() => {
+    error.mockRestore();
+    mended = false;
+  });
 
   it.each([
     {
@@ -377,7 +381,7 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByText('screen tab0')).toBeTruthy();
   });
 
-  it('as a tab root: the message without a way back, the other tabs and the drawer unharmed', async () => {
+  it('as a tab root: "Try again" instead of a way back, the other tabs and the drawer unharmed', async () => {
     render(<NavigationRoot />);
     await act(async () =>
       Navigation.startTabBasedApp({
@@ -393,6 +397,11 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByText('Something went wrong showing this screen.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(screen.getByText('screen drawer', all)).toBeTruthy();
+    // Drawn anew: a screen that no longer throws then shows.
+    mended = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByText('Something went wrong showing this screen.')).toBeNull();
+    expect(screen.getByText('broken mended')).toBeTruthy();
     await act(async () => nav('drawer').switchToTab({ tabIndex: 1 }));
     expect(screen.getByText('screen tab1')).toBeTruthy();
   });

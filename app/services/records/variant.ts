@@ -11,8 +11,8 @@ function amountText(value: unknown): string | undefined {
 
 /**
  * The variant with the members the app draws read into their types: `title`, `price` and
- * `option1` as texts (`price` from a number too), `compare_at_price` and `option2` as a text
- * or null. Other members are kept as sent, as a cart line keeps the record whole. Null when
+ * `option1` as texts (`price` from a number too), `compare_at_price` and (when sent) `option2`
+ * as a text or null. Other members are kept as sent, as a cart line keeps the record whole. Null when
  * its `id` is not a whole number: such a variant cannot be bought or kept in the cart.
  */
 export function readVariant(variant: Loose): ProductVariant | null {
@@ -25,6 +25,6 @@ export function readVariant(variant: Loose): ProductVariant | null {
     price: amountText(variant.price) ?? '',
     compare_at_price: amountText(variant.compare_at_price) ?? null,
     option1: textOf(variant.option1),
-    option2: optionalText(variant.option2) ?? null,
+    ...('option2' in variant ? { option2: optionalText(variant.option2) ?? null } : {}),
   } as ProductVariant;
 }

@@ -327,7 +327,11 @@ describe('a stored list with elements that are no lines', () => {
     await storage.save({ key: CartKey, data: stored });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(run(cart)).resolves.toEqual(expected);
-    expect(warn.mock.calls).toEqual([['The stored cart held 4 element(s) that are no lines']]);
+    expect(warn.mock.calls).toEqual([
+      [
+        'Left out 4 element(s) of the stored cart that are no lines (no record, or no whole-number variantId)',
+      ],
+    ]);
   });
 });
 

@@ -45,7 +45,10 @@ export function createCartStore(storage: RecordStorage): CartStore {
   // The good lines of a stored list; elements that are no lines are dropped, logged.
   function linesOf(list: unknown[]): CartLine[] {
     const { lines, dropped } = storedLines(list);
-    if (dropped > 0) log.warn(`The stored cart held ${dropped} element(s) that are no lines`);
+    if (dropped > 0)
+      log.warn(
+        `Left out ${dropped} element(s) of the stored cart that are no lines (no record, or no whole-number variantId)`,
+      );
     return lines;
   }
 
