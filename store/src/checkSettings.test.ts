@@ -1,4 +1,4 @@
-import { addressProblem, checkStore, USAGE } from './checkSettings';
+import { addressProblem, checkStore, productViewReport, USAGE } from './checkSettings';
 import { withStore } from './testing/store';
 
 const store = withStore();
@@ -26,5 +26,78 @@ describe('check-settings', () => {
     expect(missing.ok).toBe(false);
     expect(missing.lines.join('\n')).toMatch(/HTTP 404/);
     expect(missing.lines.join('\n')).toContain('settings.tovaro');
+  });
+
+  it('reports the product view and its stock members on the demo store', async () => {
+    const { ok, lines } = await checkStore(store.url);
+    expect(ok).toBe(true);
+    expect(lines.join('\n')).toMatch(
+      /\/products\/[^?]+\?view=tovaro\.json: the "product\.tovaro\.json" view is installed; its variants give the stock members \(inventory_management, inventory_quantity, inventory_policy\); \d+ of \d+ variant\(s\) have their stock counted\./,
+    );
+  });
+
+  const target = 'https://shop.example/products/shirt?view=tovaro.json';
+  const variant = {
+    inventory_management: 'shopify',
+    inventory_quantity: 3,
+    inventory_policy: 'deny',
+  };
+  const json = (doc: unknown) => ({ status: 200, body: JSON.stringify(doc) });
+  it.each([
+    {
+      name: 'a store without the view (its product page)',
+      reply: { status: 200, body: '<!doctype html><title>Shirt</title>' },
+      expected: {
+        ok: false,
+        line: /but not JSON: is the theme kit's "product\.tovaro\.json" view installed\?/,
+      },
+    },
+    {
+      name: 'an unknown product',
+      reply: { status: 404, body: 'Not found' },
+      expected: {
+        ok: false,
+        line: /answered HTTP 404: is the theme kit's "product\.tovaro\.json"/,
+      },
+    },
+    {
+      name: 'JSON without a product',
+      reply: json({ errors: 'Not Found' }),
+      expected: { ok: false, line: /has no product with variants/ },
+    },
+    {
+      name: 'the platform JSON, without stock members',
+      reply: json({ product: { variants: [{ id: 1, price: '25.00' }] } }),
+      expected: {
+        ok: false,
+        line: /view is installed but its variants lack stock members/,
+        more: [
+          '  $.product.variants[0].inventory_management: missing (a text or null)',
+          '  $.product.variants[0].inventory_quantity: missing (a number)',
+          '  $.product.variants[0].inventory_policy: missing (a text)',
+        ],
+      },
+    },
+    {
+      name: 'the view, one variant counted and one not',
+      reply: json({
+        product: {
+          variants: [
+            variant,
+            { ...variant, inventory_management: null, inventory_policy: 'continue' },
+          ],
+        },
+      }),
+      expected: {
+        ok: true,
+        line: /view is installed; .* 1 of 2 variant\(s\) have their stock counted\.$/,
+      },
+    },
+  ])('reports $name', ({ reply, expected }) => {
+    const { ok, lines } = productViewReport(target, reply);
+    expect(ok).toBe(expected.ok);
+    expect(lines[0]).toContain(target);
+    expect(lines[0]).toMatch(expected.line);
+    expect(lines.slice(1)).toEqual(expected.more ?? []);
   });
 });

@@ -1,5 +1,5 @@
-// npm run check-settings -- <store address>: reads the store's settings document and lists
-// what the client would miss. Exits 1 when anything is wrong.
+// npm run check-settings -- <store address>: reads the store's settings document and the kit's
+// product view, and lists what the client would miss. Exits 1 when anything is wrong.
 import https from 'node:https';
 import { checkSettingsDocument, settingsWarnings } from './settingsCheck';
 
@@ -23,8 +23,94 @@ export function fetchText(address: string): Promise<{ status: number; body: stri
   });
 }
 
-export async function checkStore(address: string): Promise<{ ok: boolean; lines: string[] }> {
+export type Report = { ok: boolean; lines: string[] };
+
+type Reply = { status: number; body: string };
+
+const PRODUCT_VIEW = 'product.tovaro.json';
+const STOCK_MEMBERS: [string, (value: unknown) => boolean, string][] = [
+  ['inventory_management', (v) => v === null || typeof v === 'string', 'a text or null'],
+  ['inventory_quantity', (v) => typeof v === 'number', 'a number'],
+  ['inventory_policy', (v) => typeof v === 'string', 'a text'],
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What the answer of the product view says: installed or not (a store without the view answers
+ * with its product page, which is no JSON), and whether every variant gives the stock members
+ * the out-of-stock rules read, with how many variants have their stock counted.
+ */
+export function productViewReport(target: string, reply: Reply): Report {
+  const hint = `is the theme kit's "${PRODUCT_VIEW}" view installed? Without it the app shows no product.`;
+  if (reply.status < 200 || reply.status > 299)
+    return { ok: false, lines: [`${target} answered HTTP ${reply.status}: ${hint}`] };
+  let doc: unknown;
+  try {
+    doc = JSON.parse(reply.body);
+  } catch {
+    return { ok: false, lines: [`${target} answered HTTP ${reply.status} but not JSON: ${hint}`] };
+  }
+  const product = isRecord(doc) ? doc.product : undefined;
+  const variants = isRecord(product) && Array.isArray(product.variants) ? product.variants : null;
+  if (!variants) return { ok: false, lines: [`${target} has no product with variants: ${hint}`] };
+  const problems = variants.flatMap((variant: unknown, i) =>
+    STOCK_MEMBERS.filter(([key, fits]) => !isRecord(variant) || !fits(variant[key])).map(
+      ([key, , kind]) => `  $.product.variants[${i}].${key}: missing (${kind})`,
+    ),
+  );
+  if (problems.length > 0)
+    return {
+      ok: false,
+      lines: [
+        `${target}: the "${PRODUCT_VIEW}" view is installed but its variants lack stock members:`,
+        ...problems,
+      ],
+    };
+  const counted = variants.filter((v: Record<string, unknown>) => v.inventory_management).length;
+  return {
+    ok: true,
+    lines: [
+      `${target}: the "${PRODUCT_VIEW}" view is installed; its variants give the stock members ` +
+        `(${STOCK_MEMBERS.map(([key]) => key).join(', ')}); ` +
+        `${counted} of ${variants.length} variant(s) have their stock counted.`,
+    ],
+  };
+}
+
+/** Reads the product view of the first product of the store's `all` collection. */
+async function checkProductView(base: string): Promise<Report> {
+  const list = `${base}/collections/all?page=1&sort_by=manual&view=tovaro.json`;
+  let handle: unknown;
+  try {
+    const page = JSON.parse((await fetchText(list)).body) as { products?: { handle?: unknown }[] };
+    handle = page.products?.[0]?.handle;
+  } catch (error) {
+    return {
+      ok: false,
+      lines: [`Could not read a product from ${list} to check the product view: ${String(error)}`],
+    };
+  }
+  if (typeof handle !== 'string')
+    return { ok: true, lines: [`${list} lists no product: the product view was not checked.`] };
+  const target = `${base}/products/${encodeURIComponent(handle)}?view=tovaro.json`;
+  try {
+    return productViewReport(target, await fetchText(target));
+  } catch (error) {
+    return { ok: false, lines: [`Could not read ${target}: ${(error as Error).message}`] };
+  }
+}
+
+/** The settings document, then the product view: each reported, failing if either fails. */
+export async function checkStore(address: string): Promise<Report> {
   const base = address.replace(/\/+$/, '');
+  const settings = await checkSettings(base);
+  const product = await checkProductView(base);
+  return { ok: settings.ok && product.ok, lines: [...settings.lines, ...product.lines] };
+}
+
+async function checkSettings(base: string): Promise<Report> {
   const target = `${base}${SETTINGS_PATH}`;
   let reply: { status: number; body: string };
   try {
