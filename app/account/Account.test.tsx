@@ -111,6 +111,24 @@ describe('Account screen', () => {
     expect(screen.queryByText(/Xin chào/)).toBeNull();
   });
 
+  it('ends a logout the store never answers after 30 s, as a failed one', async () => {
+    await showLoggedIn();
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+      store.next(LOGOUT_PAGE);
+      await act(async () => jest.advanceTimersByTime(29_999));
+      expect(screen.getByLabelText('Đang đăng xuất')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByLabelText('Đang đăng xuất')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent('Error! Try again!');
+      expect(String(log.mock.calls[0]?.[0])).toContain('/account/logout: no answer within 30 s');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves the loading view with a message when the logout request fails, and can try again', async () => {
     await showLoggedIn();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -8,15 +8,12 @@ import { Icon } from '../platform/Icon';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import { ShopifyService } from '../services';
-import { domainPublic } from '../services/buildConstants';
 import { Images } from '../services/images';
-import { globalFetch } from '../services/request';
 import type { SettingsDocument } from '../services/settings/types';
 import {
   type AccountMenuRow,
   LOGOUT,
   greeting,
-  logoutAddress,
   readAccountStatus,
   visibleRows,
 } from './accountMenu';
@@ -65,7 +62,7 @@ export function Account({ settings, navigator }: Props) {
   const logout = async () => {
     setIsLoading(true);
     try {
-      await globalFetch(logoutAddress(domainPublic));
+      await ShopifyService.logout();
     } catch (error) {
       // The store may still have us logged in: keep that menu, so the shopper can try again.
       log.info(error);

@@ -58,8 +58,3 @@ export function readAccountStatus(status: unknown): AccountStatusRead | undefine
 export function greeting(isLogged: unknown, name: string): string | undefined {
   return isLogged === true ? `Xin chào, ${name}` : undefined;
 }
-
-/** The store's logout page; requested, never shown. */
-export function logoutAddress(base: string): string {
-  return `${base}/account/logout`;
-}

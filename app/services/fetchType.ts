@@ -1,2 +1,2 @@
 /** A plain GET whose body is read as JSON; any status that brings a body is an answer. */
-export type Fetch = (address: string) => Promise<{ json(): Promise<unknown> }>;
+export type Fetch = (address: string) => Promise<{ status?: number; json(): Promise<unknown> }>;

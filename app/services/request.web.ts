@@ -13,7 +13,7 @@ function get(address: string): ReturnType<Fetch> {
     request.open('GET', address);
     request.onload = () => {
       const body = request.responseText;
-      resolve({ json: () => Promise.resolve(body).then(JSON.parse) });
+      resolve({ status: request.status, json: () => Promise.resolve(body).then(JSON.parse) });
     };
     // As fetch fails: a network failure, not a status.
     request.onerror = () => reject(new TypeError('Network request failed'));

@@ -1,6 +1,7 @@
 // Reads the settings document the store's theme serves; the only reader is the start screen.
 import { log } from '../../platform/log';
 import { domainPublic } from '../buildConstants';
+import { readJson } from '../readLimit';
 import { globalFetch, type Fetch } from '../request';
 import { readSettingsDocument } from './readSettings';
 import type { SettingsDocument } from './types';
@@ -14,8 +15,7 @@ export function createSettingData(base: string, fetchFn: Fetch) {
   async function read(): Promise<SettingsDocument | undefined> {
     let parsed: unknown;
     try {
-      const response = await fetchFn(address);
-      parsed = await response.json();
+      parsed = await readJson(fetchFn, address);
     } catch (error) {
       log.info('Config error: ' + String(error));
       return undefined;

@@ -1,6 +1,7 @@
 // The one place that forms the store's addresses and reads its data, plus the cart.
 import { log } from '../../platform/log';
 import { domainPublic as builtDomain, server as builtServer } from '../buildConstants';
+import { readJson, requestWithin } from '../readLimit';
 import type { AccountStatus } from '../records/account';
 import type { CollectionPage, ProductDocument } from '../records/catalogue';
 import type { ArticleJson, BlogPage } from '../records/content';
@@ -45,6 +46,8 @@ export type ShopifyServiceApi = CartStore &
     getPageURL(handle: string): string;
     /** The checkout address for the platform; the empty text for an unknown platform. */
     getCheckoutUrl(permalink: string): string;
+    /** Asks the store to end the login; any answer counts, its body unread. */
+    logout(): Promise<void>;
   };
 
 // A read started ahead and not taken by then is left: a screen opened later reads afresh.
@@ -57,10 +60,7 @@ export function createShopifyService({
   storage = Storage,
 }: ShopifyServiceOptions = {}): ShopifyServiceApi {
   // The status is not examined: any body that parses as JSON is the answer.
-  async function request<T>(address: string): Promise<T> {
-    const response = await get(address);
-    return (await response.json()) as T;
-  }
+  const request = <T>(address: string) => readJson(get, address) as Promise<T>;
 
   // Reads started ahead, by address, until an identical read takes them.
   const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
@@ -132,6 +132,9 @@ export function createShopifyService({
     getArticleURL: (path) => pageAddress(() => `${domainPublic}/blogs/${articlePath(path)}`),
     getPageURL: (handle) => pageAddress(() => `${domainPublic}/pages/${pathSegment(handle)}`),
     getCheckoutUrl: (permalink) => checkoutAddress(domainPublic, server, permalink),
+    logout: async () => {
+      await requestWithin(get, `${domainPublic}/account/logout`);
+    },
     ...createCartStore(storage),
   };
 }
