@@ -1,6 +1,7 @@
 // npm run check-settings -- <store address>: reads the store's settings document and the kit's
 // product view, and lists what the client would miss. Exits 1 when anything is wrong.
 import https from 'node:https';
+import { isRecord } from '../../app/services/records/readers';
 import { checkSettingsDocument, settingsWarnings } from './settingsCheck';
 
 export const SETTINGS_PATH = '/collections/all?view=settings.tovaro';
@@ -33,9 +34,6 @@ const STOCK_MEMBERS: [string, (value: unknown) => boolean, string][] = [
   ['inventory_quantity', (v) => typeof v === 'number', 'a number'],
   ['inventory_policy', (v) => typeof v === 'string', 'a text'],
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the answer of the product view says: installed or not (a store without the view answers

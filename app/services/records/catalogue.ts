@@ -1,5 +1,5 @@
 // The catalogue documents in the shape the app reads them into: the theme's collection and
-// search views, and the platform's own product JSON.
+// search views, and the kit's product view (the platform's product JSON with stock members).
 
 /** Paging information of a collection, search or blog page. */
 export type Paginate = {
@@ -76,7 +76,7 @@ export type ProductRecord = {
   variants: ProductVariant[];
 };
 
-/** The platform's product JSON; a document without `product` counts as a failed read. */
+/** The product view's document; without `product` it counts as a failed read. */
 export type ProductDocument = {
   product?: ProductRecord;
 };
