@@ -1,4 +1,4 @@
-import { Client } from './testing/client';
+import { Client, rawExchange } from './testing/client';
 import { withStore } from './testing/store';
 
 const store = withStore();
@@ -22,5 +22,21 @@ describe('every answer', () => {
     });
     expect(reply.status).toBe(413);
     expect(reply.body).toContain('Request body too large');
+  });
+});
+
+describe('requests that cannot be parsed', () => {
+  it.each([
+    { target: '//[', status: 400 },
+    { target: 'http://[/', status: 400 },
+    { target: '/%', status: 404 },
+    { target: '/cdn/shop/products/%zz.png', status: 404 },
+  ])('answers $target with $status and goes on serving', async ({ target, status }) => {
+    const reply = await rawExchange(
+      store.url,
+      `GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
+    );
+    expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect((await store.client().get('/')).status).toBe(200);
   });
 });

@@ -14,8 +14,14 @@ const MAX_BODY = 64 * 1024;
 // reset; only past this much more is the connection cut.
 const DRAIN_LIMIT = 16 * MAX_BODY;
 
+/** The request's parts; a target that is no address is a 400, never an error of the store's. */
 export function parseRequest(raw: IncomingMessage): Request {
-  const url = new URL(raw.url ?? '/', 'https://store.invalid');
+  let url: URL;
+  try {
+    url = new URL(raw.url ?? '/', 'https://store.invalid');
+  } catch {
+    throw new HttpError(400, 'The address of this request cannot be read.');
+  }
   return {
     method: (raw.method ?? 'GET').toUpperCase(),
     path: url.pathname,
@@ -59,10 +65,12 @@ export function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
         ? reject(tooLarge())
         : resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))),
     );
-    raw.on('error', reject);
-    // A client that goes away mid-body must not leave the request waiting for ever.
+    // A client that goes away (or is cut off) mid-body is its own fault, not the store's, and
+    // must not leave the request waiting for ever.
+    const incomplete = () => reject(new HttpError(400, 'Request body incomplete'));
+    raw.on('error', incomplete);
     raw.on('close', () => {
-      if (!raw.complete) reject(new HttpError(400, 'Request body incomplete'));
+      if (!raw.complete) incomplete();
     });
   });
 }

@@ -6,12 +6,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { Catalogue } from './catalogue';
 import { loadOrCreateCertificate } from './cert';
+import { capConnectionsPerClient } from './connections';
 import type { StoreContext } from './context';
 import { openDb } from './db';
 import { Drops } from './drops';
 import { startHousekeeping } from './housekeeping';
 import { parseRequest } from './http';
 import { Pictures } from './images';
+import { DEFAULT_LIMITS, limitsFromEnv, type Limits } from './limits';
 import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
 import { SEED_VERSION, seed, seededVersion } from './seed';
@@ -20,7 +22,13 @@ import { demoSettings, menuSettingIds } from './themeSettings';
 
 const REPO = path.resolve(__dirname, '..', '..');
 
-export type StoreOptions = { port?: number; host?: string; dataDir?: string; webRoot?: string };
+export type StoreOptions = {
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  webRoot?: string;
+  limits?: Partial<Limits>;
+};
 export type RunningStore = { url: string; close(): Promise<void> };
 
 /** Starts the store; port 0 picks a free port (the views then carry that port). */
@@ -38,7 +46,18 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     );
   }
 
-  const server = https.createServer({ key: tls.key, cert: tls.cert });
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = https.createServer({
+    key: tls.key,
+    cert: tls.cert,
+    handshakeTimeout: limits.headersTimeoutMs,
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // Node checks the two timeouts only this often (30 s unless told), which would let a slow
+    // client stay well past them.
+    connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+  });
+  capConnectionsPerClient(server, limits.connectionsPerClient);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8443, host, () => resolve());
@@ -66,7 +85,12 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     menuSettings: menuSettingIds(schemaFile),
   };
   server.on('request', (raw, res) => {
-    route(store, parseRequest(raw), res).catch((error: unknown) => failure(res, error));
+    // One request's fault is that request's answer; the store goes on.
+    try {
+      route(store, parseRequest(raw), res).catch((error: unknown) => failure(res, error));
+    } catch (error) {
+      failure(res, error);
+    }
   });
   return {
     url: origin,
@@ -84,7 +108,12 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
 
 if (require.main === module) {
   const port = Number(process.env.STORE_PORT ?? 8443);
-  startStore({ port, host: process.env.STORE_HOST, dataDir: process.env.STORE_DATA_DIR })
+  startStore({
+    port,
+    host: process.env.STORE_HOST,
+    dataDir: process.env.STORE_DATA_DIR,
+    limits: limitsFromEnv(process.env),
+  })
     .then(({ url }) => {
       console.log(`Demo store: ${url}/  (the app: ${url}/app/)`);
     })

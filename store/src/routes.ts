@@ -6,7 +6,7 @@ import { sortKeyOf } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { renderPage, type Route, type StoreContext } from './context';
 import { PagedList } from './drops';
-import { errorPage, escapeHtml, send, sendJson, type Request } from './http';
+import { errorPage, escapeHtml, HttpError, send, sendJson, type Request } from './http';
 import { knownPicture, pictureWidth } from './images';
 import { productJson } from './productJson';
 import { DEMO_FILES } from './themeSettings';
@@ -201,22 +201,24 @@ export async function route(store: StoreContext, req: Request, res: ServerRespon
   return notFound(store, req, res);
 }
 
+/** Answers a request whose handler failed: its own status for an HttpError, else 500, logged once. */
 export function failure(res: ServerResponse, error: unknown): void {
-  const status =
-    typeof (error as { status?: unknown }).status === 'number'
-      ? (error as { status: number }).status
-      : 500;
+  const status = error instanceof HttpError ? error.status : 500;
   if (status >= 500) console.error('store error:', error);
   if (res.headersSent) {
     res.destroy();
     return;
   }
-  // The rest of a refused body is not read: the connection cannot serve another request.
-  if (status === 413) res.setHeader('Connection', 'close');
-  errorPage(
-    res,
-    status,
-    status === 500 ? 'Something went wrong' : 'Request refused',
-    status === 500 ? 'Please try again.' : String((error as Error).message),
-  );
+  try {
+    // The rest of a refused body is not read: the connection cannot serve another request.
+    if (status === 413) res.setHeader('Connection', 'close');
+    errorPage(
+      res,
+      status,
+      status === 500 ? 'Something went wrong' : 'Request refused',
+      status === 500 ? 'Please try again.' : (error as HttpError).message,
+    );
+  } catch {
+    res.destroy();
+  }
 }

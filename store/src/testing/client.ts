@@ -1,6 +1,7 @@
 // A small HTTPS client for the store's tests: keeps cookies, never follows redirects, and
 // accepts the store's self-signed certificate.
 import https from 'node:https';
+import tls from 'node:tls';
 
 export type Reply = {
   status: number;
@@ -60,4 +61,32 @@ export class Client {
       req.end(body);
     });
   }
+}
+
+/**
+ * Sends `text` as it is over a TLS connection and resolves with what came back once the store
+ * closed it (or after `waitMs`, whichever is first).
+ */
+export function rawExchange(base: string, text: string, waitMs = 5000): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = tls.connect({ host: hostname, port: Number(port), rejectUnauthorized: false });
+    const done = () => resolve(Buffer.concat(chunks).toString('utf8'));
+    const timer = setTimeout(() => {
+      socket.destroy();
+      done();
+    }, waitMs);
+    socket.on('secureConnect', () => socket.write(text));
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      done();
+    });
+    socket.on('error', (error) => {
+      clearTimeout(timer);
+      if (chunks.length) done();
+      else reject(error);
+    });
+  });
 }

@@ -2,15 +2,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Limits } from '../limits';
 import { startStore, type RunningStore } from '../main';
 import { Client } from './client';
 
-export function withStore(options: { webRoot?: string } = {}) {
+export function withStore(options: { webRoot?: string; limits?: Partial<Limits> } = {}) {
   const handle = { url: '', dataDir: '', client: () => new Client(handle.url) };
   let store: RunningStore | undefined;
   beforeAll(async () => {
     handle.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
-    store = await startStore({ port: 0, dataDir: handle.dataDir, webRoot: options.webRoot });
+    store = await startStore({ port: 0, dataDir: handle.dataDir, ...options });
     handle.url = store.url;
   });
   afterAll(async () => {

@@ -1,0 +1,58 @@
+// How much one visitor can make the store do: time per request, connections, password hashes,
+// checkouts, the picture folder. The defaults leave the demo's own tests and the browser tests
+// (several workers, all from one address) far inside them; each can be set from the environment.
+
+export type Limits = {
+  /** a request's headers must be in within this */
+  headersTimeoutMs: number;
+  /** and the whole request, body included, within this */
+  requestTimeoutMs: number;
+  /** open connections from one address */
+  connectionsPerClient: number;
+  /** logins and registrations from one address per minute */
+  loginsPerClient: number;
+  /** failed logins of one account per minute */
+  failedLoginsPerAccount: number;
+  /** password hashes running at once; the rest wait their turn */
+  hashesAtOnce: number;
+  /** unpaid checkouts one session keeps; the oldest goes first */
+  openCheckoutsPerSession: number;
+  /** bytes of generated pictures kept on disk; the least recently used go first */
+  pictureBytes: number;
+};
+
+export const DEFAULT_LIMITS: Limits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  connectionsPerClient: 64,
+  loginsPerClient: 30,
+  failedLoginsPerAccount: 10,
+  hashesAtOnce: 2,
+  openCheckoutsPerSession: 5,
+  pictureBytes: 256 * 1024 * 1024,
+};
+
+const ENV: Record<keyof Limits, string> = {
+  headersTimeoutMs: 'STORE_HEADERS_TIMEOUT_MS',
+  requestTimeoutMs: 'STORE_REQUEST_TIMEOUT_MS',
+  connectionsPerClient: 'STORE_CONNECTIONS_PER_CLIENT',
+  loginsPerClient: 'STORE_LOGINS_PER_CLIENT',
+  failedLoginsPerAccount: 'STORE_FAILED_LOGINS_PER_ACCOUNT',
+  hashesAtOnce: 'STORE_HASHES_AT_ONCE',
+  openCheckoutsPerSession: 'STORE_OPEN_CHECKOUTS_PER_SESSION',
+  pictureBytes: 'STORE_PICTURE_BYTES',
+};
+
+/** The limits set in `env`; a value that is not a whole number above zero is refused. */
+export function limitsFromEnv(env: NodeJS.ProcessEnv): Partial<Limits> {
+  const out: Partial<Limits> = {};
+  for (const [key, name] of Object.entries(ENV) as [keyof Limits, string][]) {
+    const text = env[name];
+    if (text === undefined || text === '') continue;
+    const n = Number(text);
+    if (!Number.isSafeInteger(n) || n < 1)
+      throw new Error(`${name} must be a whole number above 0`);
+    out[key] = n;
+  }
+  return out;
+}
