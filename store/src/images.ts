@@ -1,6 +1,7 @@
 // Generated pictures: deterministic PNGs, one colour scheme per name, only for the names the
-// catalogue uses and at a few fixed widths. Each is drawn once, a slice of rows at a time so
-// other requests are answered meanwhile, compressed off the main thread, and kept on disk.
+// catalogue uses (spelled as it spells them) and at a few fixed widths. Each is drawn once, a
+// slice of rows at a time so other requests are answered meanwhile, compressed off the main
+// thread, and kept on disk up to a size cap, the least recently used going first.
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -26,20 +27,28 @@ export function pictureWidth(requested: number): number {
   return PICTURE_WIDTHS.find((w) => w >= requested) ?? (PICTURE_WIDTHS.at(-1) as number);
 }
 
-/** Whether the catalogue (or the demo's theme settings, for `files`) uses this picture. */
+// A number as the catalogue writes it: no leading zeros, no more digits than an id has.
+const NUMBER = '([1-9]\\d{0,14})';
+const MAX_NAME = 120;
+
+/**
+ * Whether the catalogue (or the demo's theme settings, for `files`) uses this picture, under
+ * this very name: another spelling of the same number is another name, and unknown.
+ */
 export function knownPicture(
   catalogue: Catalogue,
   files: readonly string[],
   folder: string,
   name: string,
 ): boolean {
+  if (name.length > MAX_NAME) return false;
   let m: RegExpExecArray | null;
   switch (folder) {
     case 'products':
-      m = /^product-(\d+)-(\d+)$/.exec(name);
+      m = new RegExp(`^product-${NUMBER}-${NUMBER}$`).exec(name);
       return !!m && catalogue.images(Number(m[1])).some((i) => i.position === Number(m?.[2]));
     case 'articles':
-      m = /^article-(\d+)-([0-2])$/.exec(name);
+      m = new RegExp(`^article-${NUMBER}-([0-2])$`).exec(name);
       return !!m && catalogue.hasArticle(Number(m[1]));
     case 'collections':
       m = /^collection-(.+)$/.exec(name);
@@ -130,14 +139,33 @@ export class Pictures {
   private readonly pending = new Map<string, Promise<Buffer>>();
   // One picture is drawn at a time, so a burst of new ones queues instead of filling memory.
   private queue: Promise<unknown> = Promise.resolve();
+  /** the files in `dir` with their sizes, least recently used first */
+  private readonly onDisk = new Map<string, number>();
+  private diskBytes = 0;
 
-  constructor(private readonly dir: string) {
+  constructor(
+    private readonly dir: string,
+    private readonly maxBytes: number,
+  ) {
     fs.mkdirSync(dir, { recursive: true });
+    // What an earlier run kept, oldest first; a half-written file is of no use.
+    const found = fs.readdirSync(dir).flatMap((file) => {
+      const full = path.join(dir, file);
+      if (!file.endsWith('.png')) {
+        fs.rmSync(full, { force: true });
+        return [];
+      }
+      const stat = fs.statSync(full);
+      return [{ key: file.slice(0, -'.png'.length), size: stat.size, at: stat.mtimeMs }];
+    });
+    for (const f of found.sort((a, b) => a.at - b.at)) this.kept(f.key, f.size);
+    this.evict();
   }
 
   /** `name` must be a known picture and `width` one of PICTURE_WIDTHS. */
   get(name: string, width: number): Promise<Buffer> {
     const key = `${name}@${width}`;
+    this.used(key);
     const hit = this.recent.get(key);
     if (hit) return Promise.resolve(hit);
     let job = this.pending.get(key);
@@ -157,11 +185,36 @@ export class Pictures {
       // Written aside and renamed, so a reader never sees half a file.
       await fs.promises.writeFile(`${file}.part`, png);
       await fs.promises.rename(`${file}.part`, file);
+      this.kept(key, png.length);
+      this.evict();
       return png;
     });
     if (this.recent.size >= MAX_IN_MEMORY)
       this.recent.delete(this.recent.keys().next().value as string);
     this.recent.set(key, bytes);
     return bytes;
+  }
+
+  private used(key: string): void {
+    const size = this.onDisk.get(key);
+    if (size === undefined) return;
+    this.onDisk.delete(key);
+    this.onDisk.set(key, size);
+  }
+
+  private kept(key: string, size: number): void {
+    this.diskBytes += size - (this.onDisk.get(key) ?? 0);
+    this.onDisk.delete(key);
+    this.onDisk.set(key, size);
+  }
+
+  /** Removes the least recently used files until the folder is within its cap. */
+  private evict(): void {
+    for (const [key, size] of this.onDisk) {
+      if (this.diskBytes <= this.maxBytes) return;
+      this.onDisk.delete(key);
+      this.diskBytes -= size;
+      fs.rmSync(path.join(this.dir, `${key}.png`), { force: true });
+    }
   }
 }

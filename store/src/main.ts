@@ -76,7 +76,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
       [path.join(REPO, 'theme'), path.join(REPO, 'store', 'theme')],
       authority,
     ),
-    pictures: new Pictures(path.join(dataDir, 'pictures')),
+    pictures: new Pictures(path.join(dataDir, 'pictures'), limits.pictureBytes),
     sessions: new Sessions(db),
     host: authority,
     origin,
