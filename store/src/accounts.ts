@@ -1,7 +1,7 @@
 // Customer accounts as the platform has them: login, register, account page, address book,
 // logout. Failed forms show again with their error; every POST must carry the CSRF token.
 import type { ServerResponse } from 'node:http';
-import { handOverCheckouts } from './checkoutRows';
+import { handOverCheckouts, releaseCheckouts } from './checkoutRows';
 import { renderPage, type Route, type StoreContext } from './context';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
 import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
@@ -92,7 +92,9 @@ export const accountRoutes: Route[] = [
     method: 'GET',
     pattern: /^\/account\/logout$/,
     handler: (store, req, res) => {
-      store.sessions.end(res, store.sessions.find(req));
+      const session = store.sessions.find(req);
+      if (session) releaseCheckouts(store.db, session);
+      store.sessions.end(res, session);
       redirect(res, '/');
     },
   },

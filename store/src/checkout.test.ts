@@ -1,6 +1,8 @@
+import crypto from 'node:crypto';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { escapeHtml } from './http';
+import { SESSION_COOKIE } from './sessions';
 import { Client } from './testing/client';
 import { withStore } from './testing/store';
 
@@ -301,4 +303,52 @@ describe('checkout', () => {
       expect(reply.body).toContain('Your cart is currently empty.');
     },
   );
+});
+
+describe('sessions', () => {
+  it('gives a cookie value the store never issued a new session', async () => {
+    const c = store.client();
+    const forged = crypto.randomBytes(32).toString('base64url');
+    c.cookies.set(SESSION_COOKIE, forged);
+    await c.get('/account/login');
+    expect(c.cookies.get(SESSION_COOKIE)).toBeDefined();
+    expect(c.cookies.get(SESSION_COOKIE)).not.toBe(forged);
+  });
+
+  async function logIn(c: Client, email: string) {
+    const page = await c.get('/account/login');
+    await c.post('/account/login', {
+      authenticity_token: Client.token(page.body),
+      'customer[email]': email,
+      'customer[password]': 'secret12',
+    });
+  }
+
+  it.each([
+    { name: 'a guest', email: null },
+    { name: 'a customer', email: 'replay@example.com' },
+  ])('after $name logs out, the old cookie opens none of its checkouts', async ({ email }) => {
+    const c = email ? await registered(email) : store.client();
+    const token = await startCheckout(c);
+    await step(c, token, CONTACT);
+    const old = c.cookies.get(SESSION_COOKIE) as string;
+
+    await c.get('/account/logout');
+    expect(c.cookies.get(SESSION_COOKIE)).toBeDefined();
+    expect(c.cookies.get(SESSION_COOKIE)).not.toBe(old);
+    for (const who of [c, store.client()]) {
+      who.cookies.set(SESSION_COOKIE, old);
+      const seen = await who.get(`/checkouts/${token}?step=contact_information`);
+      expect(seen.status).toBe(404);
+      expect(seen.body).not.toContain('5 Lake Rd');
+    }
+
+    if (!email) return;
+    // The customer's own checkout is theirs again on logging in.
+    const back = store.client();
+    await logIn(back, email);
+    expect((await back.get(`/checkouts/${token}?step=contact_information`)).body).toContain(
+      '5 Lake Rd',
+    );
+  });
 });

@@ -66,6 +66,14 @@ export function handOverCheckouts(db: Db, from: Session, to: Session): void {
 }
 
 /**
+ * A logout ends the session's hold on its checkouts: its cookie, replayed, opens none of them.
+ * Those made by a customer stay that customer's.
+ */
+export function releaseCheckouts(db: Db, from: Session): void {
+  db.prepare('UPDATE checkouts SET session_hash = NULL WHERE session_hash = ?').run(from.idHash);
+}
+
+/**
  * The checkout with its lines as the catalogue has them now (lines no longer sold drop out);
  * undefined when there is none or it is not `session`'s.
  */

@@ -1,7 +1,8 @@
 // Sessions behind an HttpOnly cookie, and the CSRF token every POST form carries.
 // A visitor gets a cookie when a page needs one (a form, a checkout), but a row in SQLite only
 // once there is something to keep (a login): until then the form token is derived from the
-// cookie with a key of the store's own. Only a hash of the session id is stored.
+// cookie with a key of the store's own. The cookie carries the id signed with that key, so a
+// value the store never issued starts no session. Only a hash of the session id is stored.
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Db } from './db';
@@ -9,7 +10,8 @@ import type { Request } from './http';
 
 export const SESSION_COOKIE = '_storefront_session';
 export const SESSION_LIFETIME_MS = 14 * 86_400_000;
-const ID = /^[A-Za-z0-9_-]{43}$/;
+// An id and its signature; cookies from before ids were signed carry the id alone.
+const COOKIE = /^([A-Za-z0-9_-]{43})(?:\.([A-Za-z0-9_-]{43}))?$/;
 
 export type Session = { idHash: string; customerId: number | null; csrfToken: string };
 
@@ -24,8 +26,8 @@ export class Sessions {
   }
 
   find(req: Request): Session | undefined {
-    const id = req.cookies[SESSION_COOKIE];
-    if (!id || !ID.test(id)) return undefined;
+    const [, id, signature] = COOKIE.exec(req.cookies[SESSION_COOKIE] ?? '') ?? [];
+    if (!id) return undefined;
     const row = this.db
       .prepare(
         'SELECT id_hash, customer_id, csrf_token FROM sessions WHERE id_hash = ? AND expires_at > ?',
@@ -33,7 +35,10 @@ export class Sessions {
       .get(hash(id), Date.now()) as
       { id_hash: string; customer_id: number | null; csrf_token: string } | undefined;
     if (row) return { idHash: row.id_hash, customerId: row.customer_id, csrfToken: row.csrf_token };
-    return this.visitor(id);
+    // Without a row only the signature shows that the store made this id.
+    return signature !== undefined && sameText(signature, this.sign(id))
+      ? this.visitor(id)
+      : undefined;
   }
 
   /** Starts a stored session (with a fresh id and token), replacing `previous` if given. */
@@ -44,7 +49,7 @@ export class Sessions {
     this.db
       .prepare('INSERT INTO sessions VALUES (?,?,?,?)')
       .run(session.idHash, customerId, session.csrfToken, Date.now() + SESSION_LIFETIME_MS);
-    setCookie(res, id);
+    this.setCookie(res, id);
     return session;
   }
 
@@ -52,30 +57,43 @@ export class Sessions {
   ensure(req: Request, res: ServerResponse): Session {
     const found = this.find(req);
     if (found) return found;
-    const id = token();
-    setCookie(res, id);
-    return this.visitor(id);
+    return this.fresh(res);
   }
 
+  /** Ends `session` and hands the browser a new visitor session in its place. */
   end(res: ServerResponse, session: Session | undefined): void {
     if (session) this.db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(session.idHash);
-    res.setHeader(
-      'Set-Cookie',
-      `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; Secure; SameSite=Lax`,
-    );
+    this.fresh(res);
+  }
+
+  private fresh(res: ServerResponse): Session {
+    const id = token();
+    this.setCookie(res, id);
+    return this.visitor(id);
   }
 
   private visitor(id: string): Session {
     const csrfToken = crypto.createHmac('sha256', this.formKey).update(id).digest('base64url');
     return { idHash: hash(id), customerId: null, csrfToken };
   }
+
+  private sign(id: string): string {
+    return crypto.createHmac('sha256', this.formKey).update(`session:${id}`).digest('base64url');
+  }
+
+  private setCookie(res: ServerResponse, id: string): void {
+    res.setHeader(
+      'Set-Cookie',
+      `${SESSION_COOKIE}=${id}.${this.sign(id)}; Path=/; Max-Age=${SESSION_LIFETIME_MS / 1000}; HttpOnly; Secure; SameSite=Lax`,
+    );
+  }
 }
 
-function setCookie(res: ServerResponse, id: string): void {
-  res.setHeader(
-    'Set-Cookie',
-    `${SESSION_COOKIE}=${id}; Path=/; Max-Age=${SESSION_LIFETIME_MS / 1000}; HttpOnly; Secure; SameSite=Lax`,
-  );
+/** Compares two texts in constant time; lengths in bytes, which may differ from characters. */
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
 /** The store's key for visitors' form tokens, made once and kept so open forms survive a restart. */
@@ -91,11 +109,7 @@ function formKey(db: Db): Buffer {
 
 /** True when the form's token is the session's own; compared in constant time. */
 export function csrfValid(session: Session | undefined, form: URLSearchParams): boolean {
-  if (!session) return false;
-  // Lengths in bytes: a token of the right length in characters may still differ in bytes.
-  const sent = Buffer.from(form.get('authenticity_token') ?? '');
-  const own = Buffer.from(session.csrfToken);
-  return sent.length === own.length && crypto.timingSafeEqual(sent, own);
+  return !!session && sameText(form.get('authenticity_token') ?? '', session.csrfToken);
 }
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 
