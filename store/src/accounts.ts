@@ -6,7 +6,8 @@ import { renderPage, type Route, type StoreContext } from './context';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
 import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
 import { errorPage, redirect, type Request } from './http';
-import { hashPassword, verifyPassword, type Session } from './sessions';
+import { hashPassword, verifyPassword } from './passwords';
+import type { Session } from './sessions';
 
 const MIN_PASSWORD = 5;
 const MAX_FIELD = 255;
@@ -18,6 +19,7 @@ export const MESSAGES = {
   shortPassword: `Password is too short (minimum is ${MIN_PASSWORD} characters).`,
   addressRequired: 'Address, city and country are required.',
   csrf: CSRF_MESSAGE,
+  tooMany: 'Too many attempts to sign in. Please wait a minute and try again.',
 };
 
 /**
@@ -100,16 +102,35 @@ export const accountRoutes: Route[] = [
   },
 ];
 
+/**
+ * Takes an attempt from the budgets of the client's address (and of the account), or answers
+ * 429 and false when one is spent: then no hash is run.
+ */
+function admitted(
+  store: StoreContext,
+  req: Request,
+  res: ServerResponse,
+  account?: string,
+): boolean {
+  const wait = store.logins.admit(req.raw.socket.remoteAddress ?? '', account);
+  if (wait === 0) return true;
+  errorPage(res, 429, 'Too many attempts', MESSAGES.tooMany, { 'Retry-After': String(wait) });
+  return false;
+}
+
 async function login(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
   const checked = await checkedForm(store, req, res);
   if (!checked) return;
   const { form, session } = checked;
   const email = field(form, 'customer[email]');
   const password = form.get('customer[password]') ?? '';
+  if (!admitted(store, req, res, email)) return;
   const customer = store.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
     CustomerRow | undefined;
   // An unknown e-mail costs the same hashing as a wrong password, so timing tells nothing.
-  const matches = await verifyPassword(password, customer?.password_hash);
+  const matches = await store.logins.hashing.run(() =>
+    verifyPassword(password, customer?.password_hash),
+  );
   if (customer && matches) {
     handOverCheckouts(store.db, session, store.sessions.start(res, customer.id, session));
     redirect(res, safeReturnUrl(form.get('return_url'), store.origin, '/account'));
@@ -158,7 +179,8 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
     errors.push(MESSAGES.emailTaken);
   if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
   if (errors.length > 0) return showAgain();
-  const hash = await hashPassword(password);
+  if (!admitted(store, req, res)) return;
+  const hash = await store.logins.hashing.run(() => hashPassword(password));
   let id: number;
   try {
     id = Number(

@@ -6,8 +6,10 @@ import type { Db } from './db';
 import type { Drops } from './drops';
 import { send, type Request } from './http';
 import type { Pictures } from './images';
+import type { Limits } from './limits';
 import type { FormState, ThemeRenderer } from './render';
 import type { Session, Sessions } from './sessions';
+import type { LoginGuard } from './throttle';
 
 export type StoreContext = {
   db: Db;
@@ -16,6 +18,8 @@ export type StoreContext = {
   renderer: ThemeRenderer;
   pictures: Pictures;
   sessions: Sessions;
+  logins: LoginGuard;
+  limits: Limits;
   host: string;
   origin: string;
   webRoot: string;

@@ -133,6 +133,7 @@ export function errorPage(
   status: number,
   title: string,
   message: string,
+  headers: Record<string, string> = {},
 ): void {
   const html =
     `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
@@ -140,5 +141,5 @@ export function errorPage(
     `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">` +
     `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p><p><a href="/">Back to the store</a></p>` +
     `</body></html>`;
-  send(res, status, 'text/html; charset=utf-8', html);
+  send(res, status, 'text/html; charset=utf-8', html, headers);
 }

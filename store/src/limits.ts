@@ -11,8 +11,8 @@ export type Limits = {
   connectionsPerClient: number;
   /** logins and registrations from one address per minute */
   loginsPerClient: number;
-  /** failed logins of one account per minute */
-  failedLoginsPerAccount: number;
+  /** logins to one account per minute, from anywhere */
+  loginsPerAccount: number;
   /** password hashes running at once; the rest wait their turn */
   hashesAtOnce: number;
   /** unpaid checkouts one session keeps; the oldest goes first */
@@ -26,7 +26,7 @@ export const DEFAULT_LIMITS: Limits = {
   requestTimeoutMs: 30_000,
   connectionsPerClient: 64,
   loginsPerClient: 30,
-  failedLoginsPerAccount: 10,
+  loginsPerAccount: 10,
   hashesAtOnce: 2,
   openCheckoutsPerSession: 5,
   pictureBytes: 256 * 1024 * 1024,
@@ -37,7 +37,7 @@ const ENV: Record<keyof Limits, string> = {
   requestTimeoutMs: 'STORE_REQUEST_TIMEOUT_MS',
   connectionsPerClient: 'STORE_CONNECTIONS_PER_CLIENT',
   loginsPerClient: 'STORE_LOGINS_PER_CLIENT',
-  failedLoginsPerAccount: 'STORE_FAILED_LOGINS_PER_ACCOUNT',
+  loginsPerAccount: 'STORE_LOGINS_PER_ACCOUNT',
   hashesAtOnce: 'STORE_HASHES_AT_ONCE',
   openCheckoutsPerSession: 'STORE_OPEN_CHECKOUTS_PER_SESSION',
   pictureBytes: 'STORE_PICTURE_BYTES',

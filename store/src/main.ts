@@ -19,6 +19,7 @@ import { failure, route } from './routes';
 import { SEED_VERSION, seed, seededVersion } from './seed';
 import { Sessions } from './sessions';
 import { demoSettings, menuSettingIds } from './themeSettings';
+import { LoginGuard } from './throttle';
 
 const REPO = path.resolve(__dirname, '..', '..');
 
@@ -78,6 +79,8 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     ),
     pictures: new Pictures(path.join(dataDir, 'pictures'), limits.pictureBytes),
     sessions: new Sessions(db),
+    logins: new LoginGuard(limits),
+    limits,
     host: authority,
     origin,
     webRoot: options.webRoot ?? path.join(REPO, 'dist'),
