@@ -352,3 +352,87 @@ describe('sessions', () => {
     );
   });
 });
+
+async function countedVariant(
+  c: Client,
+  skip = 0,
+  least = 2,
+): Promise<Variant & { title: string }> {
+  const page = (
+    await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')
+  ).json<Page>();
+  for (const p of page.products) {
+    const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
+      product: { title: string; variants: Variant[] };
+    }>();
+    const v = product.variants.find(
+      (x) =>
+        x.inventory_management && x.inventory_policy === 'deny' && x.inventory_quantity >= least,
+    );
+    if (v && skip-- <= 0) return { ...v, title: product.title };
+  }
+  throw new Error('no counted variant with stock in the catalogue');
+}
+
+const tokenOf = (reply: { headers: Record<string, unknown> }) =>
+  String(reply.headers.location).split('/').pop() as string;
+
+describe('stock and open checkouts', () => {
+  it('sells the last ones once: the second checkout is refused, naming the product, and the JSON counts down', async () => {
+    const v = await countedVariant(store.client());
+    const [first, second] = [store.client(), store.client()];
+    const a = tokenOf(await first.get(`/cart/${v.id}:${v.inventory_quantity}`));
+    const b = tokenOf(await second.get(`/cart/${v.id}:${v.inventory_quantity}`));
+
+    expect((await pay(first, a)).headers.location).toBe(`/checkouts/${a}/thank_you`);
+    const refused = await pay(second, b);
+    expect(refused.status).toBe(409);
+    expect(refused.body).toContain(escapeHtml(v.title));
+    expect(refused.body).toContain('sold out');
+    expect(customerOf(b)).toBeUndefined();
+
+    const handle = readDb(
+      (db) =>
+        (
+          db
+            .prepare(
+              'SELECT p.handle FROM products p JOIN variants v ON v.product_id = p.id WHERE v.id = ?',
+            )
+            .get(v.id) as { handle: string }
+        ).handle,
+    );
+    const { product } = (await store.client().get(`/products/${handle}.json`)).json<{
+      product: { variants: Variant[] };
+    }>();
+    expect(product.variants.find((x) => x.id === v.id)?.inventory_quantity).toBe(0);
+  });
+
+  it('opens one checkout for the same cart link from the same session', async () => {
+    const v = await countedVariant(store.client(), 1);
+    const c = store.client();
+    const first = tokenOf(await c.get(`/cart/${v.id}:1`));
+    await step(c, first, CONTACT);
+    expect(tokenOf(await c.get(`/cart/${v.id}:1/`))).toBe(first);
+    expect(tokenOf(await c.get(`/cart/${v.id}:2`))).not.toBe(first);
+    // Another visitor's same link is another checkout.
+    expect(tokenOf(await store.client().get(`/cart/${v.id}:1`))).not.toBe(first);
+  });
+
+  it('keeps a few open checkouts per session, the oldest going first', async () => {
+    const v = await countedVariant(store.client(), 2, 7);
+    const c = store.client();
+    const tokens: string[] = [];
+    for (let n = 1; n <= 7; n++) tokens.push(tokenOf(await c.get(`/cart/${v.id}:${n}`)));
+    const open = readDb(
+      (db) =>
+        db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM checkouts WHERE token IN (SELECT value FROM json_each(?))',
+          )
+          .get(JSON.stringify(tokens)) as { n: number },
+    );
+    expect(open.n).toBe(5);
+    expect((await c.get(`/checkouts/${tokens[0]}`)).status).toBe(404);
+    expect((await c.get(`/checkouts/${tokens[6]}`)).status).toBe(200);
+  });
+});

@@ -1,15 +1,15 @@
 // The checkout: a cart permalink makes a checkout, three steps (contact, shipping, payment)
 // lead to the thank-you page, and the order is stored. Bad links get an error page.
 import type { ServerResponse } from 'node:http';
-import { sellableQuantity } from './catalogue';
-import { emptyCartPage, lineName, stepPage, thankYouPage } from './checkoutPages';
+import { emptyCartPage, stepPage, thankYouPage } from './checkoutPages';
 import {
-  createCheckout,
   loadCheckout,
+  openCheckout,
   orderOf,
   placeOrder,
   saveContact,
   saveShippingMethod,
+  stockProblem,
   type Shipping,
 } from './checkoutRows';
 import { currentStep, readStep, type Step } from './checkoutSteps';
@@ -56,25 +56,11 @@ const notFound = (res: ServerResponse) =>
 function fromPermalink(store: StoreContext, req: Request, res: ServerResponse, link: string): void {
   const parsed = parsePermalink(link);
   if (!parsed.ok) return errorPage(res, 400, 'This cart link is not valid', parsed.error);
-  for (const line of parsed.lines) {
-    const variant = store.catalogue.variant(line.variantId);
-    const product = variant && store.catalogue.productById(variant.product_id);
-    if (!variant || !product) {
-      return errorPage(
-        res,
-        404,
-        'Product not available',
-        `Item ${line.variantId} is not available in this store.`,
-      );
-    }
-    const name = lineName(product.title, variant.title);
-    const left = sellableQuantity(variant);
-    if (left === 0) return errorPage(res, 409, 'Sold out', `"${name}" is sold out.`);
-    if (line.quantity > left)
-      return errorPage(res, 409, 'Not enough in stock', `"${name}": only ${left} left.`);
-  }
+  const problem = stockProblem(store.catalogue, parsed.lines);
+  if (problem) return errorPage(res, problem.status, problem.title, problem.message);
   const owner = store.sessions.ensure(req, res);
-  redirect(res, `/checkouts/${createCheckout(store.db, parsed.lines, owner)}`);
+  const cap = store.limits.openCheckoutsPerSession;
+  redirect(res, `/checkouts/${openCheckout(store.db, parsed.lines, owner, cap)}`);
 }
 
 function showThankYou(store: StoreContext, req: Request, res: ServerResponse, token: string): void {
@@ -141,6 +127,7 @@ async function advance(
     return redirect(res, `/checkouts/${token}?step=payment_method`);
   }
   // Only a login proves whose order it is; a typed e-mail does not.
-  placeOrder(store.db, row, lines, session.customerId);
+  const problem = placeOrder(store, row, lines, session.customerId);
+  if (problem) return errorPage(res, problem.status, problem.title, problem.message);
   redirect(res, `/checkouts/${token}/thank_you`);
 }

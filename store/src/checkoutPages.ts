@@ -1,6 +1,7 @@
 // The checkout's pages: the empty cart, the step forms with the order summary, and the
 // thank-you page. Every value is escaped.
 import {
+  lineName,
   METHODS,
   methodPrice,
   SHIPPING_FIELDS,
@@ -22,11 +23,6 @@ label{display:block;margin:10px 0 4px;font-size:14px}input,select{width:100%;box
 .step__footer{margin-top:20px}.step__footer__continue-btn{display:inline-block;background:#1f3b4d;color:#fff;border:0;border-radius:4px;padding:14px 20px;font-size:16px;text-decoration:none}
 .errors{color:#b00020}.summary td{padding:4px 8px 4px 0}.breadcrumb{font-size:13px;color:#777}</style></head>
 <body><main>${body}</main></body></html>`;
-}
-
-/** A line's name for the shopper: the product's title, with the variant's unless it is the only one. */
-export function lineName(title: string, variantTitle: string): string {
-  return variantTitle === 'Default Title' ? title : `${title} (${variantTitle})`;
 }
 
 function summary(lines: Line[], shipping: number | null): string {

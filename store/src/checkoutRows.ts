@@ -1,6 +1,7 @@
 // The checkout's rows: a checkout made from a cart link, its contact and shipping choices, and
 // the order it becomes.
 import crypto from 'node:crypto';
+import { sellableQuantity, type Catalogue } from './catalogue';
 import type { StoreContext } from './context';
 import type { Db } from './db';
 import type { PermalinkLine } from './permalink';
@@ -37,13 +38,63 @@ export function methodPrice(method: string | null): number | null {
   return method ? (METHODS[method]?.price ?? null) : null;
 }
 
-/** A new checkout for `lines`, owned by `owner`; its token is its address. */
-export function createCheckout(db: Db, lines: PermalinkLine[], owner: Session): string {
-  const token = crypto.randomBytes(16).toString('hex');
-  db.prepare(
-    'INSERT INTO checkouts (token, lines, created_at, session_hash, customer_id) VALUES (?,?,?,?,?)',
-  ).run(token, JSON.stringify(lines), new Date().toISOString(), owner.idHash, owner.customerId);
-  return token;
+/**
+ * The open checkout of `owner` for these very lines, else a new one; its token is its address.
+ * A session keeps at most `cap` open checkouts: a new one past that drops the oldest.
+ */
+export function openCheckout(db: Db, lines: PermalinkLine[], owner: Session, cap: number): string {
+  const text = JSON.stringify(lines);
+  return db.transaction(() => {
+    const open = db
+      .prepare(
+        'SELECT token FROM checkouts WHERE session_hash = ? AND order_id IS NULL AND lines = ?',
+      )
+      .pluck()
+      .get(owner.idHash, text) as string | undefined;
+    if (open) return open;
+    const token = crypto.randomBytes(16).toString('hex');
+    db.prepare(
+      'INSERT INTO checkouts (token, lines, created_at, session_hash, customer_id) VALUES (?,?,?,?,?)',
+    ).run(token, text, new Date().toISOString(), owner.idHash, owner.customerId);
+    db.prepare(
+      `DELETE FROM checkouts WHERE token IN (SELECT token FROM checkouts WHERE session_hash = ? AND order_id IS NULL
+         ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    ).run(owner.idHash, cap);
+    return token;
+  })();
+}
+
+/** A line's name for the shopper: the product's title, with the variant's unless it is the only one. */
+export function lineName(title: string, variantTitle: string): string {
+  return variantTitle === 'Default Title' ? title : `${title} (${variantTitle})`;
+}
+
+/** What stops these lines being sold now: a counted variant with fewer left than asked. */
+export function stockProblem(
+  catalogue: Catalogue,
+  lines: PermalinkLine[],
+): { status: number; title: string; message: string } | undefined {
+  for (const line of lines) {
+    const variant = catalogue.variant(line.variantId);
+    const product = variant && catalogue.productById(variant.product_id);
+    if (!variant || !product) {
+      return {
+        status: 404,
+        title: 'Product not available',
+        message: `Item ${line.variantId} is not available in this store.`,
+      };
+    }
+    const name = lineName(product.title, variant.title);
+    const left = sellableQuantity(variant);
+    if (left === 0) return { status: 409, title: 'Sold out', message: `"${name}" is sold out.` };
+    if (line.quantity > left)
+      return {
+        status: 409,
+        title: 'Not enough in stock',
+        message: `"${name}": only ${left} left.`,
+      };
+  }
+  return undefined;
 }
 
 /** A checkout is its maker's: the session that made it, or the customer logged in then. */
@@ -112,14 +163,30 @@ export function orderOf(db: Db, row: CheckoutRow): OrderRow | undefined {
     OrderRow | undefined;
 }
 
-/** Turns the checkout into an order credited to `customerId` (none for a guest). */
+/**
+ * Turns the checkout into an order credited to `customerId` (none for a guest), taking what it
+ * sells from the counted stock; when the stock no longer holds the lines nothing changes and
+ * the problem is the answer.
+ */
 export function placeOrder(
-  db: Db,
+  store: StoreContext,
   row: CheckoutRow,
   lines: Line[],
   customerId: number | null,
-): void {
-  db.transaction(() => {
+): ReturnType<typeof stockProblem> {
+  const db = store.db;
+  return db.transaction(() => {
+    const problem = stockProblem(store.catalogue, lines);
+    if (problem) return problem;
+    const take = db.prepare(
+      "UPDATE variants SET inventory_quantity = inventory_quantity - ? WHERE id = ? AND inventory_management IS NOT NULL AND inventory_policy = 'deny'",
+    );
+    for (const l of lines) take.run(l.quantity, l.variantId);
+    db.prepare(
+      `UPDATE products SET available = EXISTS (SELECT 1 FROM variants v WHERE v.product_id = products.id
+         AND (v.inventory_management IS NULL OR v.inventory_policy = 'continue' OR v.inventory_quantity > 0))
+       WHERE id IN (SELECT product_id FROM variants WHERE id IN (SELECT value FROM json_each(?)))`,
+    ).run(JSON.stringify(lines.map((l) => l.variantId)));
     const shipping = methodPrice(row.shipping_method) ?? 0;
     const subtotal = lines.reduce((s, l) => s + l.price * l.quantity, 0);
     const next = (
@@ -146,5 +213,6 @@ export function placeOrder(
     for (const l of lines)
       insertLine.run(orderId, l.variantId, l.title, l.variantTitle, l.price, l.quantity);
     db.prepare('UPDATE checkouts SET order_id = ? WHERE token = ?').run(orderId, row.token);
+    return undefined;
   })();
 }
