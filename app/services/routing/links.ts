@@ -14,10 +14,14 @@ export function wellFormed(text: string): string {
   );
 }
 
+/** The text percent-encoded as one address part; never throws (see `wellFormed`). */
+export function encodeText(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 // Each word is percent-encoded, so an id or name holding "/" (an address, "Men / Women")
 // survives the split at "/" whole. A word that is no text is sent empty.
-const encodeWord = (word: unknown) =>
-  encodeURIComponent(typeof word === 'string' ? wellFormed(word) : '');
+const encodeWord = (word: unknown) => encodeText(typeof word === 'string' ? word : '');
 
 function decodeWord(word: string): string {
   try {

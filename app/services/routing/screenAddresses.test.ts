@@ -135,6 +135,33 @@ describe('screen addresses', () => {
     expect(screenAt(address)).toBeNull();
   });
 
+  it.each([
+    {
+      name: 'a banner title',
+      screen: ScreenIds.ShopifyCollectionScreen,
+      props: { collection: { value: 'summer', name: 'x' } },
+      title: 'Sale \ud800',
+      address: 'collections/summer?title=Sale%20%EF%BF%BD',
+    },
+    {
+      name: 'a keyword',
+      screen: ScreenIds.ShopifyPageSearchScreen,
+      props: { keyword: '\udc00a' },
+      address: 'search?q=%EF%BF%BDa',
+    },
+    {
+      name: 'an article id',
+      screen: ScreenIds.ShopifyArticleDetailScreen,
+      props: { article: { articleId: 'news/\ud83d', name: '' } },
+      address: 'articles/news/%EF%BF%BD',
+    },
+  ])(
+    '$name with a lone surrogate is formed with U+FFFD in its place',
+    ({ screen, props, title, address }) => {
+      expect(addressOf(screen, { settings, ...props }, title)).toBe(address);
+    },
+  );
+
   it('passes over query keys it does not know, and reads "+" as a space', () => {
     expect(screenAt('search?utm_source=share&q=linen+shirt')?.passProps).toEqual({
       keyword: 'linen shirt',

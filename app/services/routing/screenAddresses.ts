@@ -2,6 +2,7 @@
 // names the screen and its data parameters (handles, article ids, keywords, the title); the
 // settings document, callbacks and records such as menu entries never go into it.
 import type { PassProps, ScreenAddresses, ScreenOptions } from '../../platform/navigation/types';
+import { encodeText } from './links';
 import { type ScreenId, ScreenIds } from './screenIds';
 
 type ParamKind = 'handle' | 'articleId' | 'text';
@@ -128,15 +129,15 @@ function formatRow(row: AddressRow, props: PassProps, title: string | undefined)
     const value = textOf(readProp(props, word.prop));
     if (value === undefined || value === '') return null;
     // An article id keeps its "/" between blog and article.
-    words.push(value.split('/').map(encodeURIComponent).join('/'));
+    words.push(value.split('/').map(encodeText).join('/'));
   }
   const query: string[] = [];
   for (const [key, param] of Object.entries(row.query ?? {})) {
     const value = textOf(readProp(props, param.prop));
-    if (value !== undefined && value !== '') query.push(`${key}=${encodeURIComponent(value)}`);
+    if (value !== undefined && value !== '') query.push(`${key}=${encodeText(value)}`);
   }
   const shownTitle = title ?? (row.titleProp ? textOf(readProp(props, row.titleProp)) : undefined);
-  if (shownTitle && carriesTitle(row)) query.push(`title=${encodeURIComponent(shownTitle)}`);
+  if (shownTitle && carriesTitle(row)) query.push(`title=${encodeText(shownTitle)}`);
   return words.join('/') + (query.length > 0 ? `?${query.join('&')}` : '');
 }
 
