@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const expoConfig = require('eslint-config-expo/flat');
 
+const fixedText = require('./scripts/eslint-fixed-text');
+
 // Each toolkit is imported only by the adapter folder that wraps it; the rest of the client
 // reaches it through that adapter.
 const toolkits = {
@@ -97,6 +99,13 @@ module.exports = [
     },
   },
   { files: ['app/**', 'index.ts'], rules: toolkitsExcept() },
+  // What a shopper reads comes from the settings texts (app/services/settings/appTexts.ts).
+  {
+    files: ['app/platform/**', 'app/shell/**', 'app/home/**'],
+    ignores: testFiles,
+    plugins: { tovaro: fixedText },
+    rules: { 'tovaro/no-fixed-text': 'error' },
+  },
   { files: ['app/platform/navigation/**'], rules: toolkitsExcept('navigation') },
   { files: ['app/platform/webview/**'], rules: toolkitsExcept('webview') },
   { files: ['app/services/storage/backend.ts'], rules: toolkitsExcept('storage') },

@@ -1,6 +1,9 @@
 // Native modules that have no JavaScript side in tests.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setPlatformTexts } from './app/platform/texts';
+import { defaultTexts } from './app/services/settings/appTexts';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock(
@@ -21,3 +24,6 @@ jest.mock('react-native-webview', () => {
   const { forwardRef } = jest.requireActual('react');
   return { WebView: forwardRef(() => null) };
 });
+
+// The shell gives the platform its words at start; parts tested alone get the app's own.
+setPlatformTexts(defaultTexts);

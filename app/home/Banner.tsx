@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ResponsiveImage } from '../platform/image/ResponsiveImage';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
 import { AppHelper } from '../services/helpers/AppHelper';
+import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';
 import { bannerTarget } from './widgetLinks';
 import type { WidgetProps } from './widgetProps';
@@ -23,7 +24,7 @@ export function Banner({ settings, navigator, widget }: WidgetProps) {
       onPress={toAction}
       style={[styles.box, { height: widgetHeightScale }]}
       accessibilityRole="button"
-      accessibilityLabel={textOf(widget.title) || 'Banner'}
+      accessibilityLabel={textOf(widget.title) || textsOf(settings).bannerText}
       testID="banner"
     >
       <ResponsiveImage

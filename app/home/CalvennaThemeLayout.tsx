@@ -9,6 +9,7 @@ import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { handleHomeEvent } from './homeEvents';
 import { HomeWidgetList } from './HomeWidgetList';
@@ -37,9 +38,14 @@ export function CalvennaThemeLayout({ settings, navigator }: Props) {
 
   // Set before the first picture, so the bar is never painted without its buttons.
   useLayoutEffect(() => {
+    const texts = textsOf(settings);
     navigator.setButtons({
-      leftButtons: [{ id: ButtonIds.sideMenu, icon: Images.menu, accessibilityLabel: 'Menu' }],
-      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
+      leftButtons: [
+        { id: ButtonIds.sideMenu, icon: Images.menu, accessibilityLabel: texts.menuText },
+      ],
+      rightButtons: [
+        { id: ButtonIds.search, icon: Images.search, accessibilityLabel: texts.searchText },
+      ],
     });
     navigator.setOnNavigatorEvent((event) => handleHomeEvent(event, navigator, settings));
   }, [navigator, settings]);

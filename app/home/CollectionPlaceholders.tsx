@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlaceholderBox, PlaceholderParagraph } from '../platform/placeholders/Placeholders';
+import { platformTexts } from '../platform/texts';
 
 type Props = { height?: number; rows?: number };
 
@@ -11,7 +12,7 @@ export function Placeholder2Cards({ height = 260, rows = 1 }: Props) {
     <View
       style={[styles.block, { height }]}
       testID="placeholder-2-cards"
-      accessibilityLabel="Loading"
+      accessibilityLabel={platformTexts().loadingText}
     >
       {Array.from({ length: rows }, (_, row) => (
         <View key={row} style={styles.row2}>
@@ -38,7 +39,7 @@ export function Placeholder3Cards({ height = 260, rows = 1 }: Props) {
     <View
       style={[styles.block, { height }]}
       testID="placeholder-3-cards"
-      accessibilityLabel="Loading"
+      accessibilityLabel={platformTexts().loadingText}
     >
       {Array.from({ length: rows }, (_, row) => (
         <View key={row} style={styles.row3}>
@@ -74,7 +75,7 @@ export function Placeholder3Cards({ height = 260, rows = 1 }: Props) {
 export function SpinnerBox() {
   return (
     <View style={styles.spinner} testID="placeholder-spinner">
-      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" accessibilityLabel={platformTexts().loadingText} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
 import { AppHelper } from '../services/helpers/AppHelper';
 import type { ProductSummary } from '../services/records/catalogue';
+import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { CollectionView } from './homeReads';
 import { useCollectionRead } from './useCollectionRead';
@@ -45,6 +46,7 @@ export function CollectionWidget({
     sizes: collectionCellSizes(settings.themeConfigs.product_list, Dimensions.get('window').width),
     colors: productListColors(settings),
     language: settings.themeConfigs.language,
+    viewAll: textsOf(settings).viewAllText,
   }));
   const state = useCollectionRead(settings, handle, kind.view, kind.limit);
 
@@ -84,7 +86,7 @@ export function CollectionWidget({
           accessibilityRole="button"
           hitSlop={8}
         >
-          <Text style={styles.viewAll}>View all &gt;</Text>
+          <Text style={styles.viewAll}>{fixed.viewAll}</Text>
         </Pressable>
       </View>
       {kind.renderProducts(state.dataSource, fixed.sizes, cell)}

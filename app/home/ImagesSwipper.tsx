@@ -6,6 +6,8 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 import { Picture } from '../platform/image/Picture';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
+import { fillText, platformTexts } from '../platform/texts';
+import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';
 import { slidePush } from './widgetLinks';
 import type { WidgetProps } from './widgetProps';
@@ -42,7 +44,9 @@ export function ImagesSwipper({ settings, navigator, widget }: WidgetProps) {
             onPress={() => toAction(slide)}
             style={styles.slide}
             accessibilityRole="button"
-            accessibilityLabel={textOf(slide.linkText) || `Slide ${index + 1}`}
+            accessibilityLabel={
+              textOf(slide.linkText) || fillText(textsOf(settings).slideText, { index: index + 1 })
+            }
             testID={`slide-${index}`}
           >
             <Picture
@@ -52,7 +56,10 @@ export function ImagesSwipper({ settings, navigator, widget }: WidgetProps) {
             />
             {loadQueue[index] ? null : (
               <View style={styles.cover} testID={`slide-${index}-cover`}>
-                <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+                <ActivityIndicator
+                  style={styles.loading}
+                  accessibilityLabel={platformTexts().loadingText}
+                />
               </View>
             )}
           </Pressable>

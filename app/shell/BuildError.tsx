@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 export function BuildError({ message }: { message: string }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
+      {/* Fixed: a build without a usable store address never reads a settings document. */}
+      {/* eslint-disable-next-line tovaro/no-fixed-text */}
       <Text style={styles.title}>This app was built with a wrong store address</Text>
       <Text style={styles.text}>{message}</Text>
     </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 
 import type { ScreenProps } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
+import { platformTexts } from '../platform/texts';
 import { SettingData } from '../services/config';
 import { Images } from '../services/images';
 import { openShell } from './openShell';
@@ -32,7 +33,11 @@ export function StartAppScreen(_props: ScreenProps) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.overlay}>
-        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color="#ffffff"
+          accessibilityLabel={platformTexts().loadingText}
+        />
       </View>
     </View>
   );

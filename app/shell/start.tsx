@@ -7,10 +7,12 @@ import { HomeReads } from '../home/homeReads';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
+import { setPlatformTexts } from '../platform/texts';
 import { buildConstantsError } from '../services/buildConstants';
 import { SettingData } from '../services/config';
 import { screenAddresses } from '../services/routing/screenAddresses';
 import { ScreenIds } from '../services/routing/screenIds';
+import { defaultTexts } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { App } from './App';
 import { BuildError } from './BuildError';
@@ -18,6 +20,8 @@ import { openShell } from './openShell';
 import { registerScreens } from './screens';
 
 export function startClient(): void {
+  // The splash and a failed load speak before any settings document has come.
+  setPlatformTexts(defaultTexts);
   // Ask for the settings document before anything is drawn; the home page's reads go out the
   // moment it arrives, not once a screen is drawn.
   const settings = SettingData.prefetch();
@@ -32,6 +36,8 @@ export function startClient(): void {
   const showStart = () =>
     Navigation.startSingleScreenApp({
       screen: ScreenIds.StartAppScreen,
+      // The start screen's bar is hidden, and its title is set before any settings are read.
+      // eslint-disable-next-line tovaro/no-fixed-text
       title: 'HOME',
       navigatorStyle: { navBarHidden: true },
     });

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { platformTexts } from '../texts';
 import {
   type AlertRequest,
   type MessageRequest,
@@ -84,7 +85,7 @@ function Toast({ message }: { message: MessageRequest }) {
     <Pressable
       role={message.type === 'danger' ? 'alert' : 'status'}
       aria-live={message.type === 'danger' ? 'assertive' : 'polite'}
-      accessibilityHint="Tap to hide"
+      accessibilityHint={platformTexts().messageHintText}
       onPress={() => hideToast(message.id)}
       style={[styles.toast, { backgroundColor: toastColours[message.type] }]}
     >

@@ -2,18 +2,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { platformTexts } from '../texts';
 import { closeShareSheet } from './dialogStore';
 import { dialogStyles } from './dialogStyles';
 import type { ShareSheetContent } from './types';
 import { useEscapeKey } from './useEscapeKey';
 
 type CopyState = 'idle' | 'copied' | 'failed';
-
-const copyTexts: Record<CopyState, string> = {
-  idle: '',
-  copied: 'Link copied',
-  failed: 'Could not copy: select the link and copy it',
-};
 
 async function copyText(text: string): Promise<boolean> {
   try {
@@ -26,7 +21,9 @@ async function copyText(text: string): Promise<boolean> {
 
 export function ShareSheet({ content }: { content: ShareSheetContent }) {
   const [copy, setCopy] = useState<CopyState>('idle');
-  const title = content.title || 'Share';
+  const texts = platformTexts();
+  const title = content.title || texts.shareText;
+  const copyStateText = { idle: '', copied: texts.linkCopiedText, failed: texts.copyFailedText };
   useEscapeKey(closeShareSheet);
   return (
     <View style={dialogStyles.backdrop}>
@@ -44,31 +41,31 @@ export function ShareSheet({ content }: { content: ShareSheetContent }) {
           <Text style={dialogStyles.message}>{content.message}</Text>
         ) : null}
         {content.url ? (
-          <Text selectable aria-label="Link" style={styles.link}>
+          <Text selectable aria-label={texts.shareLinkText} style={styles.link}>
             {content.url}
           </Text>
         ) : null}
         <Text aria-live="polite" style={styles.copyState}>
-          {copyTexts[copy]}
+          {copyStateText[copy]}
         </Text>
         <View style={dialogStyles.buttons}>
           <Pressable
             role="button"
-            aria-label="Copy link"
+            aria-label={texts.copyLinkText}
             onPress={async () =>
               setCopy((await copyText(content.url ?? content.message ?? '')) ? 'copied' : 'failed')
             }
             style={dialogStyles.button}
           >
-            <Text style={dialogStyles.buttonText}>Copy link</Text>
+            <Text style={dialogStyles.buttonText}>{texts.copyLinkText}</Text>
           </Pressable>
           <Pressable
             role="button"
-            aria-label="Close"
+            aria-label={texts.closeText}
             onPress={closeShareSheet}
             style={dialogStyles.button}
           >
-            <Text style={dialogStyles.buttonText}>Close</Text>
+            <Text style={dialogStyles.buttonText}>{texts.closeText}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,5 +1,6 @@
 // The dialogs, message and share sheet waiting to be drawn by DialogHost. Alerts queue, as
 // native ones do; a new message replaces the one showing.
+import { platformTexts } from '../texts';
 import type { AlertButton, AlertOptions, MessageOptions, ShareSheetContent } from './types';
 
 export const defaultMessageDuration = 2000;
@@ -49,7 +50,7 @@ export function openAlert(
     id: nextId++,
     title,
     message,
-    buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+    buttons: buttons?.length ? buttons : [{ text: platformTexts().okText }],
     options,
   };
   update({ ...state, alerts: [...state.alerts, request] });

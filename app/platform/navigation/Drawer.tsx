@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { platformTexts } from '../texts';
+
 type Props = {
   open: boolean;
   onClose: () => void;
@@ -59,7 +61,7 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={platformTexts().closeMenuText}
           onPress={onClose}
         />
       </Animated.View>

@@ -4,6 +4,7 @@ import { createContext, createElement, useContext, useEffect, useMemo, useState 
 import { Platform } from 'react-native';
 
 import { ErrorBoundary } from '../ErrorBoundary';
+import { platformTexts } from '../texts';
 import { type BarButtons, dropBarButtons, setBarButtons } from './barButtons';
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';
@@ -95,10 +96,10 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
         name={`the screen ${screenId}`}
         fallback={
           <ScreenMessage
-            message="Something went wrong showing this screen."
+            message={platformTexts().screenErrorText}
             action={
               backFrom(stack, place, navigator) ?? {
-                label: 'Try again',
+                label: platformTexts().tryAgainText,
                 onPress: () => setAttempt((n) => n + 1),
               }
             }
@@ -119,8 +120,9 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
  * (a tab's root, the drawer): it offers to try again instead.
  */
 function backFrom(stack: AnyNavigation | null, place: ScreenPlace, navigator: Navigator) {
-  if (stack?.canGoBack()) return { label: 'Go back', onPress: () => navigator.pop() };
-  if (place.modalKey) return { label: 'Go back', onPress: () => navigator.dismissModal() };
+  const label = platformTexts().goBackText;
+  if (stack?.canGoBack()) return { label, onPress: () => navigator.pop() };
+  if (place.modalKey) return { label, onPress: () => navigator.dismissModal() };
   return undefined;
 }
 

@@ -7,6 +7,8 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { platformTexts } from '../texts';
+
 import { useBarButtons } from './barButtons';
 
 // The bar's height, as the toolkit's bar has it in a browser.
@@ -38,7 +40,7 @@ function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
         navigation.goBack();
       }}
       role="link"
-      aria-label="Go back"
+      aria-label={platformTexts().goBackText}
       hitSlop={8}
       style={styles.back}
     >

@@ -12,6 +12,7 @@ import {
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
+import { platformTexts } from '../texts';
 import type { ScreenComponent } from './registry';
 import { ScreenMessage } from './ScreenMessage';
 
@@ -75,9 +76,9 @@ export function lazyScreen(load: Load): ScreenComponent {
     if (failed) {
       return (
         <ScreenMessage
-          message="This screen could not be loaded. Check the connection."
+          message={platformTexts().screenLoadErrorText}
           action={{
-            label: 'Try again',
+            label: platformTexts().tryAgainText,
             onPress: () => {
               setFailed(false);
               setAttempt((n) => n + 1);
@@ -88,7 +89,7 @@ export function lazyScreen(load: Load): ScreenComponent {
     }
     return (
       <View style={styles.box}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={platformTexts().loadingText} />
       </View>
     );
   }

@@ -1,11 +1,14 @@
 // A modal's visible "Close" text button: a press slides the modal down and reports nothing.
 import { useEffect } from 'react';
 
+import { platformTexts } from '../texts';
+
 import type { Navigator } from './types';
 
 export function useCloseButton(navigator: Navigator, id: string, side: 'left' | 'right'): void {
   useEffect(() => {
-    const button = { id, title: 'Close', accessibilityLabel: 'Close' };
+    const close = platformTexts().closeText;
+    const button = { id, title: close, accessibilityLabel: close };
     navigator.setButtons(side === 'left' ? { leftButtons: [button] } : { rightButtons: [button] });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === id) {

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { fillText, platformTexts } from '../texts';
 import { builtPages, loopJump, loopPages, pageOfSlide } from './loopPages';
 
 export type LoopingPagerProps<T> = {
@@ -29,7 +30,7 @@ export function LoopingPager<T>({
   height,
   renderSlide,
   reach = 3,
-  label = 'Pictures',
+  label = platformTexts().picturesText,
   testID,
 }: LoopingPagerProps<T>) {
   const count = slides.length;
@@ -89,7 +90,10 @@ export function LoopingPager<T>({
               key={index}
               style={[styles.dot, index === current && styles.activeDot]}
               accessibilityRole="image"
-              accessibilityLabel={`Slide ${index + 1} of ${count}`}
+              accessibilityLabel={fillText(platformTexts().pageDotText, {
+                index: index + 1,
+                count,
+              })}
               accessibilityState={{ selected: index === current }}
               testID={testID ? `${testID}-dot-${index}` : undefined}
             />

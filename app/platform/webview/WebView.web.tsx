@@ -4,6 +4,7 @@ import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useS
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { platformTexts } from '../texts';
 import { type FrameWatcher, watchFrame } from './iframeWatcher';
 import { withPageScript } from './pageScript';
 import type { WebViewHandle, WebViewProps } from './types';
@@ -65,7 +66,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="html"
           ref={frameRef}
-          title={accessibilityLabel ?? 'Web page'}
+          title={accessibilityLabel ?? platformTexts().webPageText}
           sandbox="allow-scripts"
           srcDoc={srcDoc}
           style={frameStyle}
@@ -74,14 +75,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="page"
           ref={frameRef}
-          title={accessibilityLabel ?? 'Web page'}
+          title={accessibilityLabel ?? platformTexts().webPageText}
           src={source && 'uri' in source ? source.uri : undefined}
           style={frameStyle}
         />
       )}
       {startInLoadingState && !loaded ? (
         <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Loading" size="large" />
+          <ActivityIndicator accessibilityLabel={platformTexts().loadingText} size="large" />
         </View>
       ) : null}
     </View>

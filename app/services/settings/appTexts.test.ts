@@ -1,4 +1,5 @@
-import { appTexts, defaultTexts, fillText, textsOf } from './appTexts';
+import { fillText } from '../../platform/texts';
+import { appTexts, defaultTexts, textsOf } from './appTexts';
 import { readSettingsDocument } from './readSettings';
 
 const fixture = require('../../../e2e/fixtures/settings.json');

@@ -263,10 +263,3 @@ export function textsOf(
   read.set(settings, texts);
   return texts;
 }
-
-/** `text` with each "{key}" replaced by its value; a key without a value stays as written. */
-export function fillText(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, key: string) =>
-    Object.hasOwn(values, key) ? String(values[key]) : whole,
-  );
-}

@@ -16,7 +16,9 @@ import {
 
 import { Icon } from '../../platform/Icon';
 import type { ScreenProps } from '../../platform/navigation';
+import { fillText } from '../../platform/texts';
 import { sectionLink } from '../../services/routing/links';
+import { textsOf } from '../../services/settings/appTexts';
 import type { MenuItem, SettingsDocument } from '../../services/settings/types';
 import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
 
@@ -38,6 +40,7 @@ export function SideMenu({ navigator, settings }: Props) {
   const [blockWidth, setBlockWidth] = useState(300);
 
   const colors = settings.themeConfigs?.color;
+  const texts = textsOf(settings);
   const textColor = colors?.menuTextColor;
   const header = headerOf(settings);
 
@@ -87,7 +90,7 @@ export function SideMenu({ navigator, settings }: Props) {
             style={{ width: header.logo_width, height: header.logo_height }}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="Logo"
+            accessibilityLabel={texts.logoText}
           />
         </View>
       ) : null}
@@ -106,15 +109,15 @@ export function SideMenu({ navigator, settings }: Props) {
               style={styles.label}
               onPress={backHistory}
               accessibilityRole="button"
-              accessibilityLabel="Go back"
+              accessibilityLabel={texts.goBackText}
             >
-              <Text style={[styles.labelText, { color: textColor }]}>Go back</Text>
+              <Text style={[styles.labelText, { color: textColor }]}>{texts.goBackText}</Text>
             </Pressable>
             <Pressable
               style={styles.arrow}
               onPress={backHistory}
               accessibilityRole="button"
-              accessibilityLabel="Go back to the main menu"
+              accessibilityLabel={texts.mainMenuText}
             >
               <Icon name="ios-arrow-back-outline" size={25} color={textColor} />
             </Pressable>
@@ -148,7 +151,7 @@ export function SideMenu({ navigator, settings }: Props) {
                 style={styles.arrow}
                 onPress={() => toChildren(entry)}
                 accessibilityRole="button"
-                accessibilityLabel={`Show ${entry.name} submenu`}
+                accessibilityLabel={fillText(texts.submenuText, { name: entry.name })}
               >
                 <Icon name="ios-arrow-forward-outline" size={25} color={textColor} />
               </Pressable>
