@@ -1,8 +1,9 @@
 // One blog article in a web view: the store's app view of it, or, opened from the bookmark
 // list, the content stored with the bookmark. Share and save buttons in the navigation bar.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showMessage } from '../platform/dialogs';
 import { log } from '../platform/log';
 import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
 import { WebView, type WebViewSource } from '../platform/webview';
@@ -48,8 +49,9 @@ export function ArticleDetailScreen({
   const savedNow = useRef(false);
   const presses = useRef(0);
 
-  useEffect(() => {
-    let live = true;
+  const live = useRef(true);
+  // The heart as the device holds it: on opening, and after a save or removal it refused.
+  const readStored = useCallback(() => {
     localStorage
       .listIds(BookmarkKey)
       .then(
@@ -60,14 +62,19 @@ export function ArticleDetailScreen({
         },
       )
       .then((stored) => {
-        if (!live) return;
+        if (!live.current) return;
         savedNow.current = stored;
         setSaved(stored);
       });
-    return () => {
-      live = false;
-    };
   }, [articleId]);
+
+  useEffect(() => {
+    live.current = true;
+    readStored();
+    return () => {
+      live.current = false;
+    };
+  }, [readStored]);
 
   useEffect(() => {
     if (saved === null) return;
@@ -75,10 +82,15 @@ export function ArticleDetailScreen({
   }, [navigator, saved]);
 
   useEffect(() => {
+    const refused = (error: unknown) => {
+      log.info(error);
+      showMessage({ message: 'Error! Try again!', type: 'danger', duration: 2000 });
+      readStored();
+    };
     const save = (draft: BookmarkArticle) => {
       const press = ++presses.current;
       if (savedNow.current) {
-        localStorage.remove({ key: BookmarkKey, id: articleId }).catch(log.info);
+        localStorage.remove({ key: BookmarkKey, id: articleId }).catch(refused);
       } else {
         ShopifyService.getArticleJson(articleId)
           .then((content) => {
@@ -90,7 +102,7 @@ export function ArticleDetailScreen({
               data: { article: content === undefined ? draft : { ...draft, content } },
             });
           })
-          .catch(log.info);
+          .catch(refused);
       }
       savedNow.current = !savedNow.current;
       setSaved(savedNow.current);
@@ -101,7 +113,7 @@ export function ArticleDetailScreen({
       if (event.id === ButtonIds.share) AppHelper.displayShareScreen(draft.title, draft.url);
       else if (event.id === ButtonIds.save) save(draft);
     });
-  }, [navigator, article, widgetProps, url, articleId]);
+  }, [navigator, article, widgetProps, url, articleId, readStored]);
 
   const source = useMemo<WebViewSource | undefined>(() => {
     if (widgetProps.type === 'bookmark') return { html: storedPageHtml(widgetProps.content) };

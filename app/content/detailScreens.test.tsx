@@ -1,5 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { DialogHost } from '../platform/dialogs';
+import { getDialogState, hideToast } from '../platform/dialogs/dialogStore';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { WebViewProps } from '../platform/webview';
 import { AppHelper, localStorage } from '../services';
@@ -46,12 +49,15 @@ afterEach(() => jest.restoreAllMocks());
 async function showArticle(widgetProps: Record<string, unknown> = {}) {
   const navigator = makeFakeNavigator();
   render(
-    <ArticleDetailScreen
-      settings={settings}
-      navigator={navigator}
-      article={opened}
-      widgetProps={widgetProps}
-    />,
+    <>
+      <ArticleDetailScreen
+        settings={settings}
+        navigator={navigator}
+        article={opened}
+        widgetProps={widgetProps}
+      />
+      <DialogHost />
+    </>,
   );
   const buttonsBefore = navigator.callsOf('setButtons').length;
   await settle();
@@ -168,6 +174,37 @@ describe('the article detail screen', () => {
     await settle();
     expect(await storedBookmarks()).toEqual([]);
     expect(store.reads).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a save',
+      stored: false,
+      refuse: () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full')),
+      hearts: ['Remove saved article', 'Save article'],
+    },
+    {
+      name: 'a removal',
+      stored: true,
+      refuse: () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('io')),
+      hearts: ['Save article', 'Remove saved article'],
+    },
+  ])('$name the device refuses: "Error! Try again!", heart and list as stored', async (row) => {
+    const article = { ...makeArticle(1), url: articleUrl };
+    if (row.stored)
+      await localStorage.save({ key: BookmarkKey, id: article.handle, data: { article } });
+    const before = await storedBookmarks();
+    const { navigator } = await showArticle();
+    row.refuse();
+    press(navigator, 'save');
+    expect(heart(navigator)).toEqual(['Share', row.hearts[0]]);
+    if (!row.stored) await store.last(/view=tovaro\.json/).answer('<p>Body</p>');
+    await settle();
+    expect(screen.getByText('Error! Try again!')).toBeTruthy();
+    expect(heart(navigator)).toEqual(['Share', row.hearts[1]]);
+    expect(await storedBookmarks()).toEqual(before);
+    // The message's own timer would outlive the test.
+    act(() => hideToast(getDialogState().message!.id));
   });
 
   it('shares the title and the page address without the view', async () => {

@@ -32,6 +32,12 @@ export type RecordStorageOptions = {
   size?: number;
   /** Lifetime of a save that gives none; null for none. */
   defaultExpires?: number | null;
+  /**
+   * What the in-memory copy holds after a write the device refused: the new value for the rest
+   * of the run (true, the default), or again what the device holds (false), so that a record
+   * that never reached the device does not look stored.
+   */
+  keepFailedWrites?: boolean;
   now?: () => number;
 };
 
@@ -57,6 +63,7 @@ export function createRecordStorage({
   namespace,
   size = 1000,
   defaultExpires = OneDay,
+  keepFailedWrites = true,
   now = Date.now,
 }: RecordStorageOptions): RecordStorage {
   // The cache holds each record's text exactly as written, so every load hands out a fresh
@@ -76,7 +83,13 @@ export function createRecordStorage({
   function write(op: () => Promise<void>): Promise<void> {
     const done = writes.then(op);
     writes = done.catch(() => undefined);
-    return done;
+    if (keepFailedWrites) return done;
+    return done.catch((error: unknown) => {
+      // Which of the write's steps reached the device is unknown: read everything afresh.
+      cache.clear();
+      index = undefined;
+      throw error;
+    });
   }
 
   async function readIndex(): Promise<string[]> {
