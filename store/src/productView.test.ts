@@ -20,7 +20,7 @@ const pictureOf = (image: Loose | null) =>
 function readByTheApp(product: Loose) {
   return {
     ...pick(product, ['id', 'title', 'handle', 'body_html', 'vendor']),
-    options: (product.options as Loose[]).map((o) => pick(o, ['name', 'position', 'values'])),
+    options: (product.options as Loose[]).map((o) => pick(o, ['name'])),
     variants: (product.variants as Loose[]).map((v) =>
       pick(v, [
         'id',
