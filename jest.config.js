@@ -4,7 +4,7 @@ const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 const strip = ({ watchPlugins, ...preset }) => preset;
-const ignore = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/store/'];
+const ignore = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/store/', '<rootDir>/scripts/'];
 
 module.exports = {
   // Component tests render whole navigators; the first test of a file on a cold cache can take
@@ -35,6 +35,12 @@ module.exports = {
       displayName: 'store',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/store/**/*.test.ts'],
+    },
+    {
+      // The build's own tools: the store file, the icons, the web app's files.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -1,9 +1,10 @@
 // Browser tests: Debian's Chromium on a phone viewport, against the demo store, which serves
 // the client's web build under /app/ on its own origin.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
-import { fixtureOrigin } from './e2e/platform/origin';
+import { fixtureOrigin, storeOrigin } from './e2e/platform/origin';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,9 +18,26 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-// STORE_PORT moves the store, as for `npm start`; the web build must then be made for that
-// address (EXPO_PUBLIC_DOMAIN_PUBLIC).
-export const storeOrigin = `https://localhost:${process.env.STORE_PORT ?? 8443}`;
+// The web build talks to the store it was made for; one made for another port would leave every
+// test waiting on the splash. `npm run build:web` makes it for STORE_PORT's store (it writes
+// the address it used beside the page).
+function checkBuild(): void {
+  let built: string;
+  try {
+    built = readFileSync('dist/.domain-public', 'utf8').trim();
+  } catch {
+    throw new Error(
+      `No web build in dist/: run \`npm run build:web\` first (STORE_PORT=${new URL(storeOrigin).port}).`,
+    );
+  }
+  if (built !== storeOrigin) {
+    throw new Error(
+      `dist/ was built for ${built}, but the tests run the store at ${storeOrigin}: ` +
+        `run \`STORE_PORT=${new URL(storeOrigin).port} npm run build:web\` (or unset EXPO_PUBLIC_DOMAIN_PUBLIC).`,
+    );
+  }
+}
+checkBuild();
 
 export default defineConfig({
   testDir: 'e2e',

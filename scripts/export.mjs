@@ -1,7 +1,6 @@
 // Builds the client for the browser into dist/, to be served under /app/ of the store's origin.
 // With `--platform android` it bundles for Android instead, into .expo/, only to catch native
-// bundling errors that no test sees. EXPO_PUBLIC_DOMAIN_PUBLIC and EXPO_PUBLIC_SERVER pass
-// through to the build as they are.
+// bundling errors that no test sees.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -13,10 +12,24 @@ const [platform, outDir] = android ? ['android', '.expo/android-export'] : ['web
 const treeShaking = android
   ? {}
   : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+// The store the build is for: EXPO_PUBLIC_DOMAIN_PUBLIC; else the demo store where STORE_PORT or
+// STORE_HOST moves it (as `npm start` and the browser tests run it); else the store file's.
+const demoPort = process.env.STORE_PORT;
+const demoHost = process.env.STORE_HOST;
+const storeFile = JSON.parse(
+  readFileSync(new URL('../store.config.json', import.meta.url), 'utf8'),
+);
+const domain =
+  process.env.EXPO_PUBLIC_DOMAIN_PUBLIC ||
+  (demoPort || demoHost
+    ? `https://${demoHost || 'localhost'}:${demoPort || 8443}`
+    : storeFile.domainPublic);
+const env = { ...process.env, EXPO_PUBLIC_DOMAIN_PUBLIC: domain, EXPO_OFFLINE: '1', CI: '1' };
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking } },
+  { stdio: 'inherit', env: { ...env, ...treeShaking } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
@@ -24,9 +37,13 @@ if (!android) {
   // The page asks for the settings document itself, at the address the client will ask for
   // (public/index.html). An address the client would refuse leaves the marker, and the page
   // then asks for nothing.
-  const domain = process.env.EXPO_PUBLIC_DOMAIN_PUBLIC || 'https://localhost:8443';
   const page = `${outDir}/index.html`;
   if (/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(domain)) {
     writeFileSync(page, readFileSync(page, 'utf8').replace('%DOMAIN_PUBLIC%', domain));
   }
+  // The manifest, icons and launch colour of an installable web app.
+  const webApp = spawnSync('npx', ['tsx', 'scripts/web-app.ts', outDir], { stdio: 'inherit', env });
+  if (webApp.status !== 0) process.exit(webApp.status ?? 1);
+  // Which store this build talks to, for `npm start` and the browser tests to compare.
+  writeFileSync(`${outDir}/.domain-public`, `${domain}\n`);
 }

@@ -1,6 +1,6 @@
 // Draws the client's pictures (splash, tab icons, navigation-bar glyphs, the layout picker's
-// previews) into assets/img at
-// 1x, @2x and @3x. Shapes are signed distance fields in design points, so every scale is drawn
+// previews) into assets/img at 1x, @2x and @3x, and the demo store's app icon and launch
+// picture (named in store.config.json) once, at their own size. Shapes are signed distance fields in design points, so every scale is drawn
 // from the same geometry with one pixel of anti-aliasing.
 //   npx tsx scripts/make-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -316,6 +316,19 @@ const bagFold = union(
   circle(222, EMBLEM_Y - 4, 3.5),
 );
 
+/** The field drawn `k` times larger, its design point (fromX, fromY) moved to (toX, toY). */
+const placed =
+  (field: Field, fromX: number, fromY: number, toX: number, toY: number, k: number): Field =>
+  (x, y) =>
+    field((x - toX) / k + fromX, (y - toY) / k + fromY) * k;
+
+const brandGradient =
+  (height: number) =>
+  (_x: number, y: number): Rgba => {
+    const t = y / height;
+    return [0, 1, 2, 3].map((i) => BRAND_TOP[i]! + (BRAND_BOTTOM[i]! - BRAND_TOP[i]!) * t) as Rgba;
+  };
+
 const pictures: Picture[] = [
   barGlyph('menu', union(...[6, 12, 18].map((y) => segment(4, y, 20, y, STROKE / 2)))),
   barGlyph(
@@ -374,12 +387,7 @@ const pictures: Picture[] = [
     name: 'splash',
     width: 414,
     height: 896,
-    background: (_x, y) => {
-      const t = y / 896;
-      return [0, 1, 2, 3].map(
-        (i) => BRAND_TOP[i]! + (BRAND_BOTTOM[i]! - BRAND_TOP[i]!) * t,
-      ) as Rgba;
-    },
+    background: brandGradient(896),
     layers: [
       { field: outline(circle(207, EMBLEM_Y, 96), 1.5), color: [255, 255, 255, 0.25] },
       { field: circle(207, EMBLEM_Y, 76), color: WHITE },
@@ -390,8 +398,44 @@ const pictures: Picture[] = [
   ...previewPictures,
 ];
 
+// The bag's centre of mass sits a little below the emblem's centre; shift it up to look centred.
+const bagAt = (field: Field, size: number, k: number) =>
+  placed(field, 207, EMBLEM_Y + 8, size / 2, size / 2, k);
+
+const splashAt = (field: Field) => placed(field, 207, EMBLEM_Y, 256, 256, 2.5);
+
+const storePictures: Picture[] = [
+  {
+    // The app icon: the white bag on the brand gradient, well inside Android's round mask.
+    name: 'icon',
+    width: 1024,
+    height: 1024,
+    background: brandGradient(1024),
+    layers: [
+      { field: bagAt(union(bagBody, bagHandle), 1024, 5.5), color: WHITE },
+      { field: bagAt(bagFold, 1024, 5.5), color: BRAND_TOP },
+    ],
+  },
+  {
+    // The launch picture, centred on the splash colour before the client runs: the splash's
+    // emblem alone, on a clear ground.
+    name: 'splash-icon',
+    width: 512,
+    height: 512,
+    layers: [
+      { field: splashAt(outline(circle(207, EMBLEM_Y, 96), 1.5)), color: [255, 255, 255, 0.25] },
+      { field: splashAt(circle(207, EMBLEM_Y, 76)), color: WHITE },
+      { field: splashAt(union(bagBody, bagHandle)), color: BRAND_TOP },
+      { field: splashAt(bagFold), color: WHITE },
+    ],
+  },
+];
+
 const folder = join(__dirname, '..', 'assets', 'img');
 mkdirSync(folder, { recursive: true });
+for (const picture of storePictures) {
+  writeFileSync(join(folder, `${picture.name}.png`), draw(picture, 1));
+}
 for (const picture of pictures) {
   for (const [scale, suffix] of [
     [1, ''],
@@ -401,4 +445,4 @@ for (const picture of pictures) {
     writeFileSync(join(folder, `${picture.name}${suffix}.png`), draw(picture, scale));
   }
 }
-console.log(`wrote ${pictures.length * 3} pictures to ${folder}`);
+console.log(`wrote ${pictures.length * 3 + storePictures.length} pictures to ${folder}`);

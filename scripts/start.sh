@@ -21,16 +21,15 @@ stamp=dist/.domain-public
 needs_build=0
 if [ ! -f dist/index.html ]; then
   needs_build=1
-elif [ -n "$(find app assets public scripts/export.mjs index.ts app.json package.json -newer dist/index.html -print -quit 2>/dev/null)" ]; then
+elif [ -n "$(find app assets public scripts index.ts app.config.ts store.config.json package.json -newer dist/index.html -print -quit 2>/dev/null)" ]; then
   needs_build=1
 elif [ "$(cat "$stamp" 2>/dev/null || echo https://localhost:8443)" != "$domain" ]; then
   needs_build=1
 fi
 if [ "$needs_build" = 1 ]; then
   echo "Building the web client for ${domain} (npm run build:web)..."
-  if EXPO_PUBLIC_DOMAIN_PUBLIC="$domain" npm run build:web; then
-    printf '%s\n' "$domain" >"$stamp"
-  else
+  # The build writes the stamp itself.
+  if ! EXPO_PUBLIC_DOMAIN_PUBLIC="$domain" npm run build:web; then
     # The store still starts; /app/ then says how to build the client.
     echo "The web client did not build (see above); starting the store without it." >&2
   fi

@@ -1,10 +1,10 @@
-// The two values fixed when the client is built for one store. Expo inlines EXPO_PUBLIC_*
-// variables at build time, so these must be read with literal `process.env.NAME` accesses.
+// The values fixed when the client is built for one store: the store file's (store.config.json,
+// checked by the build), or EXPO_PUBLIC_DOMAIN_PUBLIC and EXPO_PUBLIC_SERVER where set. Expo
+// inlines EXPO_PUBLIC_* variables at build time, so these must be read with literal
+// `process.env.NAME` accesses.
+import storeFile from '../../store.config.json';
 
 export type ServerKind = 'shopify' | 'haravan' | 'bizweb' | string;
-
-const DEFAULT_DOMAIN = 'https://localhost:8443';
-const DEFAULT_SERVER = 'shopify';
 
 /**
  * Checks a store base address: https, a host (with an optional port), no path, query or
@@ -21,7 +21,7 @@ export function checkDomainPublic(value: string): string {
 }
 
 function readDomainPublic(): { value: string; error: string | null } {
-  const value = process.env.EXPO_PUBLIC_DOMAIN_PUBLIC || DEFAULT_DOMAIN;
+  const value = process.env.EXPO_PUBLIC_DOMAIN_PUBLIC || storeFile.domainPublic;
   try {
     return { value: checkDomainPublic(value), error: null };
   } catch (error) {
@@ -36,4 +36,7 @@ export const domainPublic: string = domain.value;
 /** Why this build cannot start, or null; the start-up shows it instead of the shell. */
 export const buildConstantsError: string | null = domain.error;
 
-export const server: ServerKind = process.env.EXPO_PUBLIC_SERVER || DEFAULT_SERVER;
+export const server: ServerKind = process.env.EXPO_PUBLIC_SERVER || storeFile.server;
+
+/** The app's own URL scheme ("tovaro://products/red"). */
+export const appScheme: string = storeFile.scheme;

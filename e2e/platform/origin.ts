@@ -1,5 +1,9 @@
-// Where the platform fixture server listens (E2E_FIXTURE_PORT, so that two checkouts can run
-// their browser tests side by side). Its second host name is another origin.
-export const fixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 8450);
+// Where the browser tests find the demo store and the platform fixture server. STORE_PORT alone
+// moves both (the fixture server sits 7 above it: 8443 and 8450 by default), so that two
+// checkouts can run their browser tests side by side; E2E_FIXTURE_PORT still moves the fixture
+// server on its own. The fixture server's second host name is another origin.
+export const storePort = Number(process.env.STORE_PORT || 8443);
+export const storeOrigin = `https://localhost:${storePort}`;
+export const fixturePort = Number(process.env.E2E_FIXTURE_PORT || storePort + 7);
 export const fixtureOrigin = `http://localhost:${fixturePort}`;
 export const otherOrigin = `http://127.0.0.1:${fixturePort}`;

@@ -1,0 +1,88 @@
+// The Expo configuration, made from the store file (store.config.json): the app's name, ids,
+// scheme, icons, launch screen, the store links it opens, and the web app's looks.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// Expo evaluates this file alone: the scripts it shares with the other build tools are
+// TypeScript, loaded through tsx.
+import { require as requireTs } from 'tsx/cjs/api';
+
+import type * as StoreLinks from './app/services/routing/storeLinks';
+import type * as Icons from './scripts/make-icons';
+import type * as StoreConfig from './scripts/storeConfig';
+
+const { loadStoreConfig, storeHost } = requireTs(
+  './scripts/storeConfig.ts',
+  __filename,
+) as typeof StoreConfig;
+const { ensureIcons } = requireTs('./scripts/make-icons.ts', __filename) as typeof Icons;
+// The app's own address table decides which store addresses open the app.
+const { appLinkPaths } = requireTs(
+  './app/services/routing/storeLinks.ts',
+  __filename,
+) as typeof StoreLinks;
+
+export default (_context: ConfigContext): ExpoConfig => {
+  const store = loadStoreConfig(__dirname);
+  const icons = ensureIcons(__dirname, store);
+  const host = storeHost(store);
+  const [hostname, port] = host.split(':');
+  return {
+    name: store.name,
+    slug: store.scheme,
+    version: store.version,
+    scheme: store.scheme,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: icons.files.icon,
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: store.iosBundleIdentifier,
+      // Universal links: the store serves the matching apple-app-site-association (README).
+      associatedDomains: [`applinks:${host}`],
+    },
+    android: {
+      package: store.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: icons.files.adaptiveForeground,
+        backgroundColor: icons.backgroundColor,
+      },
+      // App Links: the store's own addresses of the screens the app can show open the app,
+      // once the store serves the matching assetlinks.json (README).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: appLinkPaths.map((path) => ({
+            scheme: 'https',
+            host: hostname,
+            ...(port ? { port } : {}),
+            ...(path.endsWith('/') ? { pathPrefix: path } : { path }),
+          })),
+        },
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: store.name,
+      shortName: store.shortName,
+      themeColor: store.themeColor,
+      backgroundColor: store.splashBackgroundColor,
+      favicon: icons.files.favicon,
+    },
+    experiments: { baseUrl: '/app' },
+    plugins: [
+      // The notification's accent colour on Android.
+      ['expo-notifications', { color: store.themeColor }],
+      [
+        'expo-splash-screen',
+        {
+          image: store.splashImage,
+          backgroundColor: store.splashBackgroundColor,
+          imageWidth: 200,
+          resizeMode: 'contain',
+        },
+      ],
+    ],
+  };
+};

@@ -1,0 +1,77 @@
+// The web build as an installable app: a manifest a browser accepts, with its icons, and a cold
+// start whose first paint is the launch colour and picture, before the client's script has run.
+import { expect, test } from '@playwright/test';
+
+type PngModule = {
+  PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } };
+};
+const { PNG } = require('pngjs') as PngModule;
+
+type Manifest = {
+  name?: string;
+  short_name?: string;
+  start_url?: string;
+  display?: string;
+  theme_color?: string;
+  background_color?: string;
+  icons?: { src: string; sizes: string; type: string; purpose?: string }[];
+};
+
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+test('the page names a manifest with the app, its start address and icons that load', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/app/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBe('/app/manifest.json');
+  const answer = await request.get(href!);
+  expect(answer.ok()).toBe(true);
+  const manifest = (await answer.json()) as Manifest;
+  expect(manifest).toMatchObject({ start_url: '/app/', display: 'standalone' });
+  expect(manifest.name).toBeTruthy();
+  expect(manifest.short_name).toBeTruthy();
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    'content',
+    manifest.theme_color!,
+  );
+
+  // Installable needs a 192 and a 512 icon; each is a PNG of the size it claims.
+  const icons = manifest.icons ?? [];
+  expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of icons) {
+    const file = await request.get(icon.src);
+    expect(file.headers()['content-type']).toBe('image/png');
+    const png = PNG.sync.read(await file.body());
+    expect(`${png.width}x${png.height}`).toBe(icon.sizes);
+  }
+  const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect((await request.get(touch!)).ok()).toBe(true);
+});
+
+test('a cold start paints the launch colour and picture before the client runs', async ({
+  page,
+  request,
+}) => {
+  const manifest = (await (await request.get('/app/manifest.json')).json()) as Manifest;
+  // The client's script never arrives: what shows is the page's own painting.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  const picture = page.waitForResponse('**/app/splash.png');
+  await page.goto('/app/');
+  expect((await picture).ok()).toBe(true);
+  await expect(page.locator('#root')).toBeEmpty();
+
+  const shot = PNG.sync.read(await page.screenshot());
+  const pixel = (x: number, y: number) => {
+    const i = (Math.round(y) * shot.width + Math.round(x)) * 4;
+    return [shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!];
+  };
+  const colour = rgb(manifest.background_color!);
+  expect(pixel(2, 2)).toEqual(colour);
+  expect(pixel(shot.width - 3, shot.height - 3)).toEqual(colour);
+  // The picture sits in the middle: there, not every pixel is the launch colour.
+  const middle: number[][] = [];
+  for (let dx = -250; dx <= 250; dx += 10) middle.push(pixel(shot.width / 2 + dx, shot.height / 2));
+  expect(middle.some((seen) => seen.join() !== colour.join())).toBe(true);
+});

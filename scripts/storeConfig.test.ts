@@ -1,0 +1,172 @@
+import { join } from 'node:path';
+
+import { loadStoreConfig, parseStoreConfig, pngSize, type StoreConfig } from './storeConfig';
+
+const good: StoreConfig = {
+  name: 'Lumen Goods',
+  shortName: 'Lumen',
+  version: '2.1.0',
+  domainPublic: 'https://shop.lumen.test',
+  server: 'shopify',
+  iosBundleIdentifier: 'test.lumen.goods',
+  androidPackage: 'test.lumen.goods',
+  scheme: 'lumen',
+  icon: 'art/icon.png',
+  splashImage: 'art/splash.png',
+  splashBackgroundColor: '#102030',
+  themeColor: '#abcdef',
+};
+
+// Pictures by path: the icon is square and large enough, the others are what their name says.
+const pictures: Record<string, { width: number; height: number } | 'not-png'> = {
+  'art/icon.png': { width: 1024, height: 1024 },
+  'art/splash.png': { width: 400, height: 300 },
+  'art/small.png': { width: 512, height: 512 },
+  'art/wide.png': { width: 2048, height: 1024 },
+  'art/icon.jpg': 'not-png',
+};
+const context = { readPicture: (path: string) => pictures[path] ?? ('missing' as const) };
+
+const parse = (raw: unknown, env: Record<string, string> = {}) =>
+  parseStoreConfig(raw, env, context);
+
+describe('parseStoreConfig', () => {
+  it('takes a good file as it is', () => {
+    expect(parse(good)).toEqual(good);
+  });
+
+  it.each([
+    { name: 'no object', raw: ['x'], message: /one JSON object/ },
+    {
+      name: 'a missing member, with what it must be',
+      raw: { ...good, androidPackage: undefined },
+      message: /"androidPackage" is missing: it must be a Java package name/,
+    },
+    {
+      name: 'a misspelt member',
+      raw: { ...good, themeColour: '#000000' },
+      message: /"themeColour" is not a member/,
+    },
+    { name: 'a name too long', raw: { ...good, name: 'x'.repeat(31) }, message: /"name" must be/ },
+    {
+      name: 'a blank short name',
+      raw: { ...good, shortName: '  ' },
+      message: /"shortName" must be/,
+    },
+    {
+      name: 'a version of two parts',
+      raw: { ...good, version: '1.0' },
+      message: /"version" must be/,
+    },
+    {
+      name: 'an address with a path',
+      raw: { ...good, domainPublic: 'https://shop.lumen.test/shop' },
+      message: /"domainPublic" must be an https address.*got "https:\/\/shop.lumen.test\/shop"/,
+    },
+    {
+      name: 'an unknown platform',
+      raw: { ...good, server: 'magento' },
+      message: /"server" must be one of "shopify"/,
+    },
+    {
+      name: 'a bundle id of one word',
+      raw: { ...good, iosBundleIdentifier: 'lumen' },
+      message: /"iosBundleIdentifier" must be a reverse-DNS id/,
+    },
+    {
+      name: 'a package with a Java keyword',
+      raw: { ...good, androidPackage: 'com.new.shop' },
+      message: /"androidPackage" must be a Java package name/,
+    },
+    {
+      name: 'a package word starting with a digit',
+      raw: { ...good, androidPackage: 'com.1shop' },
+      message: /"androidPackage"/,
+    },
+    {
+      name: 'a scheme in capitals',
+      raw: { ...good, scheme: 'Lumen' },
+      message: /"scheme" must be a URL scheme/,
+    },
+    { name: 'the web scheme', raw: { ...good, scheme: 'https' }, message: /"scheme" must be/ },
+    {
+      name: 'a missing icon file',
+      raw: { ...good, icon: 'art/none.png' },
+      message: /there is no file art\/none.png/,
+    },
+    {
+      name: 'an icon too small',
+      raw: { ...good, icon: 'art/small.png' },
+      message: /art\/small.png is 512×512/,
+    },
+    {
+      name: 'an icon not square',
+      raw: { ...good, icon: 'art/wide.png' },
+      message: /"icon" must be a square PNG/,
+    },
+    {
+      name: 'an icon not a PNG',
+      raw: { ...good, icon: 'art/icon.jpg' },
+      message: /art\/icon.jpg is not a PNG/,
+    },
+    {
+      name: 'an icon outside the project',
+      raw: { ...good, icon: '../icon.png' },
+      message: /"icon" must be .* as a path in the project; got "..\/icon.png"/,
+    },
+    {
+      name: 'a colour by name',
+      raw: { ...good, themeColor: 'navy' },
+      message: /"themeColor" must be a colour "#rrggbb"/,
+    },
+    {
+      name: 'a colour that is no text',
+      raw: { ...good, splashBackgroundColor: 0x102030 },
+      message: /"splashBackgroundColor"/,
+    },
+  ])('stops on $name', ({ raw, message }) => {
+    expect(() => parse(raw)).toThrow(message);
+  });
+
+  it('names every problem at once', () => {
+    expect(() => parse({ ...good, scheme: '', themeColor: 'red' })).toThrow(
+      /"scheme" must be[^]*"themeColor" must be/,
+    );
+  });
+
+  it('lets the build variables win over the file, checking the address under its name', () => {
+    expect(
+      parse(good, {
+        EXPO_PUBLIC_DOMAIN_PUBLIC: 'https://localhost:9555',
+        EXPO_PUBLIC_SERVER: 'bizweb',
+      }),
+    ).toMatchObject({ domainPublic: 'https://localhost:9555', server: 'bizweb' });
+    expect(() => parse(good, { EXPO_PUBLIC_DOMAIN_PUBLIC: 'http://localhost' })).toThrow(
+      /EXPO_PUBLIC_DOMAIN_PUBLIC must be an https address/,
+    );
+  });
+});
+
+describe('loadStoreConfig', () => {
+  it("reads the demo store's file, its pictures included", () => {
+    expect(loadStoreConfig(join(__dirname, '..'), {})).toMatchObject({
+      name: 'Tovaro',
+      domainPublic: 'https://localhost:8443',
+      scheme: 'tovaro',
+    });
+  });
+
+  it('says when the file is missing', () => {
+    expect(() => loadStoreConfig(join(__dirname, 'no-such-folder'), {})).toThrow(
+      /store.config.json cannot be used:[^]*the file is missing/,
+    );
+  });
+});
+
+describe('pngSize', () => {
+  it('reads the size from the header and refuses other files', () => {
+    const header = Buffer.from('89504e470d0a1a0a0000000d49484452000004000000020008060000', 'hex');
+    expect(pngSize(header)).toEqual({ width: 1024, height: 512 });
+    expect(pngSize(Buffer.from('GIF89a........................'))).toBeNull();
+  });
+});

@@ -1,0 +1,205 @@
+// Reads the store file (store.config.json): what makes this build one merchant's app. Every
+// tool that builds the app (app.config.ts, the icon maker, the web build) reads it through here,
+// so a wrong or missing value stops them all with the same message.
+import { existsSync, readFileSync } from 'node:fs';
+import { isAbsolute, join, normalize } from 'node:path';
+
+export const STORE_FILE = 'store.config.json';
+
+export type StoreConfig = {
+  name: string;
+  shortName: string;
+  version: string;
+  /** The store's public address; EXPO_PUBLIC_DOMAIN_PUBLIC wins when set. */
+  domainPublic: string;
+  /** The store platform; EXPO_PUBLIC_SERVER wins when set. */
+  server: string;
+  iosBundleIdentifier: string;
+  androidPackage: string;
+  scheme: string;
+  /** Paths below the project folder. */
+  icon: string;
+  splashImage: string;
+  splashBackgroundColor: string;
+  themeColor: string;
+};
+
+type PictureSize = { width: number; height: number };
+
+/** Width and height of a PNG from its header, or null for anything that is not a PNG. */
+export function pngSize(bytes: Uint8Array): PictureSize | null {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length < 24 || signature.some((byte, i) => bytes[i] !== byte)) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+const MIN_ICON = 1024;
+const SERVERS = ['shopify', 'haravan', 'bizweb'];
+// Java keywords cannot be words of an Android package.
+const JAVA_KEYWORDS = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends final finally float for goto if implements import instanceof int ' +
+    'interface long native new package private protected public return short static strictfp ' +
+    'super switch synchronized this throw throws transient try void volatile while true false null'
+  ).split(' '),
+);
+
+type Check = (value: unknown, context: CheckContext) => string | null;
+type CheckContext = { readPicture: (path: string) => PictureSize | 'missing' | 'not-png' };
+
+const text =
+  (rule: string, test: (value: string) => boolean): Check =>
+  (value) =>
+    typeof value === 'string' && test(value) ? null : rule;
+
+const noControls = (value: string) => !/[\u0000-\u001f\u007f]/.test(value);
+const colour = text('a colour "#rrggbb"', (v) => /^#[0-9a-fA-F]{6}$/.test(v));
+
+const picture =
+  (rule: string, minSide: number, square: boolean): Check =>
+  (value, { readPicture }) => {
+    const path = typeof value === 'string' ? value : '';
+    // Inside the project, so that a build elsewhere (EAS) finds it too.
+    if (!path || isAbsolute(path) || normalize(path).startsWith('..')) return rule;
+    const size = readPicture(path);
+    if (size === 'missing') return `${rule}; there is no file ${path}`;
+    if (size === 'not-png') return `${rule}; ${path} is not a PNG`;
+    const { width, height } = size;
+    if ((square && width !== height) || Math.min(width, height) < minSide)
+      return `${rule}; ${path} is ${width}×${height}`;
+    return null;
+  };
+
+/** Each member, what it must be (the message names both), and its test. */
+const members: Record<keyof StoreConfig, Check> = {
+  name: text(
+    'a name of 1 to 30 characters',
+    (v) => v.trim().length > 0 && v.length <= 30 && noControls(v),
+  ),
+  shortName: text(
+    'a home-screen name of 1 to 12 characters',
+    (v) => v.trim().length > 0 && v.length <= 12 && noControls(v),
+  ),
+  version: text('a version "major.minor.patch", such as "1.0.0"', (v) => /^\d+\.\d+\.\d+$/.test(v)),
+  domainPublic: text(
+    'an https address of a host without path or trailing "/" (for example "https://shop.example.com")',
+    (v) => /^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(v),
+  ),
+  server: text(`one of ${SERVERS.map((s) => `"${s}"`).join(', ')}`, (v) => SERVERS.includes(v)),
+  iosBundleIdentifier: text(
+    'a reverse-DNS id of letters, digits, "-" and ".", such as "com.example.shop"',
+    (v) => /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(v) && v.length <= 155,
+  ),
+  androidPackage: text(
+    'a Java package name such as "com.example.shop": two or more words of letters, digits and "_", each starting with a letter, none a Java keyword',
+    (v) =>
+      /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(v) &&
+      v.split('.').every((word) => !JAVA_KEYWORDS.has(word)),
+  ),
+  scheme: text(
+    'a URL scheme of lower-case letters, digits, "+", "-" and ".", starting with a letter, not a web scheme',
+    (v) => /^[a-z][a-z0-9+.-]*$/.test(v) && !['http', 'https', 'file', 'ftp', 'mailto'].includes(v),
+  ),
+  icon: picture(
+    `a square PNG of at least ${MIN_ICON}×${MIN_ICON} points, as a path in the project`,
+    MIN_ICON,
+    true,
+  ),
+  splashImage: picture('a PNG, as a path in the project', 1, false),
+  splashBackgroundColor: colour,
+  themeColor: colour,
+};
+
+const memberNames = Object.keys(members) as (keyof StoreConfig)[];
+
+export class StoreConfigError extends Error {
+  constructor(problems: string[]) {
+    super(`${STORE_FILE} cannot be used:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.name = 'StoreConfigError';
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+/**
+ * The store file's record, checked member by member. Every problem is named at once (member,
+ * what it must be, what it was); members the file does not know are refused, as a misspelt one
+ * would otherwise leave the real one missing. EXPO_PUBLIC_DOMAIN_PUBLIC and EXPO_PUBLIC_SERVER,
+ * when set, replace their members (the address still checked, naming the variable).
+ */
+export function parseStoreConfig(raw: unknown, env: Env, context: CheckContext): StoreConfig {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    throw new StoreConfigError([
+      'the file must hold one JSON object of the members ' + memberNames.join(', '),
+    ]);
+  }
+  const record = raw as Record<string, unknown>;
+  const problems: string[] = [];
+  for (const key of Object.keys(record)) {
+    if (!Object.hasOwn(members, key)) {
+      problems.push(`"${key}" is not a member (the members are ${memberNames.join(', ')})`);
+    }
+  }
+  const overrides: Partial<Record<keyof StoreConfig, string>> = {
+    domainPublic: 'EXPO_PUBLIC_DOMAIN_PUBLIC',
+    server: 'EXPO_PUBLIC_SERVER',
+  };
+  const result: Partial<StoreConfig> = {};
+  for (const key of memberNames) {
+    const variable = overrides[key];
+    const fromEnv = variable ? env[variable] : undefined;
+    if (fromEnv && key === 'server') {
+      // Other platforms build as before: their checkout address is then empty.
+      result.server = fromEnv;
+      continue;
+    }
+    const value = fromEnv || record[key];
+    const where = fromEnv ? variable : `"${key}"`;
+    if (value === undefined) {
+      problems.push(`${where} is missing: it must be ${describe(key, context)}`);
+      continue;
+    }
+    const problem = members[key](value, context);
+    if (problem) problems.push(`${where} must be ${problem}; got ${JSON.stringify(value)}`);
+    else result[key] = value as string;
+  }
+  if (problems.length > 0) throw new StoreConfigError(problems);
+  return result as StoreConfig;
+}
+
+/** What a member must be, as its check words it. */
+function describe(key: keyof StoreConfig, context: CheckContext): string {
+  return members[key](undefined, context) ?? '';
+}
+
+/** Reads a picture's size from the project folder. */
+function pictureReader(root: string): CheckContext['readPicture'] {
+  return (path) => {
+    const file = join(root, path);
+    if (!existsSync(file)) return 'missing';
+    return pngSize(readFileSync(file)) ?? 'not-png';
+  };
+}
+
+/** The project's store file, checked; throws a StoreConfigError naming every problem. */
+export function loadStoreConfig(root: string, env: Env = process.env): StoreConfig {
+  const file = join(root, STORE_FILE);
+  let raw: unknown;
+  try {
+    raw = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    const reason =
+      (error as NodeJS.ErrnoException).code === 'ENOENT'
+        ? 'the file is missing'
+        : (error as Error).message;
+    throw new StoreConfigError([`${reason} (${file})`]);
+  }
+  return parseStoreConfig(raw, env, { readPicture: pictureReader(root) });
+}
+
+/** "shop.example.com" or "localhost:8443": the host part of the store's address. */
+export function storeHost(config: Pick<StoreConfig, 'domainPublic'>): string {
+  return config.domainPublic.replace(/^https:\/\//, '');
+}

@@ -1,0 +1,65 @@
+// Makes the web build an installable web app for the store file's store: the manifest, its
+// icons and the launch picture beside the page, and the page's launch colour. Run by the web
+// build after Expo's export (scripts/export.mjs):  npx tsx scripts/web-app.ts dist
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureIcons, type AppIcons } from './make-icons';
+import { loadStoreConfig, type StoreConfig } from './storeConfig';
+
+/** Where the build is served; the manifest's addresses are below it. */
+export const BASE = '/app/';
+
+/** The web app manifest of the store's app. */
+export function webManifest(store: StoreConfig) {
+  return {
+    name: store.name,
+    short_name: store.shortName,
+    start_url: BASE,
+    scope: BASE,
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: store.themeColor,
+    background_color: store.splashBackgroundColor,
+    icons: [
+      { src: `${BASE}icons/icon-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: `${BASE}icons/icon-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: `${BASE}icons/icon-maskable-512.png`,
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  };
+}
+
+/** Writes the manifest, icons and launch picture into `outDir` and colours its page. */
+export function finishWebApp(root: string, outDir: string): void {
+  const store = loadStoreConfig(root);
+  const icons: AppIcons = ensureIcons(root, store);
+  mkdirSync(join(outDir, 'icons'), { recursive: true });
+  for (const file of [
+    icons.files.web192,
+    icons.files.web512,
+    icons.files.webMaskable,
+    icons.files.appleTouch,
+  ]) {
+    copyFileSync(join(root, file), join(outDir, 'icons', file.split('/').pop()!));
+  }
+  copyFileSync(join(root, store.splashImage), join(outDir, 'splash.png'));
+  writeFileSync(join(outDir, 'manifest.json'), JSON.stringify(webManifest(store), null, 2));
+  // The page paints the launch colour and picture itself (public/index.html); the colour is the
+  // store file's, checked there to be "#rrggbb".
+  const page = join(outDir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replaceAll('%SPLASH_BACKGROUND_COLOR%', store.splashBackgroundColor),
+  );
+}
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) throw new Error('usage: tsx scripts/web-app.ts <web build folder>');
+  finishWebApp(join(__dirname, '..'), outDir);
+}
