@@ -15,6 +15,7 @@ import { ScreenIds } from '../services/routing/screenIds';
 import { defaultTexts } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { App } from './App';
+import { followAppLinks } from './appLinks';
 import { BuildError } from './BuildError';
 import { openShell } from './openShell';
 import { registerScreens } from './screens';
@@ -29,6 +30,7 @@ export function startClient(): void {
   registerScreens();
   // Addresses are the browser's; iOS and Android navigate without them.
   if (Platform.OS === 'web') Navigation.setScreenAddresses(screenAddresses);
+  followAppLinks();
 
   // On web the page's own request has usually answered by the time the bundle has run: the
   // shell then opens straight away rather than after drawing the start screen. Otherwise the

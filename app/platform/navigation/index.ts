@@ -3,6 +3,7 @@
 import { setScreenAddresses } from './addressBook';
 import { registerComponent, registerFirstRead } from './registry';
 import { showRoot, type SingleScreenRoot, type TabsRoot } from './shellStore';
+import { showScreen } from './showScreen';
 
 export { NavigationRoot } from './NavigationRoot';
 export { lazyScreen, preloadScreens } from './lazyScreen';
@@ -18,6 +19,11 @@ export const Navigation = {
   startSingleScreenApp(root: Omit<SingleScreenRoot, 'kind'>): void {
     showRoot({ kind: 'single', ...root });
   },
+  /**
+   * Shows a screen that a link from outside names, above the Home tab's root (null: that root),
+   * once the tab shell is up; iOS and Android only, a browser follows its address.
+   */
+  showScreen,
   /** Replaces whatever is shown by the tab shell. */
   startTabBasedApp(root: Omit<TabsRoot, 'kind'>): void {
     showRoot({ kind: 'tabs', ...root });
