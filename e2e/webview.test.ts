@@ -2,6 +2,7 @@
 // navigation started, the page script on every page, its history; HTML text in a sandbox.
 import { expect, test, type Page } from '@playwright/test';
 
+import { inertLinksScript } from '../app/content/pageScripts';
 import type { HarnessApi, HarnessEvent, HarnessViewProps } from './platform/harness';
 import { fixtureOrigin, otherOrigin } from './platform/origin';
 
@@ -126,6 +127,46 @@ test('goes back one page and never out of the app page; reloads in place', async
     .poll(async () => (await navigations(page)).at(-1))
     .toMatchObject({ url: first, navigationType: 'reload' });
   await expect(frame(page).locator('h1')).not.toHaveAttribute('data-stale');
+});
+
+for (const [name, origin] of [
+  ['of the app', fixtureOrigin],
+  ['of another origin', otherOrigin],
+] as const) {
+  test(`a page ${name} cannot take the app's window away`, async ({ page }) => {
+    await open(page, { source: { uri: `${origin}/pages/escape.html` } });
+    const inFrame = frame(page);
+    await expect(inFrame.locator('h1')).toHaveText('Escape');
+    for (const control of ['#top-link', '#top-send', '#bust']) {
+      await inFrame.locator(control).click();
+      await page.waitForTimeout(200);
+      expect(page.url()).toBe(`${fixtureOrigin}/harness.html`);
+    }
+    await inFrame.locator('#late-link').click();
+    await page.waitForTimeout(200);
+    expect(page.url()).toBe(`${fixtureOrigin}/harness.html`);
+  });
+}
+
+test("the store page's script makes links, areas, forms and late links inert", async ({ page }) => {
+  await open(page, {
+    source: { uri: `${fixtureOrigin}/pages/escape.html` },
+    injectedJavaScript: inertLinksScript(),
+  });
+  const inFrame = frame(page);
+  await expect(inFrame.locator('#late-link')).toBeAttached();
+  for (const control of ['#top-link', '#top-area', '#late-link']) {
+    await expect(inFrame.locator(control)).not.toHaveAttribute('href');
+  }
+  for (const control of ['#top-link', '#top-send', '#late-link']) {
+    await inFrame.locator(control).click();
+  }
+  await page.waitForTimeout(300);
+  await expect(inFrame.locator('h1')).toHaveText('Escape');
+  expect(page.url()).toBe(`${fixtureOrigin}/harness.html`);
+  expect((await navigations(page)).map((n) => n.url)).toEqual([
+    `${fixtureOrigin}/pages/escape.html`,
+  ]);
 });
 
 test('shows a page of another origin without watching it', async ({ page }) => {

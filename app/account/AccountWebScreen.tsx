@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/webview';
-import { ShopifyService } from '../services';
+import { AppHelper, ShopifyService } from '../services';
 import { domainPublic } from '../services/buildConstants';
 import {
   type AccountWebMember,
@@ -102,6 +102,7 @@ export function AccountWebScreen({
       source={source}
       onNavigationStateChange={onNavigationStateChange}
       onLoadEnd={onLoadEnd}
+      onExternalAddress={AppHelper.openExternalAddress}
       accessibilityLabel={member.label}
       testID="account-webview"
     />

@@ -6,7 +6,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
 import { WebView, type WebViewNavigation } from '../platform/webview';
-import { ShopifyService } from '../services';
+import { AppHelper, ShopifyService } from '../services';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
@@ -60,6 +60,7 @@ export function CheckoutScreen({ navigator, cartUrl }: Props) {
         startInLoadingState={Boolean(cartUrl)}
         injectedJavaScript={pageScriptFor(progress.state)}
         onNavigationStateChange={onNavigationStateChange}
+        onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel="Checkout"
         testID="checkout-webview"
       />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { WebView } from '../platform/webview';
+import { AppHelper } from '../services';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { SettingsDocument } from '../services/settings/types';
 import { descriptionPage, fitDescriptionScript } from './descriptionPage';
@@ -21,6 +22,7 @@ export function ProductDescription({ navigator, description }: Props) {
         source={page === undefined ? undefined : { html: page }}
         injectedJavaScript={fitDescriptionScript}
         scalesPageToFit
+        onExternalAddress={AppHelper.openExternalAddress}
         style={styles.web}
         accessibilityLabel="Product description"
         testID="product-description"

@@ -126,6 +126,7 @@ export function ArticleDetailScreen({
         source={source}
         injectedJavaScript={AppHelper.scaleImage()}
         startInLoadingState
+        onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={article.name || 'Article'}
         testID="article-web-view"
       />

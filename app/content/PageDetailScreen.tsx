@@ -36,6 +36,7 @@ export function PageDetailScreen({ navigator, article: given }: Props) {
         source={url ? { uri: url } : undefined}
         injectedJavaScript={inertLinksScript()}
         startInLoadingState
+        onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={page.name || 'Page'}
         testID="page-web-view"
       />

@@ -54,6 +54,42 @@ describe('WebView on native', () => {
     );
   });
 
+  it.each([
+    { name: 'a web page', url: 'https://s.test/b', loads: true, opened: false },
+    { name: 'a web page in capitals', url: 'HTTP://s.test/b', loads: true, opened: false },
+    { name: 'the base of an HTML text', url: 'about:blank', loads: true, opened: false },
+    { name: 'a phone number', url: 'tel:+84901234567', loads: false, opened: true },
+    { name: "an app's own scheme", url: 'zalo://chat?id=1', loads: false, opened: true },
+    {
+      name: 'an Android intent',
+      url: 'intent://scan/#Intent;scheme=zxing;end',
+      loads: false,
+      opened: true,
+    },
+    { name: 'a script address', url: 'javascript:alert(1)', loads: false, opened: true },
+    {
+      name: 'a phone number in a frame of the page',
+      url: 'tel:1',
+      top: false,
+      loads: false,
+      opened: false,
+    },
+  ])('$name: loads in the view $loads, handed on $opened', ({ url, top = true, loads, opened }) => {
+    const onExternalAddress = jest.fn();
+    render(<WebView source={{ uri: 'https://s.test/a' }} onExternalAddress={onExternalAddress} />);
+    expect(native.props.onShouldStartLoadWithRequest({ ...event, url, isTopFrame: top })).toBe(
+      loads,
+    );
+    expect(onExternalAddress.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it('refuses other schemes without a handler for them', () => {
+    render(<WebView source={{ uri: 'https://s.test/a' }} />);
+    expect(
+      native.props.onShouldStartLoadWithRequest({ ...event, url: 'tel:1', isTopFrame: true }),
+    ).toBe(false);
+  });
+
   it('reloads and steps back through its handle', () => {
     const ref = createRef<WebViewHandle>();
     render(<WebView ref={ref} source={{ uri: 'https://s.test/a' }} />);

@@ -8,6 +8,7 @@ import {
 } from 'react-native-webview';
 
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+import { loadsInView } from './viewAddresses';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
@@ -23,7 +24,15 @@ function toNavigation(event: NativeNavigation): WebViewNavigation {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, injectedJavaScript, onNavigationStateChange, onLoadEnd, style, ...rest } = props;
+  const {
+    source,
+    injectedJavaScript,
+    onNavigationStateChange,
+    onLoadEnd,
+    onExternalAddress,
+    style,
+    ...rest
+  } = props;
   const view = useRef<NativeWebView>(null);
 
   useImperativeHandle(
@@ -51,6 +60,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         onNavigationStateChange && ((event) => onNavigationStateChange(toNavigation(event)))
       }
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+      onShouldStartLoadWithRequest={(request: { url: string; isTopFrame?: boolean }) => {
+        if (loadsInView(request.url)) return true;
+        // A frame inside the page gets nothing opened for it: only the page's own navigations.
+        if (request.isTopFrame !== false) onExternalAddress?.(request.url);
+        return false;
+      }}
       {...rest}
     />
   );

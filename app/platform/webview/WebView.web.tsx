@@ -1,5 +1,6 @@
-// The web view in a browser: an iframe watched by iframeWatcher. HTML text goes into a
-// sandboxed frame that may run its scripts but has no access to the app's origin.
+// The web view in a browser: an iframe watched by iframeWatcher, in a sandbox that keeps the
+// app's window out of the page's reach. HTML text goes into a frame that may run its scripts
+// but has no access to the app's origin.
 import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -76,6 +77,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           key="page"
           ref={frameRef}
           title={accessibilityLabel ?? platformTexts().webPageText}
+          sandbox={pageSandbox}
           src={source && 'uri' in source ? source.uri : undefined}
           style={frameStyle}
         />
@@ -88,6 +90,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     </View>
   );
 });
+
+// What a page needs (checkout, login, account forms, a payment provider's window), but not
+// the app's window itself: no link, form or script of the page can navigate it away.
+const pageSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

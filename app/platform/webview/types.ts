@@ -23,6 +23,11 @@ export type WebViewProps = {
   injectedJavaScript?: string;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadEnd?: () => void;
+  /**
+   * Gets every address of another scheme than http(s) that a page leads to (iOS and Android);
+   * the view never loads those itself. Without it they are refused.
+   */
+  onExternalAddress?: (url: string) => void;
   /** Show a loading indicator until the first page has loaded. */
   startInLoadingState?: boolean;
   scalesPageToFit?: boolean;

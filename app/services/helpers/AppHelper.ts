@@ -2,6 +2,7 @@
 import { readAheadFor, redirectScreen } from '../routing/redirectScreen';
 import { displayShareScreen } from './displayShareScreen';
 import { newGuid } from './newGuid';
+import { openExternalAddress } from './openExternalAddress';
 import { resizeImage } from './pictureSize';
 import { scaleImage } from './scaleImage';
 import { convertToInt, isNullOrEmpty, isNullOrUndefined, stringIsEmpty } from './values';
@@ -17,4 +18,5 @@ export const AppHelper = {
   scaleImage,
   redirectScreen,
   readAheadFor,
+  openExternalAddress,
 };
