@@ -101,8 +101,8 @@ module.exports = [
   { files: ['app/**', 'index.ts'], rules: toolkitsExcept() },
   // What a shopper reads comes from the settings texts (app/services/settings/appTexts.ts).
   {
-    files: ['app/platform/**', 'app/shell/**', 'app/home/**'],
-    ignores: testFiles,
+    files: ['app/platform/**', 'app/shell/**', 'app/home/**', 'app/catalogue/**'],
+    ignores: [...testFiles, '**/*.fixture.ts', '**/*.fixtures.ts', '**/*Fixture.ts'],
     plugins: { tovaro: fixedText },
     rules: { 'tovaro/no-fixed-text': 'error' },
   },

@@ -134,7 +134,7 @@ test('searches from the collection: a keyword finds products, nonsense finds non
 
   await field.fill('qwzxv nonsense');
   await field.press('Enter');
-  await expect(page.getByText('Not found an product.')).toBeVisible();
+  await expect(page.getByText('No products found.')).toBeVisible();
 
   await field.fill('linen');
   await field.press('Enter');

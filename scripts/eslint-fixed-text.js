@@ -15,7 +15,8 @@ const TEXT_NAMES = new Set([
   'text',
 ]);
 
-const hasWord = (text) => /\p{L}/u.test(text);
+// A camel-case name ("sortFeaturedText") names a text of the table; it is not one.
+const hasWord = (text) => /\p{L}/u.test(text) && !/^[a-z][a-z0-9]*[A-Z][A-Za-z0-9]*$/.test(text);
 
 /** The literal texts with words that `node` can yield (through ?:, || and ??). */
 function wordyLiterals(node) {

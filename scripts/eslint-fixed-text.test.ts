@@ -56,6 +56,7 @@ describe('no-fixed-text', () => {
     { name: 'non-text props', code: '<X testID="cart-total" type="danger" name="the cart" />' },
     { name: 'signs and blanks', code: "<Text>{' '}-{'$'}</Text>" },
     { name: 'other members', code: "f({ screen: 'tovaro.Cart', key: 'manual' })" },
+    { name: 'names of texts', code: "f({ text: 'sortFeaturedText', label: 'accountLoginText' })" },
   ])('passes $name', ({ code }) => {
     expect(flagged(code)).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { ShopifyService } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
+import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
 import { productsOf } from './catalogueRecords';
@@ -25,6 +26,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
     size: gridCellSize(settings.themeConfigs.product_list, Dimensions.get('window').width),
     colors: productListColors(settings),
     language: settings.themeConfigs.language,
+    texts: textsOf(settings),
   }));
   const [read, setRead] = useState<Read>({ status: 'loading' });
 
@@ -56,7 +58,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
   if (read.status === 'loading') {
     return (
       <View style={styles.strip}>
-        <ActivityIndicator size="small" accessibilityLabel="Loading similar products" />
+        <ActivityIndicator size="small" accessibilityLabel={fixed.texts.similarLoadingText} />
       </View>
     );
   }
@@ -73,7 +75,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
     <View style={styles.block} testID="similar-products">
       <View style={styles.heading}>
         <Text style={styles.headingText} accessibilityRole="header">
-          SIMILAR PRODUCTS
+          {fixed.texts.similarProductsText}
         </Text>
       </View>
       <View style={styles.grid}>

@@ -6,6 +6,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from
 import { Icon } from '../platform/Icon';
 import type { ScreenProps } from '../platform/navigation/types';
 import type { ProductSummary } from '../services/records/catalogue';
+import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
 import { productDetailScreen, sortModal } from './catalogueScreens';
@@ -34,6 +35,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
       cellSize: gridCellSize(settings.themeConfigs.product_list, width),
       colors: productListColors(settings),
       language: settings.themeConfigs.language,
+      texts: textsOf(settings),
     };
   });
   const { state, act } = useCollectionPaging(fixed.handle);
@@ -43,7 +45,11 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   if (state.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="collection-loading" />
+        <ActivityIndicator
+          size="small"
+          accessibilityLabel={fixed.texts.loadingText}
+          testID="collection-loading"
+        />
       </View>
     );
   }
@@ -98,7 +104,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
             <View style={styles.footer}>
               <ActivityIndicator
                 size="small"
-                accessibilityLabel="Loading more products"
+                accessibilityLabel={fixed.texts.loadingMoreText}
                 testID="collection-more"
               />
             </View>
@@ -113,7 +119,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
             navigator.showModal(sortModal(settings, state.sortBy, handleUpdateDataSort))
           }
           accessibilityRole="button"
-          accessibilityLabel="Sort"
+          accessibilityLabel={fixed.texts.sortButtonText}
         >
           <Icon name="sort-amount-desc" size={22} color="#565656" />
         </Pressable>
@@ -121,7 +127,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
           style={styles.barButton}
           onPress={() => act({ type: 'switchMode' })}
           accessibilityRole="button"
-          accessibilityLabel={grid ? 'Show as list' : 'Show as grid'}
+          accessibilityLabel={grid ? fixed.texts.listViewText : fixed.texts.gridViewText}
         >
           <Icon name={grid ? 'th-large' : 'list-ul'} size={22} color="#565656" />
         </Pressable>

@@ -7,6 +7,7 @@ import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { AppHelper, ShopifyService } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
+import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
 import { ProductListRow } from './cells/ProductListRow';
@@ -24,6 +25,7 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
   const [fixed] = useState(() => ({
     colors: productListColors(settings),
     language: settings.themeConfigs.language,
+    texts: textsOf(settings),
   }));
   const [keyword, setKeyword] = useState(() => (typeof given === 'string' ? given : ''));
   const [state, setState] = useState(initialSearchState);
@@ -82,21 +84,25 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
           autoCapitalize="none"
           autoCorrect={false}
           clearButtonMode="while-editing"
-          placeholder="Search product..."
+          placeholder={fixed.texts.searchPlaceholderText}
           placeholderTextColor="#9e9e9e"
           returnKeyType="done"
           enterKeyHint="done"
-          accessibilityLabel="Search product"
+          accessibilityLabel={fixed.texts.searchFieldText}
           testID="search-field"
         />
       </View>
       {!state.loaded ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" accessibilityLabel="Searching" testID="search-loading" />
+          <ActivityIndicator
+            size="small"
+            accessibilityLabel={fixed.texts.searchingText}
+            testID="search-loading"
+          />
         </View>
       ) : state.notFound ? (
         <View style={styles.centre}>
-          <Text style={styles.notFound}>Not found an product.</Text>
+          <Text style={styles.notFound}>{fixed.texts.searchEmptyText}</Text>
         </View>
       ) : (
         <FlatList

@@ -7,12 +7,13 @@ import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { WebView } from '../platform/webview';
 import { AppHelper } from '../services';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { descriptionPage, fitDescriptionScript } from './descriptionPage';
 
 type Props = ScreenProps<{ settings: SettingsDocument; description?: string | null }>;
 
-export function ProductDescription({ navigator, description }: Props) {
+export function ProductDescription({ navigator, description, settings }: Props) {
   useCloseButton(navigator, ButtonIds.closeProductDescription, 'right');
 
   const page = useMemo(() => descriptionPage(description), [description]);
@@ -24,7 +25,7 @@ export function ProductDescription({ navigator, description }: Props) {
         scalesPageToFit
         onExternalAddress={AppHelper.openExternalAddress}
         style={styles.web}
-        accessibilityLabel="Product description"
+        accessibilityLabel={textsOf(settings).descriptionPageText}
         testID="product-description"
       />
     </View>

@@ -16,9 +16,11 @@ import { Picture } from '../platform/image/Picture';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
+import { fillText } from '../platform/texts';
 import { ShopifyService } from '../services';
 import type { ProductImage, ProductRecord, ProductVariant } from '../services/records/catalogue';
 import { cartRefreshLink } from '../services/routing/links';
+import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
 import { descriptionModal } from './catalogueScreens';
@@ -51,6 +53,7 @@ export function ProductDetailScreen({
     colors: productListColors(settings),
     color: settings.themeConfigs.color,
     language: settings.themeConfigs.language,
+    texts: textsOf(settings),
   }));
   const [read, setRead] = useState<Read>({ loading: true });
   const [variantSelected, setVariantSelected] = useState<ProductVariant | undefined>();
@@ -85,7 +88,11 @@ export function ProductDetailScreen({
   if (read.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="product-loading" />
+        <ActivityIndicator
+          size="small"
+          accessibilityLabel={fixed.texts.loadingText}
+          testID="product-loading"
+        />
       </View>
     );
   }
@@ -93,7 +100,7 @@ export function ProductDetailScreen({
   if (!product) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.grey}>No Results</Text>
+        <Text style={styles.grey}>{fixed.texts.productNotFoundText}</Text>
       </View>
     );
   }
@@ -107,10 +114,12 @@ export function ProductDetailScreen({
     if (!variantSelected) return;
     ShopifyService.addToCart(cartLineOf(product, variantSelected)).then(
       () => {
-        alert(fixed.language.addCartSuccess, '', [{ text: 'OK' }], { cancelable: false });
+        alert(fixed.language.addCartSuccess, '', [{ text: fixed.texts.okText }], {
+          cancelable: false,
+        });
         navigator.handleDeepLink({ link: cartRefreshLink });
       },
-      () => showMessage({ message: 'Error! Try again!', type: 'danger', duration: 2000 }),
+      () => showMessage({ message: fixed.texts.errorText, type: 'danger', duration: 2000 }),
     );
   };
 
@@ -138,12 +147,16 @@ export function ProductDetailScreen({
         width={fixed.width}
         height={slideHeight}
         testID="product-slideshow"
-        label="Pictures of the product"
+        label={fixed.texts.productPicturesText}
         renderSlide={(image: ProductImage, index) => (
           <Picture
             uri={image.src}
             style={{ width: fixed.width, height: slideHeight }}
-            accessibilityLabel={`${title}, picture ${index + 1} of ${product.images.length}`}
+            accessibilityLabel={fillText(fixed.texts.productPictureText, {
+              title,
+              index: index + 1,
+              count: product.images.length,
+            })}
           />
         )}
       />
@@ -187,15 +200,15 @@ export function ProductDetailScreen({
       </Pressable>
       {description ? (
         <View style={styles.description}>
-          <Text style={styles.descriptionHeading}>Description</Text>
+          <Text style={styles.descriptionHeading}>{fixed.texts.descriptionHeadingText}</Text>
           <Text style={styles.excerpt}>{descriptionExcerpt(description)}</Text>
           <Pressable
             onPress={() => navigator.showModal(descriptionModal(settings, description))}
             accessibilityRole="link"
-            accessibilityLabel="Read more"
+            accessibilityLabel={fixed.texts.readMoreText}
             hitSlop={8}
           >
-            <Text style={styles.readMore}>Read more</Text>
+            <Text style={styles.readMore}>{fixed.texts.readMoreText}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { sortOptions } from './sortOptions';
 
@@ -13,7 +14,8 @@ type Props = ScreenProps<{
   sortProps?: { sortBy?: string; callback?: (sortKey: string) => void };
 }>;
 
-export function ProductSortModal({ navigator, sortProps }: Props) {
+export function ProductSortModal({ navigator, sortProps, settings }: Props) {
+  const texts = textsOf(settings);
   useCloseButton(navigator, ButtonIds.closeProductSortModal, 'right');
 
   const choose = (key: string) => {
@@ -23,15 +25,15 @@ export function ProductSortModal({ navigator, sortProps }: Props) {
 
   return (
     <ScrollView style={styles.screen} testID="product-sort-modal">
-      {sortOptions.map(({ label, key }) => (
+      {sortOptions.map(({ text, key }) => (
         <Pressable
           key={key}
           onPress={() => choose(key)}
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={texts[text]}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{texts[text]}</Text>
         </Pressable>
       ))}
     </ScrollView>

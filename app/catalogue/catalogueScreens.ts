@@ -1,11 +1,16 @@
 // How the catalogue screens open each other: the screen options of every push and modal.
 import type { ModalOptions, ScreenOptions } from '../platform/navigation/types';
 import { ScreenIds } from '../services/routing/screenIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 
 /** The product search screen, as the `search` buttons open it. */
 export function searchScreen(settings: SettingsDocument): ScreenOptions {
-  return { screen: ScreenIds.ShopifyPageSearchScreen, title: 'SEARCH', passProps: { settings } };
+  return {
+    screen: ScreenIds.ShopifyPageSearchScreen,
+    title: textsOf(settings).searchTitleText,
+    passProps: { settings },
+  };
 }
 
 /** A product's detail screen, pushed without a title. */
@@ -28,7 +33,7 @@ export function sortModal(
 ): ModalOptions {
   return {
     screen: ScreenIds.ProductSortModal,
-    title: 'Sort by',
+    title: textsOf(settings).sortTitleText,
     animationType: 'slide-up',
     passProps: { settings, sortProps: { sortBy, callback } },
   };
@@ -38,7 +43,7 @@ export function sortModal(
 export function descriptionModal(settings: SettingsDocument, description: string): ModalOptions {
   return {
     screen: ScreenIds.ShopifyProductDescriptionScreen,
-    title: 'Detail',
+    title: textsOf(settings).descriptionTitleText,
     animationType: 'slide-up',
     passProps: { settings, description },
   };

@@ -1,11 +1,14 @@
-// The collection's sort table, in display order; each key goes unchanged into "sort_by".
-export const sortOptions = [
-  { label: 'Featured', key: 'manual' },
-  { label: 'Best Selling', key: 'best-selling' },
-  { label: 'Alphabetically, A-Z', key: 'title-ascending' },
-  { label: 'Alphabetically, Z-A', key: 'title-descending' },
-  { label: 'Price, low to high', key: 'price-ascending' },
-  { label: 'Price, high to low', key: 'price-descending' },
-  { label: 'Date, new to old', key: 'created-descending' },
-  { label: 'Date, old to new', key: 'created-ascending' },
-] as const;
+// The collection's sort table, in display order, each order by its text; each key goes
+// unchanged into "sort_by".
+import type { TextName } from '../services/settings/appTexts';
+
+export const sortOptions: readonly { text: TextName; key: string }[] = [
+  { text: 'sortFeaturedText', key: 'manual' },
+  { text: 'sortBestSellingText', key: 'best-selling' },
+  { text: 'sortTitleAscendingText', key: 'title-ascending' },
+  { text: 'sortTitleDescendingText', key: 'title-descending' },
+  { text: 'sortPriceAscendingText', key: 'price-ascending' },
+  { text: 'sortPriceDescendingText', key: 'price-descending' },
+  { text: 'sortNewestText', key: 'created-descending' },
+  { text: 'sortOldestText', key: 'created-ascending' },
+];

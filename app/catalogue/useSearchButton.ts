@@ -1,10 +1,11 @@
 // The navigation bar's search button of the collection and detail screens: its press pushes
-// the search screen titled "SEARCH".
+// the search screen.
 import { useLayoutEffect } from 'react';
 
 import type { Navigator } from '../platform/navigation/types';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { searchScreen } from './catalogueScreens';
 
@@ -12,7 +13,13 @@ export function useSearchButton(navigator: Navigator, settings: SettingsDocument
   // Before the first paint: the bar is drawn once, with its button, not once without it.
   useLayoutEffect(() => {
     navigator.setButtons({
-      rightButtons: [{ id: ButtonIds.search, icon: Images.search, accessibilityLabel: 'Search' }],
+      rightButtons: [
+        {
+          id: ButtonIds.search,
+          icon: Images.search,
+          accessibilityLabel: textsOf(settings).searchText,
+        },
+      ],
     });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
