@@ -80,12 +80,9 @@ export function screenForLink(link: string, context: LinkContext): ScreenOptions
     const joiner = query ? '&' : '?';
     return screenAt(`products/${others[2]}${query}${joiner}collection=${others[0]}`);
   }
-  // The browser's words that the store spells this way, its own first: "/blogs/news" is a
-  // blog, "/blogs/news/hello" (no blog address has two words) an article.
-  const candidates = Object.keys(storeWords)
-    .filter((web) => storeWords[web] === first)
-    .sort((a, b) => Number(b === first) - Number(a === first));
-  for (const web of candidates) {
+  // The browser's words that the store spells this way, in the table's order: "/blogs/news" is
+  // a blog, "/blogs/news/hello" (no blog address has two words) an article.
+  for (const web of Object.keys(storeWords).filter((word) => storeWords[word] === first)) {
     const found = screenAt([web, ...others].join('/') + query);
     if (found) return found;
   }
