@@ -171,3 +171,33 @@ test('a checkout closed before paying keeps the basket and its badge', async ({
   await openApp(page);
   await expectBadge(page, 3);
 });
+
+test("after paying, the browser's Back restarts as Close does, and Forward brings no paid basket back", async ({
+  page,
+  request,
+}) => {
+  const texts = await storeTexts(request);
+  const [first] = await sellableProducts(request, 1);
+  if (!first) throw new Error('a product is needed');
+  await startWithCart(page, [cartLine(first.product, first.variant, 2)]);
+  await cartTab(page).click();
+  await expectBadge(page, 2);
+  await page.getByRole('button', { name: texts.checkoutText, exact: true }).click();
+  const frame = checkoutFrame(page);
+  await payInCheckout(frame);
+  await expect(frame.getByRole('heading', { name: 'Thank you for your purchase!' })).toBeVisible();
+
+  // A step back inside the frame is no navigation of the page, which Playwright's goBack awaits.
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expectBadge(page, 0);
+  await cartTab(page).click();
+  await expect(page.getByText(texts.cartEmptyText as string)).toBeVisible();
+
+  await page.evaluate(() => history.forward());
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'CHECKOUT' })).toHaveCount(0);
+  await expectBadge(page, 0);
+  await expect(cartRow(page, first.variant.id)).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { WebViewProps } from '../platform/webview';
+import type { NavigationType } from '../platform/webview/types';
 import { ShopifyService } from '../services';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -31,14 +32,20 @@ function pressBack(): boolean {
 
 function show() {
   const navigator = makeFakeNavigator();
-  render(<CheckoutScreen cartUrl={cartUrl} navigator={navigator} />);
-  const visit = (url: string) =>
+  const { unmount } = render(<CheckoutScreen cartUrl={cartUrl} navigator={navigator} />);
+  const visit = (url: string, navigationType?: NavigationType) =>
     act(() =>
-      webView.props.onNavigationStateChange?.({ url, title: '', loading: false, canGoBack: true }),
+      webView.props.onNavigationStateChange?.({
+        url,
+        title: '',
+        loading: false,
+        canGoBack: true,
+        ...(navigationType ? { navigationType } : {}),
+      }),
     );
   const close = () =>
     act(() => navigator.deliver({ type: 'NavBarButtonPress', id: ButtonIds.closeShopingCart }));
-  return { navigator, visit, close };
+  return { navigator, visit, close, unmount };
 }
 
 beforeEach(async () => {
@@ -97,15 +104,32 @@ describe('closing', () => {
   it.each([
     { name: 'Close', input: 'close' },
     { name: 'the back button', input: 'back' },
-  ])('$name restarts from the start screen once paid, also after another page', ({ input }) => {
-    const { navigator, visit, close } = show();
-    visit(`${store}/thank_you`);
-    visit('https://shop.test/');
-    if (input === 'close') close();
-    else expect(pressBack()).toBe(true);
-    expect(navigator.callsOf('resetTo')).toEqual([
-      [{ screen: ScreenIds.StartAppScreen, title: 'HOME' }],
-    ]);
-    expect(navigator.callsOf('dismissModal')).toEqual([]);
+    { name: "the browser's Back through the pages", input: 'history' },
+    { name: 'a closing by other means', input: 'unmount' },
+  ])(
+    '$name restarts from the start screen once paid, also after another page',
+    async ({ input }) => {
+      const { navigator, visit, close, unmount } = show();
+      visit(`${store}/thank_you`);
+      visit('https://shop.test/');
+      if (input === 'close') close();
+      else if (input === 'back') expect(pressBack()).toBe(true);
+      else if (input === 'history') visit(`${store}?step=payment_method`, 'backforward');
+      unmount();
+      await act(async () => {});
+      expect(navigator.callsOf('resetTo')).toEqual([
+        [{ screen: ScreenIds.StartAppScreen, title: 'HOME' }],
+      ]);
+      expect(navigator.callsOf('dismissModal')).toEqual([]);
+    },
+  );
+
+  it('before completion a step back is a page like any other, and closing restarts nothing', async () => {
+    const { navigator, visit, unmount } = show();
+    visit(store);
+    visit(cartUrl, 'backforward');
+    unmount();
+    await act(async () => {});
+    expect(navigator.callsOf('resetTo')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The store's own cart and checkout pages in a web view. It follows the pages visited: the
 // order confirmation page empties the stored cart and hides its continue button, and closing
 // after it restarts the shell, so no tab shows the paid cart.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
@@ -18,14 +18,19 @@ export function CheckoutScreen({ navigator, cartUrl }: Props) {
   const [progress, setProgress] = useState(checkoutStart);
   // Read by the close handlers, which are set once.
   const latest = useRef(checkoutStart);
+  const restarted = useRef(false);
+
+  // Once paid, every way out starts the shell afresh, so that no tab shows the paid basket.
+  const restart = useCallback(() => {
+    if (restarted.current) return;
+    restarted.current = true;
+    navigator.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' });
+  }, [navigator]);
 
   useEffect(() => {
     const close = () => {
-      if (closeAction(latest.current) === 'restart') {
-        navigator.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' });
-      } else {
-        navigator.dismissModal({ animationType: 'slide-down' });
-      }
+      if (closeAction(latest.current) === 'restart') restart();
+      else navigator.dismissModal({ animationType: 'slide-down' });
     };
     navigator.setButtons({
       leftButtons: [
@@ -42,10 +47,20 @@ export function CheckoutScreen({ navigator, cartUrl }: Props) {
       close();
       return true;
     });
-    return () => back.remove();
-  }, [navigator]);
+    return () => {
+      back.remove();
+      // Closed some other way once paid (the browser's Back past the frame's pages): restart.
+      if (closeAction(latest.current) === 'restart') queueMicrotask(restart);
+    };
+  }, [navigator, restart]);
 
-  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
+  const onNavigationStateChange = ({ url, navigationType }: WebViewNavigation) => {
+    // Once paid, a step back (or forward) through the pages is a way out of the checkout:
+    // the browser's Back steps through the frame's pages before it closes the screen.
+    if (closeAction(latest.current) === 'restart' && navigationType === 'backforward') {
+      restart();
+      return;
+    }
     const next = nextCheckout(latest.current, url);
     // Every report of the confirmation page empties the cart.
     if (next.state === 'checkout_complete') ShopifyService.clearCart();
