@@ -130,3 +130,40 @@ test('shows a store page whose links do nothing, and shares its plain address', 
   const origin = new URL(page.url()).origin;
   await expect(sheet.getByLabel('Link', { exact: true })).toHaveText(`${origin}/pages/about-us`);
 });
+
+test('a store page with links and a form aimed at the top, and a link it adds later, leaves the app where it is', async ({
+  page,
+}) => {
+  // The store's page as a merchant might write it.
+  await page.route('**/pages/about-us', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><title>About</title></head><body>
+        <h1>Our story</h1>
+        <a id="top-link" href="/collections/all" target="_top">Shop all</a>
+        <form target="_top" method="get" action="/search"><input name="q" value="x"><button id="top-send">Search</button></form>
+        <script>setTimeout(function () {
+          var late = document.createElement('a');
+          late.id = 'late-link'; late.href = '/blogs/news'; late.target = '_top'; late.textContent = 'Journal';
+          document.body.appendChild(late);
+        }, 300);</script></body></html>`,
+    }),
+  );
+  await openHome(page);
+  await openFromSideMenu(page, 'About', 'page-detail');
+  const frame = page.frameLocator('iframe[title="About"]');
+  await expect(frame.locator('#late-link')).toBeAttached();
+  const app = page.url();
+  const followed: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) followed.push(r.url());
+  });
+  for (const control of ['#top-link', '#top-send', '#late-link']) {
+    await frame.locator(control).click();
+  }
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(app);
+  expect(followed).toEqual([]);
+  await expect(frame.getByRole('heading', { name: 'Our story' })).toBeVisible();
+  await expect(page.getByTestId('page-detail')).toBeVisible();
+});
