@@ -63,7 +63,8 @@ export default defineConfig({
       ignoreHTTPSErrors: true,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
-      env: { STORE_DATA_DIR: 'store/data/e2e' },
+      // Each run starts from the seed: payments take stock and registrations stay.
+      env: { STORE_DATA_DIR: 'store/data/e2e', STORE_FRESH: '1' },
     },
     {
       // The web view and dialog harness with its fixture pages (e2e/platform).

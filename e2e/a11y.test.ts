@@ -22,7 +22,7 @@ async function openHome(page: Page) {
 // A product added on its page, then the Cart tab showing that line.
 async function openBasket(page: Page) {
   await openHome(page);
-  await page.getByTestId('product-everyday-silk-shorts-31').first().click();
+  await page.getByTestId('product-urban-cotton-dress-71').first().click();
   await page.getByTestId('add-to-cart').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('tab', { name: 'Cart' }).click();

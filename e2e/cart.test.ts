@@ -34,9 +34,9 @@ async function startWithCart(page: Page, lines: ReturnType<typeof cartLine>[]) {
 
 const total = (page: Page) => page.getByTestId('cart-total');
 
-// Two products of the home page: a dress with size and colour, and shorts of one variant.
+// Two products of the home page: a dress with size and colour, and a dress of one variant.
 const dress = 'slim-velvet-dress-38';
-const shorts = 'everyday-silk-shorts-31';
+const single = 'urban-cotton-dress-71';
 
 async function addToCart(page: Page, texts: Record<string, string>) {
   await page.getByRole('button', { name: texts.addToCartText, exact: true }).click();
@@ -66,7 +66,7 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
 }) => {
   const texts = await storeTexts(request);
   const first = await productOf(request, dress, (v) => v.title === 'XS / Navy');
-  const second = await productOf(request, shorts);
+  const second = await productOf(request, single);
 
   await openApp(page);
   const home = page.getByTestId('home-widget-list');
@@ -78,7 +78,7 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
   await addToCart(page, texts);
   await expectBadge(page, 1);
   await page.getByRole('tab', { name: 'Home' }).click();
-  await home.getByTestId(`product-${shorts}`).first().click();
+  await home.getByTestId(`product-${single}`).first().click();
   await expect(page.getByRole('heading', { name: second.product.title })).toBeVisible({
     timeout: 20_000,
   });

@@ -29,6 +29,8 @@ export type StoreOptions = {
   dataDir?: string;
   webRoot?: string;
   limits?: Partial<Limits>;
+  /** start from the seed, dropping the database the folder holds (its certificate stays) */
+  fresh?: boolean;
 };
 export type RunningStore = { url: string; close(): Promise<void> };
 
@@ -38,6 +40,9 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
   const dataDir = path.resolve(options.dataDir ?? path.join(REPO, 'store', 'data'));
   fs.mkdirSync(dataDir, { recursive: true });
   const tls = await loadOrCreateCertificate(dataDir, host);
+  if (options.fresh)
+    for (const file of ['store.sqlite', 'store.sqlite-wal', 'store.sqlite-shm'])
+      fs.rmSync(path.join(dataDir, file), { force: true });
   const db = openDb(dataDir);
   const version = seededVersion(db);
   if (version === undefined) seed(db);
@@ -115,6 +120,7 @@ if (require.main === module) {
     port,
     host: process.env.STORE_HOST,
     dataDir: process.env.STORE_DATA_DIR,
+    fresh: process.env.STORE_FRESH === '1',
     limits: limitsFromEnv(process.env),
   })
     .then(({ url }) => {

@@ -55,7 +55,10 @@ const storefront: Route[] = [
     method: 'GET',
     pattern: /^\/$/,
     handler: (store, req, res) =>
-      renderPage(store, req, res, 'index', { collections: store.catalogue.collections() }),
+      renderPage(store, req, res, 'index', {
+        // The app's frames show the store front; only a browser tab is offered the app itself.
+        app_link: req.raw.headers['sec-fetch-dest'] !== 'iframe',
+      }),
   },
   {
     method: 'GET',

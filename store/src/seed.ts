@@ -1,5 +1,7 @@
 // A deterministic sample catalogue: the same data on every machine, made in one transaction.
+import { METHODS } from './checkoutRows';
 import type { Db } from './db';
+import { formatMoney } from './render';
 
 /** Host placeholder in stored bodies; replaced by the store's own host when served. */
 export const HOST_PLACEHOLDER = '{{store_host}}';
@@ -101,48 +103,89 @@ const VENDORS = [
 const SIZES = ['XS', 'S', 'M', 'L', 'XL'];
 const COLOURS = ['Black', 'White', 'Navy', 'Olive', 'Sand', 'Red'];
 const FABRICS = ['Regular', 'Recycled', 'Premium'];
-const COLLECTION_NAMES = [
-  'New Arrivals',
-  'Best Sellers',
-  'Sale',
-  'Summer Collection',
-  'Winter Edit',
+/** What the seed knows of a product when it makes the collections. */
+type Facts = {
+  index: number;
+  type: string;
+  adjective: string;
+  material: string;
+  vendor: string;
+  price: number;
+  onSale: boolean;
+  rank: number;
+  available: boolean;
+  /** how many are left where the stock is counted and may not go below zero; else none */
+  left: number | null;
+};
+
+const CLOTHING = [
   'Shirts',
   'Dresses',
   'Jackets',
   'Trousers',
-  'Shoes',
-  'Bags',
-  'Accessories',
   'Knitwear',
   'Skirts',
   'Shorts',
   'Sweatshirts',
   'T-shirts',
-  'Linen Edit',
-  'Denim Shop',
-  'Leather Goods',
-  'Gift Ideas',
-  'Under $50',
-  'Premium Picks',
-  'Travel Essentials',
-  'Workwear',
-  'Weekend Wear',
-  'Organic Cotton',
-  'Vintage Finds',
-  'Studio Line',
-  'Coastal Living',
-  'Heritage Pieces',
-  'Alpine Outdoor',
-  'Midnight Party',
-  'Black & White',
-  'Kids Corner',
-  'Home & Living',
-  'Back in Stock',
-  'Limited Edition',
-  'Staff Picks',
-  'Last Chance',
 ];
+const ofType =
+  (...types: string[]) =>
+  (p: Facts) =>
+    types.includes(p.type);
+const byNewest = (a: Facts, b: Facts) => b.index - a.index;
+const byRank = (a: Facts, b: Facts) => a.rank - b.rank;
+
+/**
+ * The collections, each holding what its name says, in the order given (the product's own
+ * order when none is). `take` keeps only the first so many.
+ */
+const COLLECTIONS: {
+  name: string;
+  holds: (p: Facts) => boolean;
+  order?: (a: Facts, b: Facts) => number;
+  take?: number;
+}[] = [
+  { name: 'New Arrivals', holds: () => true, order: byNewest, take: 48 },
+  { name: 'Best Sellers', holds: () => true, order: byRank, take: 48 },
+  { name: 'Sale', holds: (p) => p.onSale },
+  { name: 'Summer Collection', holds: (p) => p.adjective === 'Summer' },
+  { name: 'Winter Edit', holds: (p) => p.adjective === 'Winter' },
+  ...KINDS.map(([, type]) => type)
+    .filter((type, i, all) => all.indexOf(type) === i)
+    // Bags count among the accessories, as the menu has them.
+    .map((type) => ({
+      name: type,
+      holds: type === 'Accessories' ? ofType(type, 'Bags') : ofType(type),
+    })),
+  { name: 'Clothing', holds: ofType(...CLOTHING) },
+  { name: 'Tops', holds: ofType('Shirts', 'T-shirts', 'Sweatshirts', 'Knitwear') },
+  { name: 'Linen Edit', holds: (p) => p.material === 'Linen' },
+  { name: 'Denim Shop', holds: (p) => p.material === 'Denim' },
+  { name: 'Leather Goods', holds: (p) => p.material === 'Leather' },
+  { name: 'Cashmere & Silk', holds: (p) => p.material === 'Cashmere' || p.material === 'Silk' },
+  {
+    name: 'Gift Ideas',
+    holds: (p) => p.price < 10000 && ofType('Accessories', 'Bags', 'Knitwear')(p),
+  },
+  { name: 'Under $50', holds: (p) => p.price < 5000 },
+  { name: 'Premium Picks', holds: (p) => p.price >= 20000 },
+  { name: 'Travel Essentials', holds: (p) => p.adjective === 'Travel' },
+  { name: 'Workwear', holds: ofType('Shirts', 'Trousers', 'Jackets') },
+  { name: 'Weekend Wear', holds: (p) => p.adjective === 'Weekend' },
+  { name: 'Organic Collection', holds: (p) => p.adjective === 'Organic' },
+  { name: 'Vintage Finds', holds: (p) => p.adjective === 'Vintage' },
+  { name: 'Studio Line', holds: (p) => p.adjective === 'Studio' },
+  { name: 'Coastal Living', holds: (p) => p.adjective === 'Coastal' },
+  { name: 'Heritage Pieces', holds: (p) => p.adjective === 'Heritage' },
+  { name: 'Alpine Outdoor', holds: (p) => p.adjective === 'Alpine' },
+  { name: 'Midnight Party', holds: (p) => p.adjective === 'Midnight' },
+  { name: 'Black & White', holds: (p) => p.vendor === 'Black & White Co.' },
+  { name: 'Limited Edition', holds: (p) => p.available && p.left !== null && p.left <= 10 },
+  { name: 'Staff Picks', holds: (p) => p.available && p.index % 83 === 5 },
+  { name: 'Last Chance', holds: (p) => p.onSale && p.available && p.left !== null && p.left <= 20 },
+];
+
 const AUTHORS = ['Linh Nguyen', 'Sam Carter', 'Ana Souza', 'Minh Tran', 'Jo Becker'];
 const TOPICS = [
   'How to style',
@@ -178,6 +221,7 @@ function variantsFor(
   axes: string[][],
   base: number,
   mode: number,
+  discount: number,
 ): VariantSeed[] {
   const combos: string[][] = axes.reduce<string[][]>(
     (acc, values) => acc.flatMap((c) => values.map((v) => [...c, v])),
@@ -185,13 +229,14 @@ function variantsFor(
   );
   const onSale = mode === 1;
   return combos.map((combo, i) => {
+    const price = base + (i % 3) * 200;
     const tracked = mode !== 3;
     // mode 2: sold out everywhere; otherwise an occasional empty variant.
     const quantity = mode === 2 ? 0 : tracked && rand() < 0.15 ? 0 : Math.floor(rand() * 40) + 1;
     return {
       title: combo.join(' / '),
-      price: base + (i % 3) * 200,
-      compareAt: onSale ? Math.round(((base + (i % 3) * 200) * 1.3) / 100) * 100 : null,
+      price,
+      compareAt: onSale ? Math.round(price / (1 - discount) / 100) * 100 : null,
       options: [combo[0] ?? null, combo[1] ?? null, combo[2] ?? null],
       management: tracked ? 'shopify' : null,
       quantity: tracked ? quantity : 0,
@@ -201,7 +246,10 @@ function variantsFor(
 }
 
 /** Raised whenever the seed's data changes, so an older data folder can be told apart. */
-export const SEED_VERSION = '2';
+export const SEED_VERSION = '3';
+
+/** The markdowns of products on sale, taken in turn. */
+const DISCOUNTS = [0.1, 0.15, 0.2, 0.25, 0.3, 0.4, 0.5];
 
 /** The seed version a database holds, or undefined when it was never seeded. */
 export function seededVersion(db: Db): string | undefined {
@@ -236,11 +284,13 @@ export function seed(db: Db): void {
     }
     let variantId = 40000000;
     let imageId = 30000000;
-    const productKinds: string[] = [];
+    const facts: Facts[] = [];
     for (let i = 0; i < PRODUCT_COUNT; i++) {
       const id = 7000000 + i;
       const [kind, type] = pick(KINDS);
-      const title = `${pick(ADJECTIVES)} ${pick(MATERIALS)} ${kind}`;
+      const adjective = pick(ADJECTIVES);
+      const material = pick(MATERIALS);
+      const title = `${adjective} ${material} ${kind}`;
       const vendor = pick(VENDORS);
       const handle = `${slugify(title)}-${i + 1}`;
       // 0 normal, 1 on sale, 2 sold out, 3 stock not tracked
@@ -259,6 +309,7 @@ export function seed(db: Db): void {
         used.map(([, v]) => v),
         base,
         mode,
+        DISCOUNTS[(i >> 2) % DISCOUNTS.length] as number,
       );
       const prices = variants.map((v) => v.price);
       const compare = variants.map((v) => v.compareAt).filter((c): c is number => c !== null);
@@ -307,19 +358,30 @@ export function seed(db: Db): void {
       });
       const imageCount = 1 + (i % 4);
       for (let p = 1; p <= imageCount; p++) insertImage.run(++imageId, id, p, 600, 800);
-      productKinds.push(type);
+      const counted = variants.filter((v) => v.management !== null && v.policy === 'deny');
+      facts.push({
+        index: i,
+        type,
+        adjective,
+        material,
+        vendor,
+        price: Math.min(...prices),
+        onSale: compare.length > 0,
+        rank: ranks[i] as number,
+        available,
+        left:
+          counted.length === variants.length ? counted.reduce((n, v) => n + v.quantity, 0) : null,
+      });
     }
 
-    COLLECTION_NAMES.forEach((name, c) => {
+    COLLECTIONS.forEach(({ name, holds, order, take }, c) => {
       const cid = 500000 + c;
       insertCollection.run(cid, slugify(name), name, `<p>${name}: hand-picked for you.</p>`);
-      let position = 0;
-      for (let i = 0; i < PRODUCT_COUNT; i++) {
-        const byType = productKinds[i] === name;
-        if (byType || (i + c * 7) % 37 === 0 || (c === 2 && i % 4 === 1)) {
-          insertMember.run(cid, 7000000 + i, ++position);
-        }
-      }
+      const members = facts.filter(holds);
+      if (order) members.sort(order);
+      members
+        .slice(0, take)
+        .forEach((p, position) => insertMember.run(cid, 7000000 + p.index, position + 1));
     });
 
     seedContent(db, pick);
@@ -369,10 +431,14 @@ function seedContent(db: Db, pick: <T>(list: readonly T[]) => T): void {
     'Contact',
     '<p>Write to <a href="mailto:hello@example.com">hello@example.com</a> or visit <a href="https://example.com/map">our studio</a>.</p>',
   );
+  // The rates the checkout charges, as it names them.
+  const rates = Object.values(METHODS)
+    .map((m) => `<li>${m.label}: ${formatMoney(m.price)}</li>`)
+    .join('');
   insertPage.run(
     'shipping-returns',
     'Shipping & returns',
-    '<p>Free shipping over $50. Returns within 30 days; see the <a href="/pages/faq">FAQ</a>.</p>',
+    `<p>We ship every order at these rates:</p><ul>${rates}</ul><p>Returns within 30 days; see the <a href="/pages/faq">FAQ</a>.</p>`,
   );
   insertPage.run(
     'faq',
@@ -394,25 +460,27 @@ function seedMenus(db: Db): void {
     target: string,
   ) => Number(insert.run(menu, parent, position, title, type, target).lastInsertRowid);
 
+  // Each entry opens what it names.
   add('main-menu', null, 1, 'Home', 'frontpage_link', '/');
-  const women = add('main-menu', null, 2, 'Clothing', 'collection_link', 'new-arrivals');
-  add('main-menu', women, 1, 'Dresses', 'collection_link', 'dresses');
-  const tops = add('main-menu', women, 2, 'Tops', 'collection_link', 'shirts');
+  const clothing = add('main-menu', null, 2, 'Clothing', 'collection_link', 'clothing');
+  add('main-menu', clothing, 1, 'Dresses', 'collection_link', 'dresses');
+  const tops = add('main-menu', clothing, 2, 'Tops', 'collection_link', 'tops');
   add('main-menu', tops, 1, 'Shirts', 'collection_link', 'shirts');
   add('main-menu', tops, 2, 'T-shirts', 'collection_link', 't-shirts');
-  add('main-menu', women, 3, 'Jackets', 'collection_link', 'jackets');
-  const acc = add('main-menu', null, 3, 'Accessories', 'collection_link', 'accessories');
-  add('main-menu', acc, 1, 'Bags', 'collection_link', 'bags');
-  add('main-menu', acc, 2, 'Shoes', 'collection_link', 'shoes');
-  add('main-menu', null, 4, 'Sale', 'collection_link', 'sale');
-  add('main-menu', null, 5, 'Search: linen', 'search_link', '/search?q=linen');
-  const journal = add('main-menu', null, 6, 'Journal', 'blog_link', 'news');
+  add('main-menu', clothing, 3, 'Jackets', 'collection_link', 'jackets');
+  const gifts = add('main-menu', null, 3, 'Accessories', 'collection_link', 'accessories');
+  add('main-menu', gifts, 1, 'Bags', 'collection_link', 'bags');
+  add('main-menu', gifts, 2, 'Gift Ideas', 'collection_link', 'gift-ideas');
+  add('main-menu', null, 4, 'Shoes', 'collection_link', 'shoes');
+  add('main-menu', null, 5, 'Sale', 'collection_link', 'sale');
+  add('main-menu', null, 6, 'Search: linen', 'search_link', '/search?q=linen');
+  const journal = add('main-menu', null, 7, 'Journal', 'blog_link', 'news');
   add('main-menu', journal, 1, 'Lookbook', 'blog_link', 'lookbook');
-  add('main-menu', null, 7, 'Saved articles', 'http_link', '#bookmarks');
-  const about = add('main-menu', null, 8, 'About', 'page_link', 'about-us');
+  add('main-menu', null, 8, 'Saved articles', 'http_link', '#bookmarks');
+  const about = add('main-menu', null, 9, 'About', 'page_link', 'about-us');
   add('main-menu', about, 1, 'Shipping & returns', 'page_link', 'shipping-returns');
   add('main-menu', about, 2, 'FAQ', 'page_link', 'faq');
-  add('main-menu', null, 9, 'Instagram', 'http_link', 'https://www.instagram.com/');
+  add('main-menu', null, 10, 'Instagram', 'http_link', 'https://www.instagram.com/');
 
   add('horizontal-menu', null, 1, 'New', 'collection_link', 'new-arrivals');
   const h = add('horizontal-menu', null, 2, 'Shop', 'catalog_link', 'all');

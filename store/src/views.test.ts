@@ -239,6 +239,20 @@ describe('blog and pages', () => {
     expect(page.body).toContain(String(blog.articles[0]?.title));
   });
 
+  it("offers the app on the store front in a browser tab only, and on none of the pages the app's frames show", async () => {
+    const inFrame = { 'Sec-Fetch-Dest': 'iframe' };
+    expect((await store.client().get('/')).body).toContain('href="/app/"');
+    const front = await store.client().get('/', inFrame);
+    expect(front.status).toBe(200);
+    expect(front.body).toContain('href="/collections/clothing"');
+    expect(front.body).not.toContain('/app/');
+    for (const p of ['/pages/about-us', '/collections/dresses', '/no-such-page'])
+      for (const headers of [inFrame, {}])
+        expect((await store.client().get(p, headers)).body).not.toContain('/app/');
+    // The checkout's own error pages lead back to the store front.
+    expect((await store.client().get('/cart/123:1', inFrame)).body).toContain('<a href="/">');
+  });
+
   it('serves store pages with links in them', async () => {
     const page = await store.client().get('/pages/about-us');
     expect(page.status).toBe(200);

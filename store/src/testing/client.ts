@@ -15,8 +15,8 @@ export class Client {
 
   constructor(readonly base: string) {}
 
-  get(path: string): Promise<Reply> {
-    return this.request('GET', path);
+  get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
+    return this.request('GET', path, undefined, headers);
   }
 
   post(path: string, form: Record<string, string>): Promise<Reply> {
@@ -28,8 +28,13 @@ export class Client {
     return /name="authenticity_token" value="([^"]+)"/.exec(html)?.[1] ?? '';
   }
 
-  private request(method: string, path: string, body?: string): Promise<Reply> {
-    const headers: Record<string, string> = {};
+  private request(
+    method: string,
+    path: string,
+    body?: string,
+    extra: Record<string, string> = {},
+  ): Promise<Reply> {
+    const headers: Record<string, string> = { ...extra };
     if (this.cookies.size)
       headers.Cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     if (body !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
