@@ -38,10 +38,10 @@ async function openCollection(page: Page) {
   ).toBeVisible({ timeout: 30_000 });
 }
 
-// A product with two option axes, from the home page.
+// A product with two option axes, from the home page's New Arrivals row.
 async function openProduct(page: Page) {
   await openHome(page);
-  await page.getByTestId('product-slim-velvet-dress-38').first().click();
+  await page.getByTestId('product-soft-cotton-tee-2000').first().click();
   await expect(page.getByRole('radio', { name: 'Navy' })).toBeVisible({ timeout: 30_000 });
 }
 
