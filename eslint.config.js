@@ -39,6 +39,7 @@ module.exports = [
       '**/*.json',
       'dist/*',
       'bench/bare/dist/*',
+      'bench/bare/dist-defaults/*',
       'node_modules/*',
       'store/data/*',
       'playwright-report/*',

@@ -8,6 +8,8 @@ export type Figure = {
   floor: number | undefined;
   show: (value: number) => string;
   floorText: string;
+  /** Shown beside the floor: another floor, for comparison. */
+  also?: string;
   /** The highest ratio that meets the goal. */
   target: number;
 };
@@ -19,14 +21,14 @@ export function median(values: number[]): number {
 }
 
 export function printTable(figures: Figure[]): void {
-  const rows = figures.map(({ name, value, floor, show, floorText, target }) => {
+  const rows = figures.map(({ name, value, floor, show, floorText, also, target }) => {
     if (value === undefined || floor === undefined || !Number.isFinite(floor))
       return [name, 'not measured', '', '', `<= ${target.toFixed(2)}`, ''];
     const ratio = value / floor;
     return [
       name,
       show(value),
-      `${show(floor)} (${floorText})`,
+      `${show(floor)} (${floorText})${also ? `; ${also}` : ''}`,
       ratio.toFixed(2),
       `<= ${target.toFixed(2)}`,
       ratio <= target + 1e-9 ? 'met' : 'NOT MET',

@@ -1,13 +1,14 @@
 // `npm run bench`: the client's figures as ratios against their floors, measured side by side in
-// one run. Both web builds are made, each served by its own demo store, and opened cold in
-// headless Chromium with 4x CPU throttling and 100 ms of added round trip; each figure is the
-// median of the runs. Flags: --runs N (default 5), --no-build (use dist/ and bench/bare/dist/),
-// --client DIR (measure the client build in DIR instead of dist/).
+// one run. The client and the bare app are built alike (scripts/export.mjs), the bare app once
+// more with Expo's defaults for comparison; each is served by its own demo store and opened cold
+// in headless Chromium with 4x CPU throttling and 100 ms of added round trip; each figure is the
+// median of the runs. Flags: --runs N (default 5), --no-build (use dist/, bench/bare/dist/ and
+// bench/bare/dist-defaults/), --client DIR (measure the client build in DIR instead of dist/).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { chromium, devices, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startStore, type RunningStore } from '../store/src/main';
 import { homeReadCount, printTable, type Figure, median } from './figures';
@@ -52,26 +53,38 @@ function chromiumPath(): string {
   return found;
 }
 
-/** Marks `name` with the time of the first frame drawn once `selector` matches (and `absent` does not). */
-type Watch = { name: string; selector: string; absent?: string };
+/**
+ * Marks `name` with the time of the first frame drawn once `selector` matches (and `absent` does
+ * not), in the page or, with `inFrame`, in a frame of it.
+ */
+type Watch = { name: string; selector: string; absent?: string; inFrame?: boolean };
 
-// Runs in the page before any of its scripts: stamps each watched state with the time of the
-// first frame drawn once it holds, and each tap as it starts. A text, not a function: tsx would
-// add helpers to a function that the page does not have.
+// Runs in the page and in each of its frames before any of their scripts: stamps each watched
+// state with the time (on the page's clock) of the first frame drawn once it holds, and each tap
+// as it starts. A text, not a function: tsx would add helpers to a function that the page does
+// not have.
 const pageProbe = (initial: Watch[]) => `
   (() => {
-    const probe = { marks: {}, watches: ${JSON.stringify(initial)}, tapAt: 0 };
-    window.__bench = probe;
+    const framed = window !== window.top;
+    let probe;
+    try {
+      probe = framed ? window.top.__bench : { marks: {}, watches: ${JSON.stringify(initial)}, tapAt: 0 };
+    } catch {
+      return;
+    }
+    if (!probe) return;
+    if (!framed) window.__bench = probe;
+    const offset = performance.timeOrigin - window.top.performance.timeOrigin;
     new MutationObserver(() => {
       for (const watch of probe.watches) {
-        if (watch.name in probe.marks) continue;
+        if (watch.name in probe.marks || Boolean(watch.inFrame) !== framed) continue;
         if (!document.querySelector(watch.selector)) continue;
         if (watch.absent && document.querySelector(watch.absent)) continue;
         probe.marks[watch.name] = -1;
-        requestAnimationFrame(() => (probe.marks[watch.name] = performance.now()));
+        requestAnimationFrame(() => (probe.marks[watch.name] = offset + performance.now()));
       }
     }).observe(document, { childList: true, subtree: true });
-    addEventListener('pointerdown', () => (probe.tapAt = performance.now()), true);
+    if (!framed) addEventListener('pointerdown', () => (probe.tapAt = performance.now()), true);
   })();
 `;
 
@@ -211,12 +224,94 @@ const homeFilled: Watch = {
   absent: '[data-testid^="placeholder-"]',
 };
 
+/** The product screen showing its product (its price row is drawn with the product). */
+const productShown = { selector: '[data-testid="product-detail"] [data-testid="product-price"]' };
+/** The collection screen showing its first products. */
+const collectionShown = { selector: '[data-testid="collection-list"] [data-testid^="product-"]' };
+
+/** What the reads of a journey are held against. */
+type ReadFloor = 'product' | 'collection';
+
+/**
+ * A first tap from the home page: `prepare` brings the page to where the tap is made (and the
+ * page settles after it), `target` is what is tapped, `shown` the next screen with its content.
+ */
+type Tap = {
+  name: string;
+  prepare?: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  shown: Omit<Watch, 'name'>;
+  reads?: ReadFloor;
+};
+
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+async function openSideMenu(page: Page) {
+  await page.getByTestId('navbar-button-sideMenu').click();
+  await sideMenu(page).waitFor({ timeout: 20_000 });
+}
+
+const taps: Tap[] = [
+  {
+    name: 'a home product',
+    target: (page) => page.locator('[data-testid="home-widget-list"] [data-testid^="product-"]'),
+    shown: productShown,
+    reads: 'product',
+  },
+  {
+    name: '"View all >"',
+    target: (page) => page.getByText('View all >'),
+    shown: collectionShown,
+    reads: 'collection',
+  },
+  {
+    name: 'a side-menu collection',
+    prepare: openSideMenu,
+    target: (page) => sideMenu(page).getByRole('button', { name: 'Sale', exact: true }),
+    shown: collectionShown,
+    reads: 'collection',
+  },
+  {
+    name: 'a menu-bar entry',
+    target: (page) => page.getByTestId('menu-horizontal').getByRole('button', { name: 'Sale' }),
+    shown: collectionShown,
+    reads: 'collection',
+  },
+  {
+    name: 'a search result',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Search' }).click();
+      const field = page.getByLabel('Search product');
+      await field.fill('linen');
+      await field.press('Enter');
+      await page
+        .locator('[data-testid="search-results"] [data-testid^="product-"]')
+        .first()
+        .waitFor({ timeout: 20_000 });
+    },
+    target: (page) => page.locator('[data-testid="search-results"] [data-testid^="product-"]'),
+    shown: productShown,
+    reads: 'product',
+  },
+  {
+    name: 'an article in a blog',
+    prepare: async (page) => {
+      await openSideMenu(page);
+      await sideMenu(page).getByRole('button', { name: 'Journal', exact: true }).click();
+      await page.getByTestId('article-0').waitFor({ timeout: 20_000 });
+    },
+    target: (page) => page.getByTestId('article-0'),
+    // The article's own page, in the screen's web view.
+    shown: { selector: 'article h1', inFrame: true },
+  },
+];
+
 /** Taps `target` and yields when the tap started and when `watch` was first drawn. */
-async function tapTo(page: Page, target: string, watch: Watch) {
+async function tapTo(page: Page, target: Locator, watch: Watch) {
   await page.evaluate((added) => {
     (window as unknown as { __bench: { watches: Watch[] } }).__bench.watches.push(added);
   }, watch);
-  await page.locator(target).first().click();
+  await target.first().click();
   const drawn = await markOf(page, watch.name, 20_000);
   const tapAt = await page.evaluate(
     () => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt,
@@ -224,18 +319,28 @@ async function tapTo(page: Page, target: string, watch: Watch) {
   return { tapAt, drawn };
 }
 
+/** The fewest store reads a tap's journey needs, as the page now shows it. */
+async function minimumReads(page: Page, floor: ReadFloor, reads: string[]): Promise<number> {
+  if (floor === 'collection') return pagesOfOpenedCollection(reads);
+  // The product JSON, and page 1 of its collection when the page shows similar products.
+  const similar = await page.locator('[data-testid="similar-products"]').count();
+  return 1 + Math.min(similar, 1);
+}
+
 async function main() {
+  const clientRoot = clientDist ?? path.join(ROOT, 'dist');
+  const bareRoot = path.join(ROOT, 'bench', 'bare', 'dist');
+  const defaultsRoot = path.join(ROOT, 'bench', 'bare', 'dist-defaults');
   if (build) {
     console.log('Building the client and the bare app for the web...');
     run('node', ['scripts/export.mjs'], ROOT, { EXPO_PUBLIC_DOMAIN_PUBLIC: clientOrigin });
+    run('node', ['scripts/export.mjs', '--project', 'bench/bare'], ROOT);
     run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', defaultsRoot, '--clear'],
       path.join(ROOT, 'bench', 'bare'),
     );
   }
-  const clientRoot = clientDist ?? path.join(ROOT, 'dist');
-  const bareRoot = path.join(ROOT, 'bench', 'bare', 'dist');
   const dataDir = path.join(ROOT, 'store', 'data', 'bench');
   const stores: RunningStore[] = [];
   let browser: Browser | undefined;
@@ -244,14 +349,17 @@ async function main() {
     stores.push(client);
     const bare = await startStore({ port: 0, dataDir, webRoot: bareRoot });
     stores.push(bare);
+    const defaults = await startStore({ port: 0, dataDir, webRoot: defaultsRoot });
+    stores.push(defaults);
     const minimumHome = await homeReadCount(client.url);
 
     const samples: Record<string, number[]> = {};
     const sample = (name: string, value: number) => (samples[name] ??= []).push(value);
+    type App = 'bare' | 'defaults' | 'home';
     /** Samples a cold start drawn at the mark `shown`: when, its scripts and its steps. */
-    const coldStart = async (app: 'bare' | 'home', page: Page, webRoot: string, shown: string) => {
+    const coldStart = async (app: App, page: Page, webRoot: string, shown: string) => {
       const at = await markOf(page, shown);
-      sample(app === 'bare' ? 'bare paint' : 'home filled', at);
+      sample(`${app} paint`, at);
       sample(`${app} js`, await scriptBytes(page, webRoot, at));
       const steps = await startSteps(page, at);
       sample(`${app} script`, steps.script);
@@ -267,62 +375,56 @@ async function main() {
       // A fresh browser per run: nothing of one run is left for the next.
       await browser?.close();
       browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-      // The floor: the bare app's first screen drawn.
-      const floor = await openThrottled(browser, `${bare.url}/app/`, [
-        { name: 'first', selector: '[data-testid="bare-first"]' },
-      ]);
-      await coldStart('bare', floor.page, bareRoot, 'first');
-      await floor.close();
-
-      // Cold start to the home page filled, then a tap on its first product.
-      const home = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
-      const { at: filled, reads } = await coldStart('home', home.page, clientRoot, 'filled');
-      sample('home reads', reads);
-      const homeReads = await readsBetween(home.page, 0, filled);
-      sample('home requests', homeReads.length);
-      if (homeReads.length > minimumHome) seen.home = homeReads;
-      await settle(home.page);
-      const product = await tapTo(
-        home.page,
-        '[data-testid="home-widget-list"] [data-testid^="product-"]',
-        { name: 'product', selector: '[data-testid="product-detail"]' },
-      ).catch(() => undefined);
-      if (product === undefined) {
-        if (i === 0) notes.push('tap to product: no product screen was drawn');
-      } else {
-        sample('tap product', product.drawn - product.tapAt);
-        // The similar products read only once the product is drawn: wait for the page to settle.
-        await settle(home.page);
-        const productReads = await readsBetween(home.page, product.tapAt, Infinity);
-        // The product JSON, and page 1 of its collection when the page shows similar products.
-        const similar = await home.page.locator('[data-testid="similar-products"]').count();
-        const minimumProduct = 1 + Math.min(similar, 1);
-        sample('product requests', productReads.length);
-        sample('product minimum', minimumProduct);
-        if (productReads.length > minimumProduct) seen.product = productReads;
+      // The floors: the bare app's first screen drawn, built as the client is and with Expo's
+      // defaults.
+      for (const [app, store, webRoot] of [
+        ['bare', bare, bareRoot],
+        ['defaults', defaults, defaultsRoot],
+      ] as const) {
+        const floor = await openThrottled(browser, `${store.url}/app/`, [
+          { name: 'first', selector: '[data-testid="bare-first"]' },
+        ]);
+        await coldStart(app, floor.page, webRoot, 'first');
+        await floor.close();
       }
-      await home.close();
 
-      const open = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
-      await markOf(open.page, 'filled');
-      await settle(open.page);
-      const collection = await tapTo(open.page, 'text="View all >"', {
-        name: 'collection',
-        selector: '[data-testid="collection-list"] [data-testid^="product-"]',
-      }).catch(() => undefined);
-      if (collection === undefined) {
-        if (i === 0)
-          notes.push('tap to collection: no collection screen with its products was drawn');
-      } else {
-        sample('tap collection', collection.drawn - collection.tapAt);
+      // Cold start to the home page filled, then each first tap on a page of its own, opened
+      // cold and settled as a shopper looking at it would leave it.
+      for (const [index, tap] of taps.entries()) {
+        const open = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
+        if (index === 0) {
+          const { at: filled, reads } = await coldStart('home', open.page, clientRoot, 'filled');
+          sample('home reads', reads);
+          const homeReads = await readsBetween(open.page, 0, filled);
+          sample('home requests', homeReads.length);
+          if (homeReads.length > minimumHome) seen.home = homeReads;
+        } else {
+          await markOf(open.page, 'filled');
+        }
         await settle(open.page);
-        const collectionReads = await readsBetween(open.page, collection.tapAt, Infinity);
-        const minimumCollection = pagesOfOpenedCollection(collectionReads);
-        sample('collection requests', collectionReads.length);
-        sample('collection minimum', minimumCollection);
-        if (collectionReads.length > minimumCollection) seen.collection = collectionReads;
+        const tapped = await (async () => {
+          if (tap.prepare) {
+            await tap.prepare(open.page);
+            await settle(open.page);
+          }
+          return tapTo(open.page, tap.target(open.page), { name: tap.name, ...tap.shown });
+        })().catch(() => undefined);
+        if (tapped === undefined) {
+          if (i === 0) notes.push(`tap on ${tap.name}: its next screen was not drawn`);
+        } else {
+          sample(`tap ${tap.name}`, tapped.drawn - tapped.tapAt);
+          if (tap.reads) {
+            // Some reads start only once the screen is drawn (similar products, further pages).
+            await settle(open.page);
+            const reads = await readsBetween(open.page, tapped.tapAt, Infinity);
+            const minimum = await minimumReads(open.page, tap.reads, reads);
+            sample(`${tap.name} requests`, reads.length);
+            sample(`${tap.name} minimum`, minimum);
+            if (reads.length > minimum) seen[tap.name] = reads;
+          }
+        }
+        await open.close();
       }
-      await open.close();
 
       const scroll = await scrollFixture(browser, client.url).catch((error: unknown) => {
         if (i === 0) notes.push(`scroll: ${(error as Error).message.split('\n')[0]}`);
@@ -340,6 +442,9 @@ async function main() {
     const m = (name: string) => (samples[name] ? median(samples[name]) : undefined);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const ms = (n: number) => `${Math.round(n)} ms`;
+    const ratio = (value: number | undefined, floor: number | undefined) =>
+      value === undefined || floor === undefined ? '?' : (value / floor).toFixed(2);
+    const coldFloor = (app: App) => (m(`${app} paint`) ?? NaN) + 2 * RTT;
     const figures: Figure[] = [
       {
         name: 'JavaScript before home filled (gzip)',
@@ -347,32 +452,26 @@ async function main() {
         floor: m('bare js'),
         show: kib,
         floorText: 'bare app',
-        target: 1.15,
+        also: `Expo's defaults: ${kib(m('defaults js') ?? NaN)}, ${ratio(m('home js'), m('defaults js'))}`,
+        target: 1.1,
       },
       {
         name: 'cold start to home filled',
-        value: m('home filled'),
-        floor: (m('bare paint') ?? NaN) + 2 * RTT,
+        value: m('home paint'),
+        floor: coldFloor('bare'),
         show: ms,
         floorText: 'bare paint + 2 RTT',
-        target: 1.3,
+        also: `Expo's defaults: ${ms(coldFloor('defaults'))}, ${ratio(m('home paint'), coldFloor('defaults'))}`,
+        target: 1.2,
       },
-      {
-        name: 'tap to product filled',
-        value: m('tap product'),
+      ...taps.map((tap): Figure => ({
+        name: `tap on ${tap.name}`,
+        value: m(`tap ${tap.name}`),
         floor: RTT,
         show: ms,
         floorText: '1 RTT',
-        target: (RTT + 100) / RTT,
-      },
-      {
-        name: 'tap to collection filled',
-        value: m('tap collection'),
-        floor: RTT,
-        show: ms,
-        floorText: '1 RTT',
-        target: (RTT + 100) / RTT,
-      },
+        target: (RTT + 60) / RTT,
+      })),
       {
         name: 'requests: home',
         value: m('home requests'),
@@ -381,22 +480,16 @@ async function main() {
         floorText: 'settings + reads',
         target: 1,
       },
-      {
-        name: 'requests: product',
-        value: m('product requests'),
-        floor: m('product minimum'),
-        show: String,
-        floorText: 'product JSON + similar',
-        target: 1,
-      },
-      {
-        name: 'requests: collection page',
-        value: m('collection requests'),
-        floor: m('collection minimum'),
-        show: String,
-        floorText: 'page 1 + pages paged',
-        target: 1,
-      },
+      ...taps
+        .filter((tap) => tap.reads)
+        .map((tap): Figure => ({
+          name: `requests: ${tap.name}`,
+          value: m(`${tap.name} requests`),
+          floor: m(`${tap.name} minimum`),
+          show: String,
+          floorText: tap.reads === 'product' ? 'product JSON (+ similar)' : 'page 1 + pages paged',
+          target: 1,
+        })),
       {
         name: 'DOM nodes after 100 pages',
         value: m('nodes after'),
@@ -422,7 +515,7 @@ async function main() {
     console.log(
       `\ncold start, ms since navigation (medians): client script received ${step('home script')}, ` +
         `bundle run ${step('home run')}, home reads answered ${step('home reads')}, ` +
-        `home filled ${step('home filled')}; bare script received ${step('bare script')}, ` +
+        `home filled ${step('home paint')}; bare script received ${step('bare script')}, ` +
         `bundle run ${step('bare run')}, first paint ${step('bare paint')}`,
     );
     for (const [journey, reads] of Object.entries(seen))

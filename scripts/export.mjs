@@ -1,10 +1,13 @@
 // Builds the client for the browser into dist/, to be served under /app/ of the store's origin.
 // With `--platform android` it bundles for Android instead, into .expo/, only to catch native
-// bundling errors that no test sees.
+// bundling errors that no test sees. With `--project DIR` it builds another Expo project (the
+// bench's bare app) for the browser with the same switches, into DIR/dist, and does no more.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
-const android = process.argv.includes('--platform') && process.argv.includes('android');
+const args = process.argv.slice(2);
+const android = args.includes('--platform') && args.includes('android');
+const project = args.includes('--project') ? args[args.indexOf('--project') + 1] : undefined;
 const [platform, outDir] = android ? ['android', '.expo/android-export'] : ['web', 'dist'];
 
 // The browser build leaves out the exports nothing imports (react-native-web re-exports its
@@ -29,11 +32,11 @@ const env = { ...process.env, EXPO_PUBLIC_DOMAIN_PUBLIC: domain, EXPO_OFFLINE: '
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...env, ...treeShaking } },
+  { cwd: project, stdio: 'inherit', env: { ...env, ...treeShaking } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-if (!android) {
+if (!android && !project) {
   // The page asks for the settings document itself, at the address the client will ask for
   // (public/index.html). An address the client would refuse leaves the marker, and the page
   // then asks for nothing.
