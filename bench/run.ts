@@ -3,7 +3,8 @@
 // more with Expo's defaults for comparison; each is served by its own demo store and opened cold
 // in headless Chromium with 4x CPU throttling and 100 ms of added round trip; each figure is the
 // median of the runs. Flags: --runs N (default 5), --no-build (use dist/, bench/bare/dist/ and
-// bench/bare/dist-defaults/), --client DIR (measure the client build in DIR instead of dist/).
+// bench/bare/dist-defaults/), --client DIR (measure the client build in DIR instead of dist/),
+// --taps-only (the client's cold start and taps alone, to compare two builds quickly).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +22,7 @@ const CPU_SLOWDOWN = 4;
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const build = !args.includes('--no-build');
+const tapsOnly = args.includes('--taps-only');
 // Another build of the client to measure (an older commit's export, built for the bench's port).
 const clientDist = args.includes('--client')
   ? path.resolve(args[args.indexOf('--client') + 1]!)
@@ -377,10 +379,12 @@ async function main() {
       browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
       // The floors: the bare app's first screen drawn, built as the client is and with Expo's
       // defaults.
-      for (const [app, store, webRoot] of [
-        ['bare', bare, bareRoot],
-        ['defaults', defaults, defaultsRoot],
-      ] as const) {
+      for (const [app, store, webRoot] of tapsOnly
+        ? []
+        : ([
+            ['bare', bare, bareRoot],
+            ['defaults', defaults, defaultsRoot],
+          ] as const)) {
         const floor = await openThrottled(browser, `${store.url}/app/`, [
           { name: 'first', selector: '[data-testid="bare-first"]' },
         ]);
@@ -426,6 +430,7 @@ async function main() {
         await open.close();
       }
 
+      if (tapsOnly) continue;
       const scroll = await scrollFixture(browser, client.url).catch((error: unknown) => {
         if (i === 0) notes.push(`scroll: ${(error as Error).message.split('\n')[0]}`);
         return undefined;

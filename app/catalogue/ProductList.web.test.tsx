@@ -112,13 +112,16 @@ it('draws the rows in view at once after a long scroll, and lets far rows go', a
   expect(Math.max(...list.cells())).toBe(149);
 });
 
-it('reports the end once per length of content, once the box is laid out', async () => {
+it('reports the end once per length of content, once the first rows have been painted', async () => {
   const list = mount();
   await list.draw({ products: products(20) });
   // Not before the box's height is known.
   expect(list.onEndReached).not.toHaveBeenCalled();
   list.layOut(0, 500);
   await act(() => sized!(500));
+  // Nor in the frame that first shows the rows: the next page is read after it.
+  expect(list.onEndReached).not.toHaveBeenCalled();
+  await list.nextBatch();
   // Ten rows, 1000 long: 500 below the view, under two heights.
   expect(list.onEndReached).toHaveBeenCalledTimes(1);
   await list.scrollTo(100);

@@ -79,17 +79,25 @@ export function ProductList(props: ProductListProps) {
       viewport.current = { top: element.scrollTop, height: element.clientHeight };
       update.current();
     };
+    // The end is judged from the frame after the first rows are shown: the pages the paging
+    // rule asks for then are read once the first one has been painted, not alongside it.
+    let cancelFirstJudgement: (() => void) | undefined;
     const sized = new ResizeObserver(([entry]) => {
       if (!entry) return;
-      measured.current = true;
       viewport.current = { top: element.scrollTop, height: entry.contentRect.height };
       update.current();
+      if (measured.current || cancelFirstJudgement) return;
+      cancelFirstJudgement = afterPaint(() => {
+        measured.current = true;
+        update.current();
+      });
     });
     element.addEventListener('scroll', onScroll, { passive: true });
     sized.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
       sized.disconnect();
+      cancelFirstJudgement?.();
       cancelBatch.current?.();
     };
   }, []);

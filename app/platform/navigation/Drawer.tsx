@@ -1,5 +1,7 @@
 // The left drawer: always mounted, so the screen inside keeps its state for the shell's life;
-// it slides over the tabs and a tap on the shade closes it.
+// it slides over the tabs and a tap on the shade closes it. In a browser the slide is a CSS
+// transition: a script-driven one ran on every frame of its 250 ms, and the screen a side-menu
+// tap opens was drawn in those same frames.
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -22,6 +24,11 @@ type Props = {
 };
 
 const DURATION = 250;
+const web = Platform.OS === 'web';
+const slide = {
+  transitionDuration: `${DURATION}ms`,
+  transitionTimingFunction: 'ease-in-out',
+} as object;
 
 export function Drawer({ open, onClose, backgroundColor, children }: Props) {
   const { width: windowWidth } = useWindowDimensions();
@@ -31,10 +38,11 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
+    if (web) return;
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     }).start();
   }, [open, progress]);
 
@@ -49,14 +57,24 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
     return () => subscription.remove();
   }, [open, onClose]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const translateX = web
+    ? open
+      ? 0
+      : -width
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const opacity = web ? (open ? 1 : 0) : progress;
   const hidden = !open;
 
   return (
     <>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
-        style={[StyleSheet.absoluteFill, styles.shade, { opacity: progress }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.shade,
+          { opacity },
+          web && [slide, { transitionProperty: 'opacity' }],
+        ]}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -74,6 +92,7 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
         style={[
           styles.panel,
           { width, paddingTop: top, transform: [{ translateX }] },
+          web && [slide, { transitionProperty: 'transform' }],
           backgroundColor ? { backgroundColor } : null,
         ]}
       >

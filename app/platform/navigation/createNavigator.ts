@@ -105,8 +105,9 @@ export function createNavigator({
   const navigator: Navigator = {
     push(options) {
       withStack('push', (nav) => {
+        // The read leaves now, even when the push itself waits for the drawer's history step.
         startFirstRead(options.screen, options.passProps);
-        nav.dispatch(StackActions.push('Screen', toParams(options)));
+        afterDrawerStep(() => nav.dispatch(StackActions.push('Screen', toParams(options))));
       });
     },
     pop(options) {
@@ -198,9 +199,8 @@ export function createNavigator({
   return navigator;
 }
 
-/** The methods that change which screens are shown, and so the browser's history. */
+/** The methods that change which screens are shown, and so the browser's history (and push). */
 const navigations = [
-  'push',
   'pop',
   'popToRoot',
   'resetTo',
