@@ -57,36 +57,46 @@ function chromiumPath(): string {
 
 /**
  * Marks `name` with the time of the first frame drawn once `selector` matches (and `absent` does
- * not), in the page or, with `inFrame`, in a frame of it.
+ * not). With `inFrame`, `selector` is looked for in the page's frames (of its own origin), and
+ * `absent` still in the page.
  */
 type Watch = { name: string; selector: string; absent?: string; inFrame?: boolean };
 
 // Runs in the page and in each of its frames before any of their scripts: stamps each watched
-// state with the time (on the page's clock) of the first frame drawn once it holds, and each tap
-// as it starts. A text, not a function: tsx would add helpers to a function that the page does
-// not have.
+// state with the time of the first frame drawn once it holds, and each tap as it starts. A
+// frame's changes are checked by the page's probe. A text, not a function: tsx would add helpers
+// to a function that the page does not have.
 const pageProbe = (initial: Watch[]) => `
   (() => {
-    const framed = window !== window.top;
-    let probe;
-    try {
-      probe = framed ? window.top.__bench : { marks: {}, watches: ${JSON.stringify(initial)}, tapAt: 0 };
-    } catch {
+    if (window !== window.top) {
+      try {
+        const check = window.top.__bench && window.top.__bench.check;
+        if (check) new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      } catch {}
       return;
     }
-    if (!probe) return;
-    if (!framed) window.__bench = probe;
-    const offset = performance.timeOrigin - window.top.performance.timeOrigin;
-    new MutationObserver(() => {
+    const probe = { marks: {}, watches: ${JSON.stringify(initial)}, tapAt: 0 };
+    const inFrames = (selector) =>
+      [...document.querySelectorAll('iframe')].some((frame) => {
+        try {
+          return Boolean(frame.contentDocument && frame.contentDocument.querySelector(selector));
+        } catch {
+          return false;
+        }
+      });
+    probe.check = () => {
       for (const watch of probe.watches) {
-        if (watch.name in probe.marks || Boolean(watch.inFrame) !== framed) continue;
-        if (!document.querySelector(watch.selector)) continue;
+        if (watch.name in probe.marks) continue;
+        if (!(watch.inFrame ? inFrames(watch.selector) : document.querySelector(watch.selector)))
+          continue;
         if (watch.absent && document.querySelector(watch.absent)) continue;
         probe.marks[watch.name] = -1;
-        requestAnimationFrame(() => (probe.marks[watch.name] = offset + performance.now()));
+        requestAnimationFrame(() => (probe.marks[watch.name] = performance.now()));
       }
-    }).observe(document, { childList: true, subtree: true });
-    if (!framed) addEventListener('pointerdown', () => (probe.tapAt = performance.now()), true);
+    };
+    window.__bench = probe;
+    new MutationObserver(probe.check).observe(document, { childList: true, subtree: true });
+    addEventListener('pointerdown', () => (probe.tapAt = performance.now()), true);
   })();
 `;
 
@@ -303,8 +313,12 @@ const taps: Tap[] = [
       await page.getByTestId('article-0').waitFor({ timeout: 20_000 });
     },
     target: (page) => page.getByTestId('article-0'),
-    // The article's own page, in the screen's web view.
-    shown: { selector: 'article h1', inFrame: true },
+    // The article's own page, in the screen's web view, no longer under its loading cover.
+    shown: {
+      selector: 'article h1',
+      inFrame: true,
+      absent: '[data-testid="article-detail"] [aria-label="Loading"]',
+    },
   },
 ];
 

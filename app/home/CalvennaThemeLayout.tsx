@@ -1,12 +1,12 @@
 // The Home tab's root: the horizontal menu bar over one widget list per home page block, the
 // drawer and search buttons, and the handler that opens the menus' section links here.
-import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/ErrorBoundary';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
+import { StatusBar } from '../platform/StatusBar';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { textsOf } from '../services/settings/appTexts';

@@ -1,14 +1,19 @@
-// The root component: the navigation layer's tree with the in-app dialogs above it.
+// The root component: the navigation layer's tree with the in-app dialogs above it. The dialogs'
+// code comes with the screens off the first one, or as soon as a dialog is asked for.
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogHost } from '../platform/dialogs';
-import { NavigationRoot } from '../platform/navigation';
+import { anyDialog, subscribeToDialogs } from '../platform/dialogs';
+import { lazyPart, NavigationRoot } from '../platform/navigation';
+
+const DialogHost = lazyPart(() => import('./offscreenScreens').then((m) => m.DialogHost));
 
 export function App() {
+  const needed = useSyncExternalStore(subscribeToDialogs, anyDialog);
   return (
     <View style={styles.fill}>
       <NavigationRoot />
-      <DialogHost />
+      <DialogHost needed={needed} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-// Every screen that is not on the first screen, in one module: on web the build puts them in
-// one chunk of their own, fetched in the background once the home page is filled (several
-// chunks would share their common code through a file the page loads at start). Add a screen
-// here and register it in screens.ts as `later((m) => m.Screen)`.
+// Every screen that is not on the first screen, and the in-app dialogs, in one module: on web the
+// build puts them in one chunk of their own, fetched in the background once the home page is
+// filled (several chunks would share their common code through a file the page loads at start).
+// Add a screen here and register it in screens.ts as `later((m) => m.Screen)`.
 export { Account } from '../account/Account';
 export {
   AccountDetail,
@@ -23,5 +23,6 @@ export { ArticleLayoutModal } from '../content/ArticleLayoutModal';
 export { ArticleListScreen } from '../content/ArticleListScreen';
 export { ArticleSortModal } from '../content/ArticleSortModal';
 export { PageDetailScreen } from '../content/PageDetailScreen';
+export { DialogHost } from '../platform/dialogs/DialogHost';
 export { MainMenuHorizontalLevel2 } from '../home/MainMenuHorizontalLevel2';
 export { SideMenu } from './sideMenu/SideMenu';

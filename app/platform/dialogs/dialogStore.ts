@@ -40,6 +40,11 @@ export function getDialogState(): DialogState {
   return state;
 }
 
+/** Whether anything is waiting to be drawn: an alert, a message or the share sheet. */
+export function anyDialog(): boolean {
+  return state.alerts.length > 0 || state.message !== undefined || state.sheet !== undefined;
+}
+
 export function openAlert(
   title: string,
   message: string | undefined,

@@ -1,5 +1,5 @@
 export { alert, showMessage } from './alert';
 export { DialogHost } from './DialogHost';
 export type { AlertButton, AlertOptions, MessageOptions, MessageType } from './types';
-export { openShareSheet } from './dialogStore';
+export { anyDialog, openShareSheet, subscribe as subscribeToDialogs } from './dialogStore';
 export type { ShareSheetContent } from './types';

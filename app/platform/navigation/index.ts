@@ -6,7 +6,7 @@ import { showRoot, type SingleScreenRoot, type TabsRoot } from './shellStore';
 import { showScreen } from './showScreen';
 
 export { NavigationRoot } from './NavigationRoot';
-export { lazyScreen, preloadScreens } from './lazyScreen';
+export { lazyPart, lazyScreen, preloadScreens } from './lazyScreen';
 export type { AppStyle, TabSpec } from './shellStore';
 export * from './types';
 

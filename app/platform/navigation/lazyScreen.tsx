@@ -1,6 +1,6 @@
-// Screens whose code loads on first use. On web each dynamic `import()` becomes a chunk of its
-// own, so the first screen does not wait for the code of the others; native keeps one bundle and
-// resolves the import at once.
+// Screens (and other parts) whose code loads on first use. On web each dynamic `import()` becomes
+// a chunk of its own, so the first screen does not wait for the code of the others; native keeps
+// one bundle and resolves the import at once.
 import {
   type ComponentType,
   createContext,
@@ -94,6 +94,44 @@ export function lazyScreen(load: Load): ScreenComponent {
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A part of the app (not a screen) drawn from `load`, which draws nothing until its code is in.
+ * The code is fetched with the screens' (`preloadScreens`), or at once when the part is
+ * `needed` before that; a failed fetch is tried again the next time it is needed.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P & { needed: boolean }> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const ensure = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (part) => (loaded = part),
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    ));
+  loaders.push(() => ensure().catch(() => undefined));
+  if (Platform.OS !== 'web') void ensure().catch(() => undefined);
+
+  return function LazyPart({ needed, ...props }: P & { needed: boolean }) {
+    const [part, setPart] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (part) return;
+      let live = true;
+      (needed ? ensure() : background.then(ensure)).then(
+        (ready) => live && setPart(() => ready),
+        (failure: unknown) => log.info('error', failure),
+      );
+      return () => {
+        live = false;
+      };
+    }, [part, needed]);
+    return part ? createElement(part, props as P) : null;
+  };
 }
 
 /**

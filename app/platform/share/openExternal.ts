@@ -1,5 +1,5 @@
 // Opening an address outside the app: the browser, or the app that handles its scheme.
-import { Linking } from 'react-native';
+import { openAddress } from './openAddress';
 
 // Addresses of these schemes run code or read the device's files instead of opening something;
 // in a browser such code would run with the app's own origin.
@@ -11,5 +11,5 @@ export function openExternal(url: string): Promise<void> {
   if (scriptSchemes.test(url.replace(/[\u0000-\u0020]/g, ''))) {
     return Promise.reject(new Error(`Refused to open a script address`));
   }
-  return Linking.openURL(url);
+  return openAddress(url);
 }
