@@ -2,25 +2,30 @@
 // the search screen.
 import { useLayoutEffect } from 'react';
 
-import type { Navigator } from '../platform/navigation/types';
+import type { NavBarButtons, Navigator } from '../platform/navigation/types';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { searchScreen } from './catalogueScreens';
 
+/** The bar of the screens with a search button. */
+export function searchButtons(settings: SettingsDocument): NavBarButtons {
+  return {
+    rightButtons: [
+      {
+        id: ButtonIds.search,
+        icon: Images.search,
+        accessibilityLabel: textsOf(settings).searchText,
+      },
+    ],
+  };
+}
+
 export function useSearchButton(navigator: Navigator, settings: SettingsDocument): void {
   // Before the first paint: the bar is drawn once, with its button, not once without it.
   useLayoutEffect(() => {
-    navigator.setButtons({
-      rightButtons: [
-        {
-          id: ButtonIds.search,
-          icon: Images.search,
-          accessibilityLabel: textsOf(settings).searchText,
-        },
-      ],
-    });
+    navigator.setButtons(searchButtons(settings));
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
         navigator.push(searchScreen(settings));

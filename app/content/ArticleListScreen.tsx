@@ -5,13 +5,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
 import { AppHelper } from '../services';
-import { Images } from '../services/images';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
 import { ArticleLayout } from './ArticleLayout';
 import { articleRows, type RowItem } from './articleLayouts';
+import { articleListButtons } from './articleListButtons';
 import { detailWidgetProps, listMode } from './articleRecords';
 import { LoadingDots } from './LoadingDots';
 import { useArticleFeed, type ListArticle } from './useArticleFeed';
@@ -59,11 +59,7 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
   }, []);
 
   useEffect(() => {
-    navigator.setButtons({
-      rightButtons: [
-        { id: ButtonIds.layout, icon: Images.layout, accessibilityLabel: 'Choose layout' },
-      ],
-    });
+    navigator.setButtons(articleListButtons);
     navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'NavBarButtonPress' || event.id !== ButtonIds.layout) return;
       navigator.showModal({

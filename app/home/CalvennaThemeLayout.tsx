@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/ErrorBoundary';
 import { log } from '../platform/log';
-import type { ScreenProps } from '../platform/navigation/types';
+import type { NavBarButtons, ScreenProps } from '../platform/navigation/types';
 import { StatusBar } from '../platform/StatusBar';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
@@ -33,20 +33,25 @@ function readPages(settings: SettingsDocument): WidgetRecord[][] {
   });
 }
 
+/** The Home bar: the side menu on the left, search on the right. */
+export function homeButtons(settings: SettingsDocument): NavBarButtons {
+  const texts = textsOf(settings);
+  return {
+    leftButtons: [
+      { id: ButtonIds.sideMenu, icon: Images.menu, accessibilityLabel: texts.menuText },
+    ],
+    rightButtons: [
+      { id: ButtonIds.search, icon: Images.search, accessibilityLabel: texts.searchText },
+    ],
+  };
+}
+
 export function CalvennaThemeLayout({ settings, navigator }: Props) {
   const [pages] = useState(() => readPages(settings));
 
   // Set before the first picture, so the bar is never painted without its buttons.
   useLayoutEffect(() => {
-    const texts = textsOf(settings);
-    navigator.setButtons({
-      leftButtons: [
-        { id: ButtonIds.sideMenu, icon: Images.menu, accessibilityLabel: texts.menuText },
-      ],
-      rightButtons: [
-        { id: ButtonIds.search, icon: Images.search, accessibilityLabel: texts.searchText },
-      ],
-    });
+    navigator.setButtons(homeButtons(settings));
     navigator.setOnNavigatorEvent((event) => handleHomeEvent(event, navigator, settings));
   }, [navigator, settings]);
 

@@ -3,10 +3,13 @@
 // exported by offscreenScreens.ts and registered as `later((m) => m.Screen)`: on web its code
 // then stays out of the first chunk, and on native it is in the one bundle as before.
 import { collectionFirstRead, productFirstRead } from '../catalogue/firstReads';
-import { CalvennaThemeLayout } from '../home/CalvennaThemeLayout';
+import { searchButtons } from '../catalogue/useSearchButton';
+import { articleListButtons } from '../content/articleListButtons';
+import { CalvennaThemeLayout, homeButtons } from '../home/CalvennaThemeLayout';
 import { lazyScreen, Navigation } from '../platform/navigation';
-import type { FirstRead, ScreenComponent } from '../platform/navigation/registry';
+import type { FirstButtons, FirstRead, ScreenComponent } from '../platform/navigation/registry';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { SettingsDocument } from '../services/settings/types';
 import type * as Offscreen from './offscreenScreens';
 import { StartAppScreen } from './StartAppScreen';
 
@@ -46,7 +49,26 @@ export const firstReadTable: [id: string, read: FirstRead][] = [
   [ScreenIds.ShopifyProductDetailScreen, productFirstRead],
 ];
 
+/** Screens whose bar buttons are known as they are pushed (each still sets them itself). */
+export const firstButtonsTable: [id: string, buttons: FirstButtons][] = [
+  [ScreenIds.CalvennaThemeLayout, ({ settings }) => homeButtons(settings as SettingsDocument)],
+  [
+    ScreenIds.ShopifyCollectionScreen,
+    ({ settings }) => searchButtons(settings as SettingsDocument),
+  ],
+  [
+    ScreenIds.ShopifyProductDetailScreen,
+    ({ settings }) => searchButtons(settings as SettingsDocument),
+  ],
+  [
+    ScreenIds.MainMenuHorizontalLevel2,
+    ({ settings }) => searchButtons(settings as SettingsDocument),
+  ],
+  [ScreenIds.ShopifyArticleListScreen, () => articleListButtons],
+];
+
 export function registerScreens(): void {
   for (const [id, screen] of screenTable) Navigation.registerComponent(id, screen);
   for (const [id, read] of firstReadTable) Navigation.registerFirstRead(id, read);
+  for (const [id, buttons] of firstButtonsTable) Navigation.registerFirstButtons(id, buttons);
 }

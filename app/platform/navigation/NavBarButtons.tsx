@@ -2,7 +2,8 @@
 // or a text, each reporting its id when pressed.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NavBarButton } from './types';
+import type { BarButtons } from './barButtons';
+import type { NavBarButton, NavBarButtons as Buttons } from './types';
 
 type Props = {
   buttons: NavBarButton[];
@@ -40,6 +41,48 @@ export function NavBarButtons({ buttons, color, onPress }: Props) {
     </View>
   );
 }
+
+/**
+ * The sides a screen's buttons draw in its bar, each press reported by `onPress`; a side given
+ * as an empty list draws nothing, a side left out is left out.
+ */
+export function barSides(
+  buttons: Buttons,
+  color: string | undefined,
+  onPress: (id: string) => void,
+): BarButtons {
+  const draw = (list: NavBarButton[]) =>
+    list.length > 0
+      ? () => <NavBarButtons buttons={list} color={color} onPress={onPress} />
+      : undefined;
+  const sides: BarButtons = {};
+  if (buttons.leftButtons) sides.left = draw(buttons.leftButtons);
+  if (buttons.rightButtons) sides.right = draw(buttons.rightButtons);
+  return sides;
+}
+
+/** Whether the sides given in `next` are drawn as they are in `shown`. */
+export function sameButtons(next: Buttons, shown: Buttons): boolean {
+  const same = (a: NavBarButton[] | undefined, b: NavBarButton[] | undefined) =>
+    a === b ||
+    (a !== undefined &&
+      b !== undefined &&
+      a.length === b.length &&
+      a.every((button, i) => fields.every((field) => button[field] === b[i]![field])));
+  return (
+    same(next.leftButtons ?? shown.leftButtons, shown.leftButtons) &&
+    same(next.rightButtons ?? shown.rightButtons, shown.rightButtons)
+  );
+}
+
+const fields = [
+  'id',
+  'icon',
+  'title',
+  'buttonColor',
+  'disableIconTint',
+  'accessibilityLabel',
+] as const satisfies readonly (keyof NavBarButton)[];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -5,12 +5,12 @@ import { Platform } from 'react-native';
 
 import { ErrorBoundary } from '../ErrorBoundary';
 import { platformTexts } from '../texts';
-import { type BarButtons, dropBarButtons, setBarButtons } from './barButtons';
+import { dropBarButtons, setBarButtons } from './barButtons';
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';
-import { NavBarButtons } from './NavBarButtons';
+import { barSides, sameButtons } from './NavBarButtons';
 import { propsFor, releaseProps } from './propsStore';
-import { getComponent } from './registry';
+import { firstButtonsOf, getComponent } from './registry';
 import { ScreenMessage } from './ScreenMessage';
 import type { AnyNavigation } from './shellRefs';
 import type { AppStyle } from './shellStore';
@@ -29,26 +29,26 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
   const place = useContext(PlaceContext);
   const appStyle = useContext(AppStyleContext);
 
+  // Read once: the store lets go of them when this route goes.
+  const [passProps] = useState(() => propsFor(params.propsKey));
+
   const navigator = useMemo(
-    () =>
-      createNavigator({
+    () => {
+      // The web bar is drawn with the buttons the screen declared it opens with (WebHeader);
+      // setting those same buttons then draws nothing again.
+      const drawn: { buttons: Buttons } = {
+        buttons: Platform.OS === 'web' ? firstButtonsOf(params.screenId, passProps) : {},
+      };
+      return createNavigator({
         instanceId,
         stack,
         place,
         applyButtons: (buttons: Buttons) => {
-          const draw = (list: Buttons['leftButtons']) =>
-            list && list.length > 0
-              ? () => (
-                  <NavBarButtons
-                    buttons={list}
-                    color={appStyle.navBarButtonColor}
-                    onPress={(id) => deliver(instanceId, { type: 'NavBarButtonPress', id })}
-                  />
-                )
-              : undefined;
-          const sides: BarButtons = {};
-          if (buttons.leftButtons) sides.left = draw(buttons.leftButtons);
-          if (buttons.rightButtons) sides.right = draw(buttons.rightButtons);
+          if (sameButtons(buttons, drawn.buttons)) return;
+          drawn.buttons = { ...drawn.buttons, ...buttons };
+          const sides = barSides(buttons, appStyle.navBarButtonColor, (id) =>
+            deliver(instanceId, { type: 'NavBarButtonPress', id }),
+          );
           // The web bar is ours and reads them itself; the platform's bar takes options.
           if (Platform.OS === 'web') {
             if (stack) setBarButtons(instanceId, sides);
@@ -60,14 +60,13 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
           }
         },
         applyStyle: (style: ScreenStyle) => stack?.setOptions(headerOptions(style)),
-      }),
+      });
+    },
     // The handle belongs to one mounted route for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [instanceId],
   );
 
-  // Read once: the store lets go of them when this route goes.
-  const [passProps] = useState(() => propsFor(params.propsKey));
   // Each "Try again" draws the screen anew, from its first state.
   const [attempt, setAttempt] = useState(0);
 

@@ -4,12 +4,18 @@
 // the back button or the screen's left buttons, the title centred, the right buttons.
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformTexts } from '../texts';
 
 import { useBarButtons } from './barButtons';
+import type { ScreenParams } from './createNavigator';
+import { deliver } from './events';
+import { barSides } from './NavBarButtons';
+import { peekProps } from './propsStore';
+import { firstButtonsOf } from './registry';
+import { AppStyleContext } from './ScreenHost';
 
 // The bar's height, as the toolkit's bar has it in a browser.
 const barHeight = 64;
@@ -22,8 +28,25 @@ function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
   const title =
     typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? route.name);
   const canGoBack = back !== undefined;
-  // The screen's own buttons, declared through its navigator handle (barButtons.ts).
-  const { left: headerLeft, right: headerRight } = useBarButtons(route.key);
+  // The screen's own buttons: those it declared it opens with, then those it set through its
+  // navigator handle (barButtons.ts).
+  const appStyle = useContext(AppStyleContext);
+  const first = useMemo(() => {
+    const params = route.params as Partial<ScreenParams> | undefined;
+    const buttons = params?.screenId
+      ? firstButtonsOf(params.screenId, peekProps(params.propsKey ?? ''))
+      : {};
+    return barSides(buttons, appStyle.navBarButtonColor, (id) =>
+      deliver(route.key, { type: 'NavBarButtonPress', id }),
+    );
+    // The route's parameters and the shell's style are fixed for the bar's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.key]);
+  const set = useBarButtons(route.key);
+  const { left: headerLeft, right: headerRight } = useMemo(
+    () => ({ ...first, ...set }),
+    [first, set],
+  );
 
   const drawnLeft = useMemo(() => headerLeft?.(), [headerLeft]);
   const right = useMemo(() => headerRight?.(), [headerRight]);

@@ -1,7 +1,7 @@
 // The navigation layer: screens registered by id, the start and tab roots, and the handle
 // type screens receive. Nothing outside this folder imports React Navigation.
 import { setScreenAddresses } from './addressBook';
-import { registerComponent, registerFirstRead } from './registry';
+import { registerComponent, registerFirstButtons, registerFirstRead } from './registry';
 import { showRoot, type SingleScreenRoot, type TabsRoot } from './shellStore';
 import { showScreen } from './showScreen';
 
@@ -13,6 +13,7 @@ export * from './types';
 export const Navigation = {
   registerComponent,
   registerFirstRead,
+  registerFirstButtons,
   /** How screens and browser addresses meet; used by the web build only. */
   setScreenAddresses,
   /** Shows one screen alone; the first such root is the start screen of the client. */

@@ -27,6 +27,11 @@ export function propsFor(key: string): PassProps {
   return props.get(key) ?? {};
 }
 
+/** The parameters of a route, read without marking it open (its bar reads them). */
+export function peekProps(key: string): PassProps {
+  return props.get(key) ?? {};
+}
+
 /** A screen that is gone takes its parameters (and the callbacks among them) with it. */
 export function releaseProps(key: string): void {
   if (keepClosed) closed.add(key);

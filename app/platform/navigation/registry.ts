@@ -3,15 +3,19 @@ import type { ComponentType } from 'react';
 
 import { log } from '../log';
 import { MissingScreen } from './MissingScreen';
-import type { PassProps } from './types';
+import type { NavBarButtons, PassProps } from './types';
 
 export type ScreenComponent = ComponentType<any>;
 
 /** Starts, from a screen's parameters, the store read the screen makes first. */
 export type FirstRead = (passProps: PassProps) => void;
 
+/** The bar buttons a screen sets as it opens, from its parameters. */
+export type FirstButtons = (passProps: PassProps) => NavBarButtons;
+
 const screens = new Map<string, ScreenComponent>();
 const firstReads = new Map<string, FirstRead>();
+const firstButtons = new Map<string, FirstButtons>();
 
 export function registerComponent(id: string, component: ScreenComponent): void {
   screens.set(id, component);
@@ -39,5 +43,23 @@ export function startFirstRead(id: string, passProps: PassProps | undefined): vo
     firstReads.get(id)?.(passProps ?? {});
   } catch (error) {
     log.info(error);
+  }
+}
+
+/**
+ * Declares the bar buttons a screen sets as it opens, so that its bar is drawn with them at
+ * once rather than drawn again when the screen sets them (web; the screen still sets them).
+ */
+export function registerFirstButtons(id: string, buttons: FirstButtons): void {
+  firstButtons.set(id, buttons);
+}
+
+/** The buttons a screen about to be drawn will set; none when it declared none. */
+export function firstButtonsOf(id: string, passProps: PassProps): NavBarButtons {
+  try {
+    return firstButtons.get(id)?.(passProps) ?? {};
+  } catch (error) {
+    log.info(error);
+    return {};
   }
 }
