@@ -144,19 +144,23 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
   await expect(page.getByRole('button', { name: texts.continueShoppingText })).toBeVisible();
 });
 
+// Starts the app with a basket of one sellable product and opens its checkout.
+async function checkoutOf(page: Page, request: APIRequestContext, quantity: number) {
+  const texts = await storeTexts(request);
+  const [first] = await sellableProducts(request, 1);
+  if (!first) throw new Error('a product is needed');
+  await startWithCart(page, [cartLine(first.product, first.variant, quantity)]);
+  await cartTab(page).click();
+  await expectBadge(page, quantity);
+  await page.getByRole('button', { name: texts.checkoutText, exact: true }).click();
+  return { texts, first, frame: checkoutFrame(page) };
+}
+
 test('a checkout closed before paying keeps the basket and its badge', async ({
   page,
   request,
 }) => {
-  const texts = await storeTexts(request);
-  const [first] = await sellableProducts(request, 1);
-  if (!first) throw new Error('a product is needed');
-  await startWithCart(page, [cartLine(first.product, first.variant, 3)]);
-
-  await cartTab(page).click();
-  await expectBadge(page, 3);
-  await page.getByRole('button', { name: texts.checkoutText, exact: true }).click();
-  const frame = checkoutFrame(page);
+  const { first, frame } = await checkoutOf(page, request, 3);
   await frame.getByLabel('Email').fill('buyer@example.com');
   await frame.getByLabel('First name').fill('An');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -176,14 +180,7 @@ test("after paying, the browser's Back restarts as Close does, and Forward bring
   page,
   request,
 }) => {
-  const texts = await storeTexts(request);
-  const [first] = await sellableProducts(request, 1);
-  if (!first) throw new Error('a product is needed');
-  await startWithCart(page, [cartLine(first.product, first.variant, 2)]);
-  await cartTab(page).click();
-  await expectBadge(page, 2);
-  await page.getByRole('button', { name: texts.checkoutText, exact: true }).click();
-  const frame = checkoutFrame(page);
+  const { texts, first, frame } = await checkoutOf(page, request, 2);
   await payInCheckout(frame);
   await expect(frame.getByRole('heading', { name: 'Thank you for your purchase!' })).toBeVisible();
 
