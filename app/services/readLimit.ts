@@ -21,6 +21,8 @@ function within<T>(promise: Promise<T>, address: string, limit: number): Promise
       limit,
     );
   });
+  // Where timers can hold a process open (Node, as under test), a read's limit does not.
+  (timer as { unref?: () => void } | undefined)?.unref?.();
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
