@@ -103,7 +103,7 @@ const members: Record<keyof StoreConfig, Check> = {
     (v) => /^[a-z][a-z0-9+.-]*$/.test(v) && !['http', 'https', 'file', 'ftp', 'mailto'].includes(v),
   ),
   icon: picture(
-    `a square PNG of at least ${MIN_ICON}×${MIN_ICON} points, as a path in the project`,
+    `a square PNG of at least ${MIN_ICON}×${MIN_ICON} pixels, as a path in the project`,
     MIN_ICON,
     true,
   ),

@@ -4,14 +4,14 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureIcons, type AppIcons } from './make-icons';
+import { ensureIcons } from './make-icons';
 import { loadStoreConfig, type StoreConfig } from './storeConfig';
 
 /** Where the build is served; the manifest's addresses are below it. */
-export const BASE = '/app/';
+const BASE = '/app/';
 
 /** The web app manifest of the store's app. */
-export function webManifest(store: StoreConfig) {
+function webManifest(store: StoreConfig) {
   return {
     name: store.name,
     short_name: store.shortName,
@@ -37,7 +37,7 @@ export function webManifest(store: StoreConfig) {
 /** Writes the manifest, icons and launch picture into `outDir` and colours its page. */
 export function finishWebApp(root: string, outDir: string): void {
   const store = loadStoreConfig(root);
-  const icons: AppIcons = ensureIcons(root, store);
+  const icons = ensureIcons(root, store);
   mkdirSync(join(outDir, 'icons'), { recursive: true });
   for (const file of [
     icons.files.web192,
