@@ -5,8 +5,14 @@ import { withStore } from './testing/store';
 const PER_ACCOUNT = 5;
 const PER_CLIENT = 20;
 const AT_ONCE = 2;
+const CHECKOUTS = 3;
 const store = withStore({
-  limits: { loginsPerAccount: PER_ACCOUNT, loginsPerClient: PER_CLIENT, hashesAtOnce: AT_ONCE },
+  limits: {
+    loginsPerAccount: PER_ACCOUNT,
+    loginsPerClient: PER_CLIENT,
+    hashesAtOnce: AT_ONCE,
+    checkoutsPerClient: CHECKOUTS,
+  },
 });
 
 /** Counts the password hashes run while `work` goes on, and the most that ran at once. */
@@ -77,5 +83,18 @@ describe('login budgets', () => {
       'customer[password]': 'secret12',
     });
     expect(reply.status).toBe(429);
+  });
+});
+
+describe('checkout budget', () => {
+  it('makes an address past its new checkouts of the minute wait, and still reopens its own', async () => {
+    const c = store.client();
+    const links = ['/cart/40000002:1', '/cart/40000002:2', '/cart/40000002:3'];
+    for (const link of links) expect((await c.get(link)).status).toBe(302);
+    // Cookie-less clients each get a session of their own, and count all the same.
+    const refused = await store.client().get('/cart/40000002:1');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await c.get(links[0] as string)).status).toBe(302);
   });
 });

@@ -3,8 +3,9 @@
 import type { ServerResponse } from 'node:http';
 import { emptyCartPage, stepPage, thankYouPage } from './checkoutPages';
 import {
+  createCheckout,
   loadCheckout,
-  openCheckout,
+  openCheckoutFor,
   orderOf,
   placeOrder,
   saveContact,
@@ -59,8 +60,18 @@ function fromPermalink(store: StoreContext, req: Request, res: ServerResponse, l
   const problem = stockProblem(store.catalogue, parsed.lines);
   if (problem) return errorPage(res, problem.status, problem.title, problem.message);
   const owner = store.sessions.ensure(req, res);
+  const open = openCheckoutFor(store.db, parsed.lines, owner);
+  if (open) return redirect(res, `/checkouts/${open}`);
+  const client = req.raw.socket.remoteAddress ?? '';
+  const wait = store.newCheckouts.wait(client);
+  if (wait > 0) {
+    return errorPage(res, 429, 'Too many checkouts', 'Please wait a minute and try again.', {
+      'Retry-After': String(wait),
+    });
+  }
+  store.newCheckouts.take(client);
   const cap = store.limits.openCheckoutsPerSession;
-  redirect(res, `/checkouts/${openCheckout(store.db, parsed.lines, owner, cap)}`);
+  redirect(res, `/checkouts/${createCheckout(store.db, parsed.lines, owner, cap)}`);
 }
 
 function showThankYou(store: StoreContext, req: Request, res: ServerResponse, token: string): void {

@@ -38,30 +38,41 @@ export function methodPrice(method: string | null): number | null {
   return method ? (METHODS[method]?.price ?? null) : null;
 }
 
+/** The open checkout of `owner` for these very lines, if there is one. */
+export function openCheckoutFor(
+  db: Db,
+  lines: PermalinkLine[],
+  owner: Session,
+): string | undefined {
+  return db
+    .prepare(
+      'SELECT token FROM checkouts WHERE session_hash = ? AND order_id IS NULL AND lines = ?',
+    )
+    .pluck()
+    .get(owner.idHash, JSON.stringify(lines)) as string | undefined;
+}
+
 /**
- * The open checkout of `owner` for these very lines, else a new one; its token is its address.
- * A session keeps at most `cap` open checkouts: a new one past that drops the oldest.
+ * A new checkout for `lines`, owned by `owner`; its token is its address. A session keeps at
+ * most `cap` open checkouts: a new one past that drops the oldest.
  */
-export function openCheckout(db: Db, lines: PermalinkLine[], owner: Session, cap: number): string {
-  const text = JSON.stringify(lines);
-  return db.transaction(() => {
-    const open = db
-      .prepare(
-        'SELECT token FROM checkouts WHERE session_hash = ? AND order_id IS NULL AND lines = ?',
-      )
-      .pluck()
-      .get(owner.idHash, text) as string | undefined;
-    if (open) return open;
-    const token = crypto.randomBytes(16).toString('hex');
+export function createCheckout(
+  db: Db,
+  lines: PermalinkLine[],
+  owner: Session,
+  cap: number,
+): string {
+  const token = crypto.randomBytes(16).toString('hex');
+  db.transaction(() => {
     db.prepare(
       'INSERT INTO checkouts (token, lines, created_at, session_hash, customer_id) VALUES (?,?,?,?,?)',
-    ).run(token, text, new Date().toISOString(), owner.idHash, owner.customerId);
+    ).run(token, JSON.stringify(lines), new Date().toISOString(), owner.idHash, owner.customerId);
     db.prepare(
       `DELETE FROM checkouts WHERE token IN (SELECT token FROM checkouts WHERE session_hash = ? AND order_id IS NULL
          ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
     ).run(owner.idHash, cap);
-    return token;
   })();
+  return token;
 }
 
 /** A line's name for the shopper: the product's title, with the variant's unless it is the only one. */

@@ -9,7 +9,7 @@ import type { Pictures } from './images';
 import type { Limits } from './limits';
 import type { FormState, ThemeRenderer } from './render';
 import type { Session, Sessions } from './sessions';
-import type { LoginGuard } from './throttle';
+import type { Budget, LoginGuard } from './throttle';
 
 export type StoreContext = {
   db: Db;
@@ -19,6 +19,8 @@ export type StoreContext = {
   pictures: Pictures;
   sessions: Sessions;
   logins: LoginGuard;
+  /** new checkouts by client address */
+  newCheckouts: Budget;
   limits: Limits;
   host: string;
   origin: string;

@@ -17,6 +17,8 @@ export type Limits = {
   hashesAtOnce: number;
   /** unpaid checkouts one session keeps; the oldest goes first */
   openCheckoutsPerSession: number;
+  /** new checkouts from one address per minute (a client without cookies gets a new session each time) */
+  checkoutsPerClient: number;
   /** bytes of generated pictures kept on disk; the least recently used go first */
   pictureBytes: number;
 };
@@ -29,6 +31,7 @@ export const DEFAULT_LIMITS: Limits = {
   loginsPerAccount: 10,
   hashesAtOnce: 2,
   openCheckoutsPerSession: 5,
+  checkoutsPerClient: 60,
   pictureBytes: 256 * 1024 * 1024,
 };
 
@@ -40,6 +43,7 @@ const ENV: Record<keyof Limits, string> = {
   loginsPerAccount: 'STORE_LOGINS_PER_ACCOUNT',
   hashesAtOnce: 'STORE_HASHES_AT_ONCE',
   openCheckoutsPerSession: 'STORE_OPEN_CHECKOUTS_PER_SESSION',
+  checkoutsPerClient: 'STORE_CHECKOUTS_PER_CLIENT',
   pictureBytes: 'STORE_PICTURE_BYTES',
 };
 

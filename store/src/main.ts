@@ -19,7 +19,7 @@ import { failure, route } from './routes';
 import { SEED_VERSION, seed, seededVersion } from './seed';
 import { Sessions } from './sessions';
 import { demoSettings, menuSettingIds } from './themeSettings';
-import { LoginGuard } from './throttle';
+import { Budget, LoginGuard } from './throttle';
 
 const REPO = path.resolve(__dirname, '..', '..');
 
@@ -85,6 +85,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     pictures: new Pictures(path.join(dataDir, 'pictures'), limits.pictureBytes),
     sessions: new Sessions(db),
     logins: new LoginGuard(limits),
+    newCheckouts: new Budget(limits.checkoutsPerClient),
     limits,
     host: authority,
     origin,
