@@ -5,7 +5,7 @@ import { handOverCheckouts, releaseCheckouts } from './checkoutRows';
 import { renderPage, type Route, type StoreContext } from './context';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
 import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
-import { errorPage, redirect, type Request } from './http';
+import { clientAddress, errorPage, redirect, type Request } from './http';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Session } from './sessions';
 
@@ -112,7 +112,7 @@ function admitted(
   res: ServerResponse,
   account?: string,
 ): boolean {
-  const wait = store.logins.admit(req.raw.socket.remoteAddress ?? '', account);
+  const wait = store.logins.admit(clientAddress(req), account);
   if (wait === 0) return true;
   errorPage(res, 429, 'Too many attempts', MESSAGES.tooMany, { 'Retry-After': String(wait) });
   return false;

@@ -16,7 +16,7 @@ import {
 import { currentStep, readStep, type Step } from './checkoutSteps';
 import type { Route, StoreContext } from './context';
 import { checkedForm } from './forms';
-import { errorPage, redirect, send, type Request } from './http';
+import { clientAddress, errorPage, redirect, send, type Request } from './http';
 import { parsePermalink } from './permalink';
 import type { Session } from './sessions';
 
@@ -62,7 +62,7 @@ function fromPermalink(store: StoreContext, req: Request, res: ServerResponse, l
   const owner = store.sessions.ensure(req, res);
   const open = openCheckoutFor(store.db, parsed.lines, owner);
   if (open) return redirect(res, `/checkouts/${open}`);
-  const client = req.raw.socket.remoteAddress ?? '';
+  const client = clientAddress(req);
   const wait = store.newCheckouts.wait(client);
   if (wait > 0) {
     return errorPage(res, 429, 'Too many checkouts', 'Please wait a minute and try again.', {

@@ -31,6 +31,11 @@ export function parseRequest(raw: IncomingMessage): Request {
   };
 }
 
+/** The address the request came from, by which the store's per-client budgets count. */
+export function clientAddress(req: Request): string {
+  return req.raw.socket.remoteAddress ?? '';
+}
+
 export function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   for (const part of (header ?? '').split(';')) {
