@@ -101,6 +101,31 @@ async function step(c: Client, token: string, fields: Record<string, string>) {
   return c.post(`/checkouts/${token}`, { authenticity_token: Client.token(page.body), ...fields });
 }
 
+/** A counted variant that denies overselling with `least` left at least; `skip` passes over the first ones. */
+async function countedVariant(
+  c: Client,
+  skip = 0,
+  least = 2,
+): Promise<Variant & { title: string }> {
+  const page = (
+    await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')
+  ).json<Page>();
+  for (const p of page.products) {
+    const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
+      product: { title: string; variants: Variant[] };
+    }>();
+    const v = product.variants.find(
+      (x) =>
+        x.inventory_management && x.inventory_policy === 'deny' && x.inventory_quantity >= least,
+    );
+    if (v && skip-- <= 0) return { ...v, title: product.title };
+  }
+  throw new Error('no counted variant with stock in the catalogue');
+}
+
+const tokenOf = (reply: { headers: Record<string, unknown> }) =>
+  String(reply.headers.location).split('/').pop() as string;
+
 describe('checkout', () => {
   it('goes from a cart permalink through three steps to thank-you and stores the order', async () => {
     const c = store.client();
@@ -271,28 +296,12 @@ describe('checkout', () => {
 
   it('refuses a cart link over the stock of a counted variant, naming the product', async () => {
     const c = store.client();
-    const page = (await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')).json<
-      Page & { products: { title: string }[] }
-    >();
-    for (const p of page.products) {
-      const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
-        product: { title: string; variants: Variant[] };
-      }>();
-      const v = product.variants.find(
-        (x) =>
-          x.inventory_management === 'shopify' &&
-          x.inventory_policy === 'deny' &&
-          x.inventory_quantity > 0,
-      );
-      if (!v) continue;
-      const over = await c.get(`/cart/${v.id}:${v.inventory_quantity + 1}`);
-      expect(over.status).toBe(409);
-      expect(over.body).toContain(escapeHtml(product.title));
-      expect(over.body).toContain(`only ${v.inventory_quantity} left`);
-      expect((await c.get(`/cart/${v.id}:${v.inventory_quantity}`)).status).toBe(302);
-      return;
-    }
-    throw new Error('no counted variant with stock in the catalogue');
+    const v = await countedVariant(c, 0, 1);
+    const over = await c.get(`/cart/${v.id}:${v.inventory_quantity + 1}`);
+    expect(over.status).toBe(409);
+    expect(over.body).toContain(escapeHtml(v.title));
+    expect(over.body).toContain(`only ${v.inventory_quantity} left`);
+    expect((await c.get(`/cart/${v.id}:${v.inventory_quantity}`)).status).toBe(302);
   });
 
   it.each(['/checkout?clear_cart=true', '/cart/', '/cart'])(
@@ -352,30 +361,6 @@ describe('sessions', () => {
     );
   });
 });
-
-async function countedVariant(
-  c: Client,
-  skip = 0,
-  least = 2,
-): Promise<Variant & { title: string }> {
-  const page = (
-    await c.get('/collections/all?page=1&sort_by=manual&view=tovaro.json')
-  ).json<Page>();
-  for (const p of page.products) {
-    const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
-      product: { title: string; variants: Variant[] };
-    }>();
-    const v = product.variants.find(
-      (x) =>
-        x.inventory_management && x.inventory_policy === 'deny' && x.inventory_quantity >= least,
-    );
-    if (v && skip-- <= 0) return { ...v, title: product.title };
-  }
-  throw new Error('no counted variant with stock in the catalogue');
-}
-
-const tokenOf = (reply: { headers: Record<string, unknown> }) =>
-  String(reply.headers.location).split('/').pop() as string;
 
 describe('stock and open checkouts', () => {
   it('sells the last ones once: the second checkout is refused, naming the product, and the JSON counts down', async () => {
