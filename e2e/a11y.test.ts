@@ -186,7 +186,7 @@ const visits: Visit[] = [
         'aria-selected',
         'true',
       );
-      await expect(page.getByRole('button', { name: 'Đăng nhập', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
     },
   },
   {
@@ -197,7 +197,7 @@ const visits: Visit[] = [
       );
       await openHome(page);
       await page.getByRole('tab', { name: 'Account' }).click();
-      await expect(page.getByText('Xin chào, Lan')).toBeVisible();
+      await expect(page.getByText('Hello, Lan')).toBeVisible();
     },
   },
   {
@@ -205,8 +205,8 @@ const visits: Visit[] = [
     reach: async (page) => {
       await openHome(page);
       await page.getByRole('tab', { name: 'Account' }).click();
-      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-      const login = page.frameLocator('iframe[title="Đăng nhập"]');
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      const login = page.frameLocator('iframe[title="Log in"]');
       await expect(login.getByRole('button', { name: 'Sign in' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     },

@@ -13,10 +13,10 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 const webPage = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
 async function expectLoggedIn(page: Page, name: string) {
-  await expect(page.getByText(`Xin chào, ${name}`)).toBeVisible();
-  for (const name of ['Tài khoản', 'Địa chỉ', 'Đăng xuất'])
+  await expect(page.getByText(`Hello, ${name}`)).toBeVisible();
+  for (const name of ['Account', 'Addresses', 'Log out'])
     await expect(row(page, name)).toBeVisible();
-  await expect(row(page, 'Đăng nhập')).toHaveCount(0);
+  await expect(row(page, 'Log in')).toHaveCount(0);
 }
 
 test('a shopper registers, logs out, logs in, adds an address and stays logged in', async ({
@@ -26,55 +26,55 @@ test('a shopper registers, logs out, logs in, adds an address and stays logged i
   const password = 'hoa-sen-2024';
 
   await openAccountTab(page);
-  await expect(row(page, 'Đăng nhập')).toBeVisible();
-  await expect(row(page, 'Đăng ký')).toBeVisible();
-  await expect(page.getByText(/Xin chào/)).toHaveCount(0);
+  await expect(row(page, 'Log in')).toBeVisible();
+  await expect(row(page, 'Register')).toBeVisible();
+  await expect(page.getByText(/^Hello, /)).toHaveCount(0);
 
   await test.step('register: the page closes on the home page and the greeting shows', async () => {
-    await row(page, 'Đăng ký').click();
-    await expect(page.getByRole('heading', { name: 'Đăng ký' })).toBeVisible();
-    const form = webPage(page, 'Đăng ký');
+    await row(page, 'Register').click();
+    await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+    const form = webPage(page, 'Register');
     await form.getByLabel('First name').fill('Lan');
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     await form.getByLabel('Last name').fill('Nguyễn');
     await form.getByLabel('Email').fill(email);
     await form.getByLabel('Password').fill(password);
     await form.getByRole('button', { name: 'Create' }).click();
-    await expect(page.locator('iframe[title="Đăng ký"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Register"]')).toHaveCount(0);
     await expectLoggedIn(page, 'Lan Nguyễn');
   });
 
   await test.step('log out: the alert says so and the logged-out menu shows', async () => {
-    await row(page, 'Đăng xuất').click();
-    const dialog = page.getByRole('alertdialog', { name: 'Thông báo' });
-    await expect(dialog).toContainText('Bạn đã đăng xuất');
+    await row(page, 'Log out').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Notice' });
+    await expect(dialog).toContainText('You have logged out');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(row(page, 'Đăng nhập')).toBeVisible();
-    await expect(page.getByText(/Xin chào/)).toHaveCount(0);
+    await expect(row(page, 'Log in')).toBeVisible();
+    await expect(page.getByText(/^Hello, /)).toHaveCount(0);
   });
 
   await test.step('log in with a wrong password: the store says so and the page stays', async () => {
-    await row(page, 'Đăng nhập').click();
-    const form = webPage(page, 'Đăng nhập');
+    await row(page, 'Log in').click();
+    const form = webPage(page, 'Log in');
     await form.getByLabel('Email').fill(email);
     await form.getByLabel('Password').fill('not-the-password');
     await form.getByRole('button', { name: 'Sign in' }).click();
     await expect(form.getByText('Incorrect email or password.')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
   });
 
   await test.step('log in with the right password: the page closes, the greeting shows', async () => {
-    const form = webPage(page, 'Đăng nhập');
+    const form = webPage(page, 'Log in');
     await form.getByLabel('Password').fill(password);
     await form.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.locator('iframe[title="Đăng nhập"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Log in"]')).toHaveCount(0);
     await expectLoggedIn(page, 'Lan Nguyễn');
   });
 
   await test.step('add an address, then close with the cross: a fresh status is read', async () => {
-    await row(page, 'Địa chỉ').click();
-    const book = webPage(page, 'Địa chỉ');
+    await row(page, 'Addresses').click();
+    const book = webPage(page, 'Addresses');
     await expect(book.getByRole('heading', { name: 'Addresses' })).toBeVisible();
     await book.locator('#AddressAddress1New').fill('12 Hàng Bạc');
     await book.locator('#AddressCityNew').fill('Hà Nội');
@@ -84,7 +84,7 @@ test('a shopper registers, logs out, logs in, adds an address and stays logged i
 
     const statusRead = page.waitForRequest((request) => request.url().includes(statusView));
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('iframe[title="Địa chỉ"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Addresses"]')).toHaveCount(0);
     await statusRead;
     await expectLoggedIn(page, 'Lan Nguyễn');
   });
@@ -97,9 +97,9 @@ test('a shopper registers, logs out, logs in, adds an address and stays logged i
 
 test('closing a page with the cross shows the status the store has now', async ({ page }) => {
   await openAccountTab(page);
-  await expect(row(page, 'Đăng nhập')).toBeVisible();
-  await row(page, 'Đăng nhập').click();
-  await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  await expect(row(page, 'Log in')).toBeVisible();
+  await row(page, 'Log in').click();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
   // The store's answer changes while the page is open (a login made elsewhere, say).
   await page.route(`**/collections/all?${statusView}`, (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"logged":true,"name":"Minh"}' }),

@@ -9,6 +9,7 @@ import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import { ShopifyService } from '../services';
 import { Images } from '../services/images';
+import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import {
   type AccountMenuRow,
@@ -23,20 +24,21 @@ type Props = ScreenProps<{ settings: SettingsDocument }>;
 
 const barStyle: ScreenStyle = { navBarTextColor: '#fff' };
 
-const closeButtons: NavBarButtons = {
+const closeButtons = (texts: AppTexts): NavBarButtons => ({
   leftButtons: [
     {
       id: 'closeModal',
       icon: Images.cross,
       buttonColor: '#000',
       disableIconTint: true,
-      accessibilityLabel: 'Close',
+      accessibilityLabel: texts.closeText,
     },
   ],
-};
+});
 
 export function Account({ settings, navigator }: Props) {
   const { menuTextColor, navBarBackgroundColor } = settings.themeConfigs.color;
+  const texts = textsOf(settings);
   // As the store sent it: a flag that is not a boolean shows no rows (see visibleRows).
   const [isLogged, setIsLogged] = useState<unknown>(false);
   const [name, setName] = useState('');
@@ -67,16 +69,16 @@ export function Account({ settings, navigator }: Props) {
       // The store may still have us logged in: keep that menu, so the shopper can try again.
       log.info(error);
       setIsLoading(false);
-      showMessage({ message: 'Error! Try again!', type: 'danger' });
+      showMessage({ message: texts.errorText, type: 'danger' });
       return;
     }
     // Any answer counts, an error status included.
     setIsLogged(false);
     setIsLoading(false);
     alert(
-      'Thông báo',
-      'Bạn đã đăng xuất',
-      [{ text: 'OK', onPress: () => log.info('OK Pressed') }],
+      texts.logoutTitleText,
+      texts.logoutMessageText,
+      [{ text: texts.okText, onPress: () => log.info('OK Pressed') }],
       { cancelable: true },
     );
   };
@@ -90,20 +92,21 @@ export function Account({ settings, navigator }: Props) {
       handleAfterLogin,
       isLogged,
       navigatorStyle: { ...barStyle, navBarBackgroundColor },
-      navigatorButtons: closeButtons,
+      navigatorButtons: closeButtons(texts),
+      settings,
     };
-    navigator.showModal({ screen: row.screen, title: row.name, passProps });
+    navigator.showModal({ screen: row.screen, title: texts[row.text], passProps });
   };
 
   if (isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" accessibilityLabel="Đang đăng xuất" />
+        <ActivityIndicator size="small" accessibilityLabel={texts.loggingOutText} />
       </View>
     );
   }
 
-  const hello = greeting(isLogged, name);
+  const hello = greeting(isLogged, name, texts.accountGreetingText);
   const textColor = { color: menuTextColor };
   return (
     <ScrollView style={styles.screen} testID="account-screen">
@@ -120,7 +123,7 @@ export function Account({ settings, navigator }: Props) {
           key={row.screen}
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={row.name}
+          accessibilityLabel={texts[row.text]}
           testID={`account-row-${row.screen}`}
           onPress={() => toPage(row)}
         >
@@ -129,7 +132,7 @@ export function Account({ settings, navigator }: Props) {
               <Icon name={row.icon} size={28} color={menuTextColor} />
             </View>
           ) : null}
-          <Text style={[styles.label, textColor]}>{row.name}</Text>
+          <Text style={[styles.label, textColor]}>{texts[row.text]}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -6,6 +6,8 @@ import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/naviga
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
 import { domainPublic } from '../services/buildConstants';
+import { textsOf } from '../services/settings/appTexts';
+import type { SettingsDocument } from '../services/settings/types';
 import {
   type AccountWebMember,
   type WebScreenState,
@@ -19,6 +21,7 @@ export type AccountWebScreenParams = {
   handleAfterLogin?: (status: unknown) => void;
   /** Not read here. */
   isLogged?: unknown;
+  settings?: SettingsDocument;
   /** The opener's bar style and buttons, drawn from the first frame. */
   navigatorStyle?: ScreenStyle;
   navigatorButtons?: NavBarButtons;
@@ -32,6 +35,7 @@ export function AccountWebScreen({
   handleAfterLogin,
   navigatorStyle,
   navigatorButtons,
+  settings,
 }: AccountWebScreenProps & { member: AccountWebMember }) {
   const base = domainPublic;
   const [state, setState] = useState<WebScreenState>(() => ({
@@ -103,7 +107,7 @@ export function AccountWebScreen({
       onNavigationStateChange={onNavigationStateChange}
       onLoadEnd={onLoadEnd}
       onExternalAddress={AppHelper.openExternalAddress}
-      accessibilityLabel={member.label}
+      accessibilityLabel={textsOf(settings)[member.label]}
       testID="account-webview"
     />
   );

@@ -1,3 +1,4 @@
+import { defaultTexts } from '../services/settings/appTexts';
 import { greeting, readAccountStatus, visibleRows } from './accountMenu';
 
 describe('account menu for a status from the store', () => {
@@ -45,8 +46,8 @@ describe('account menu for a status from the store', () => {
   it.each(rows)('$name', ({ status, rows: expected, greeting: text }) => {
     const read = readAccountStatus(status);
     if (!read) throw new Error('a record should read');
-    expect(visibleRows(read.isLogged).map((row) => row.name)).toEqual(expected);
-    expect(greeting(read.isLogged, read.name)).toBe(text);
+    expect(visibleRows(read.isLogged).map((row) => defaultTexts[row.text])).toEqual(expected);
+    expect(greeting(read.isLogged, read.name, defaultTexts.accountGreetingText)).toBe(text);
   });
 
   it.each([

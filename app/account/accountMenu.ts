@@ -1,15 +1,17 @@
 // What the account screen offers: which menu rows show for a login flag, and what a status read
 // from the store tells the screen.
 import type { GlyphName } from '../platform/Icon';
+import { fillText } from '../platform/texts';
 import { isRecord, textOf } from '../services/records/readers';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { TextName } from '../services/settings/appTexts';
 
 /** The target of the row that logs out instead of opening a screen. */
 export const LOGOUT = 'logout';
 
 export type AccountMenuRow = {
-  /** Shown on the row, and the title of the screen it opens. */
-  name: string;
+  /** The text shown on the row, and the title of the screen it opens. */
+  text: TextName;
   /** A screen id, or `LOGOUT`. */
   screen: string;
   icon?: GlyphName;
@@ -18,16 +20,31 @@ export type AccountMenuRow = {
 };
 
 export const accountMenuRows: readonly AccountMenuRow[] = [
-  { name: 'Đăng nhập', screen: ScreenIds.Login, icon: 'ios-person-outline', isLogged: false },
-  { name: 'Đăng ký', screen: ScreenIds.Register, icon: 'ios-person-add-outline', isLogged: false },
   {
-    name: 'Tài khoản',
+    text: 'accountLoginText',
+    screen: ScreenIds.Login,
+    icon: 'ios-person-outline',
+    isLogged: false,
+  },
+  {
+    text: 'accountRegisterText',
+    screen: ScreenIds.Register,
+    icon: 'ios-person-add-outline',
+    isLogged: false,
+  },
+  {
+    text: 'accountDetailText',
     screen: ScreenIds.AccountDetail,
     icon: 'ios-contact-outline',
     isLogged: true,
   },
-  { name: 'Địa chỉ', screen: ScreenIds.Addresses, icon: 'ios-pin-outline', isLogged: true },
-  { name: 'Đăng xuất', screen: LOGOUT, icon: 'ios-log-out-outline', isLogged: true },
+  {
+    text: 'accountAddressesText',
+    screen: ScreenIds.Addresses,
+    icon: 'ios-pin-outline',
+    isLogged: true,
+  },
+  { text: 'accountLogoutText', screen: LOGOUT, icon: 'ios-log-out-outline', isLogged: true },
 ];
 
 /**
@@ -54,7 +71,7 @@ export function readAccountStatus(status: unknown): AccountStatusRead | undefine
   return { isLogged: status.logged, name: textOf(status.name) };
 }
 
-/** The greeting of a logged-in customer; none unless the flag is exactly true. */
-export function greeting(isLogged: unknown, name: string): string | undefined {
-  return isLogged === true ? `Xin chào, ${name}` : undefined;
+/** The greeting of a logged-in customer, `text` with the name; none unless the flag is exactly true. */
+export function greeting(isLogged: unknown, name: string, text: string): string | undefined {
+  return isLogged === true ? fillText(text, { name }) : undefined;
 }

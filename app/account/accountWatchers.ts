@@ -2,6 +2,8 @@
 // the app view of a plain account page, or recognise a finished login or registration.
 // Addresses are compared as whole texts: another scheme, host, trailing "/" or query is
 // another address.
+import type { TextName } from '../services/settings/appTexts';
+
 /** The query that makes the store serve its app view of a page. */
 export const APP_VIEW = '?view=tovaro';
 
@@ -85,8 +87,8 @@ export type AccountWebMember = {
   watch: Watcher;
   /** Runs `reloadStep` after each load end. */
   reloads: boolean;
-  /** What a screen reader calls the page. */
-  label: string;
+  /** The text a screen reader calls the page by. */
+  label: TextName;
 };
 
 export const accountWebMembers = {
@@ -94,31 +96,31 @@ export const accountWebMembers = {
     startPath: '/account/login',
     watch: loginWatcher,
     reloads: false,
-    label: 'Đăng nhập',
+    label: 'accountLoginText',
   },
   Register: {
     startPath: '/account/register',
     watch: registerWatcher,
     reloads: false,
-    label: 'Đăng ký',
+    label: 'accountRegisterText',
   },
   AccountDetail: {
     startPath: '/account',
     watch: accountDetailWatcher,
     reloads: true,
-    label: 'Tài khoản',
+    label: 'accountDetailText',
   },
   Addresses: {
     startPath: '/account/addresses',
     watch: addressesWatcher,
     reloads: false,
-    label: 'Địa chỉ',
+    label: 'accountAddressesText',
   },
   OrderHistory: {
     startPath: '/account/login',
     watch: orderHistoryWatcher,
     reloads: false,
-    label: 'Lịch sử đơn hàng',
+    label: 'accountOrdersText',
   },
 } as const satisfies Record<string, AccountWebMember>;
 
