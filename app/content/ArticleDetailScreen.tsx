@@ -12,6 +12,7 @@ import { Images } from '../services/images';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
 import { useHiddenTabBar } from './useHiddenTabBar';
@@ -22,26 +23,32 @@ type Props = ScreenProps<{
   widgetProps?: unknown;
 }>;
 
-const shareButton: NavBarButton = {
+const shareButton = (texts: AppTexts): NavBarButton => ({
   id: ButtonIds.share,
   icon: Images.share,
-  accessibilityLabel: 'Share',
-};
+  accessibilityLabel: texts.shareText,
+});
 
-function saveButton(saved: boolean): NavBarButton {
+function saveButton(saved: boolean, texts: AppTexts): NavBarButton {
   return saved
-    ? { id: ButtonIds.save, icon: Images.heartFilled, accessibilityLabel: 'Remove saved article' }
-    : { id: ButtonIds.save, icon: Images.heart, accessibilityLabel: 'Save article' };
+    ? {
+        id: ButtonIds.save,
+        icon: Images.heartFilled,
+        accessibilityLabel: texts.removeSavedArticleText,
+      }
+    : { id: ButtonIds.save, icon: Images.heart, accessibilityLabel: texts.saveArticleText };
 }
 
 export function ArticleDetailScreen({
   navigator,
+  settings,
   article: givenArticle,
   widgetProps: given,
 }: Props) {
   const [article] = useState(() => readDetailArticle(givenArticle));
   const [widgetProps] = useState(() => recordOf(given));
   useHiddenTabBar(navigator);
+  const texts = textsOf(settings);
   const { articleId } = article;
   const url = useMemo(() => ShopifyService.getArticleURL(articleId), [articleId]);
   // Unknown until the stored ids are read; the buttons appear then.
@@ -78,13 +85,13 @@ export function ArticleDetailScreen({
 
   useEffect(() => {
     if (saved === null) return;
-    navigator.setButtons({ rightButtons: [shareButton, saveButton(saved)] });
-  }, [navigator, saved]);
+    navigator.setButtons({ rightButtons: [shareButton(texts), saveButton(saved, texts)] });
+  }, [navigator, saved, texts]);
 
   useEffect(() => {
     const refused = (error: unknown) => {
       log.info(error);
-      showMessage({ message: 'Error! Try again!', type: 'danger', duration: 2000 });
+      showMessage({ message: texts.errorText, type: 'danger', duration: 2000 });
       readStored();
     };
     const save = (draft: BookmarkArticle) => {
@@ -113,7 +120,7 @@ export function ArticleDetailScreen({
       if (event.id === ButtonIds.share) AppHelper.displayShareScreen(draft.title, draft.url);
       else if (event.id === ButtonIds.save) save(draft);
     });
-  }, [navigator, article, widgetProps, url, articleId, readStored]);
+  }, [navigator, article, widgetProps, url, articleId, readStored, texts]);
 
   const source = useMemo<WebViewSource | undefined>(() => {
     if (widgetProps.type === 'bookmark') return { html: storedPageHtml(widgetProps.content) };
@@ -127,7 +134,7 @@ export function ArticleDetailScreen({
         injectedJavaScript={AppHelper.scaleImage()}
         startInLoadingState
         onExternalAddress={AppHelper.openExternalAddress}
-        accessibilityLabel={article.name || 'Article'}
+        accessibilityLabel={article.name || texts.articleText}
         testID="article-web-view"
       />
     </View>

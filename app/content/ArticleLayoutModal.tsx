@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { isBlankOption, layoutOptions } from './pickerOptions';
 import { callbackOf, usePickerClose } from './usePickerClose';
@@ -22,7 +23,8 @@ type Props = ScreenProps<{
 
 const tint = '#333333';
 
-export function ArticleLayoutModal({ navigator, layoutProps }: Props) {
+export function ArticleLayoutModal({ navigator, layoutProps, settings }: Props) {
+  const texts = textsOf(settings);
   usePickerClose(navigator);
   const { width } = useWindowDimensions();
   const side = width / 3;
@@ -36,7 +38,7 @@ export function ArticleLayoutModal({ navigator, layoutProps }: Props) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.grid} testID="layout-picker">
       {layoutOptions.map((option, index) => {
         const cell = [styles.cell, { width: side, height: side }];
-        if (isBlankOption(option)) {
+        if (isBlankOption(option) || !option.text) {
           return <View key={index} style={cell} testID="layout-cell-blank" />;
         }
         return (
@@ -45,12 +47,12 @@ export function ArticleLayoutModal({ navigator, layoutProps }: Props) {
             style={({ pressed }) => [cell, pressed && styles.pressed]}
             onPress={() => onLayout(option.value)}
             accessibilityRole="button"
-            accessibilityLabel={option.title}
+            accessibilityLabel={texts[option.text]}
           >
             {option.iconLink ? (
               <Image source={option.iconLink} style={styles.preview} resizeMode="contain" />
             ) : null}
-            <Text style={styles.title}>{option.title}</Text>
+            <Text style={styles.title}>{texts[option.text]}</Text>
           </Pressable>
         );
       })}

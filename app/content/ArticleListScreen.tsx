@@ -8,6 +8,7 @@ import { AppHelper } from '../services';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { ArticleLayout } from './ArticleLayout';
 import { articleRows, type RowItem } from './articleLayouts';
@@ -58,13 +59,14 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
     }, layoutSwitchDelay);
   }, []);
 
+  const texts = textsOf(settings);
   useEffect(() => {
-    navigator.setButtons(articleListButtons);
+    navigator.setButtons(articleListButtons(settings));
     navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'NavBarButtonPress' || event.id !== ButtonIds.layout) return;
       navigator.showModal({
         screen: ScreenIds.ArticleLayoutModal,
-        title: 'Choose Layout',
+        title: texts.layoutTitleText,
         animationType: 'fade',
         passProps: {
           settings,
@@ -72,7 +74,7 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
         },
       });
     });
-  }, [navigator, settings, handleDisplayModeChanged]);
+  }, [navigator, settings, texts, handleDisplayModeChanged]);
 
   const toDetailScreen = useCallback(
     (article: ListArticle) =>
@@ -119,7 +121,7 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
   if (feed.notFound) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.notFound}>Waiting for update</Text>
+        <Text style={styles.notFound}>{texts.articlesEmptyText}</Text>
       </View>
     );
   }

@@ -2,15 +2,19 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
+import { textsOf } from '../services/settings/appTexts';
+import type { SettingsDocument } from '../services/settings/types';
 import { articleSortOptions } from './pickerOptions';
 import { callbackOf, usePickerClose } from './usePickerClose';
 
 type Props = ScreenProps<{
+  settings?: SettingsDocument;
   /** `callback`, which takes a direction and a field. */
   sortProps?: unknown;
 }>;
 
-export function ArticleSortModal({ navigator, sortProps }: Props) {
+export function ArticleSortModal({ navigator, sortProps, settings }: Props) {
+  const texts = textsOf(settings);
   usePickerClose(navigator);
 
   const onSort = (orderPost: string, orderBy: string) => {
@@ -22,13 +26,13 @@ export function ArticleSortModal({ navigator, sortProps }: Props) {
     <ScrollView style={styles.screen} testID="article-sort-picker">
       {articleSortOptions.map((option) => (
         <Pressable
-          key={option.title}
+          key={option.text}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => onSort(option.orderPost, option.orderBy)}
           accessibilityRole="button"
-          accessibilityLabel={option.title}
+          accessibilityLabel={texts[option.text]}
         >
-          <Text style={styles.title}>{option.title}</Text>
+          <Text style={styles.title}>{texts[option.text]}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { platformTexts } from '../platform/texts';
+
 type Props = { size?: number; color?: string; testID?: string };
 
 const bounce = 600;
@@ -37,7 +39,7 @@ export function LoadingDots({ size = 60, color = '#555555', testID }: Props) {
     <View
       style={[styles.row, { width: size, height: size }]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={platformTexts().loadingText}
       testID={testID}
     >
       {dots.map((value, index) => (

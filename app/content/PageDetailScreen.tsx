@@ -7,6 +7,7 @@ import { WebView } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { readDetailArticle } from './articleRecords';
 import { inertLinksScript } from './pageScripts';
@@ -14,21 +15,24 @@ import { useHiddenTabBar } from './useHiddenTabBar';
 
 type Props = ScreenProps<{ settings: SettingsDocument; article?: unknown }>;
 
-export function PageDetailScreen({ navigator, article: given }: Props) {
+export function PageDetailScreen({ navigator, settings, article: given }: Props) {
+  const texts = textsOf(settings);
   const [page] = useState(() => readDetailArticle(given));
   useHiddenTabBar(navigator);
   const url = useMemo(() => ShopifyService.getPageURL(page.articleId), [page.articleId]);
 
   useEffect(() => {
     navigator.setButtons({
-      rightButtons: [{ id: ButtonIds.share, icon: Images.share, accessibilityLabel: 'Share' }],
+      rightButtons: [
+        { id: ButtonIds.share, icon: Images.share, accessibilityLabel: texts.shareText },
+      ],
     });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.share) {
         AppHelper.displayShareScreen(page.name, url);
       }
     });
-  }, [navigator, page, url]);
+  }, [navigator, page, url, texts]);
 
   return (
     <View style={styles.screen} testID="page-detail">
@@ -37,7 +41,7 @@ export function PageDetailScreen({ navigator, article: given }: Props) {
         injectedJavaScript={inertLinksScript()}
         startInLoadingState
         onExternalAddress={AppHelper.openExternalAddress}
-        accessibilityLabel={page.name || 'Page'}
+        accessibilityLabel={page.name || texts.pageText}
         testID="page-web-view"
       />
     </View>

@@ -3,9 +3,17 @@
 import type { NavBarButtons } from '../platform/navigation/types';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { textsOf } from '../services/settings/appTexts';
+import type { SettingsDocument } from '../services/settings/types';
 
-export const articleListButtons: NavBarButtons = {
-  rightButtons: [
-    { id: ButtonIds.layout, icon: Images.layout, accessibilityLabel: 'Choose layout' },
-  ],
-};
+export function articleListButtons(settings: SettingsDocument | undefined): NavBarButtons {
+  return {
+    rightButtons: [
+      {
+        id: ButtonIds.layout,
+        icon: Images.layout,
+        accessibilityLabel: textsOf(settings).chooseLayoutText,
+      },
+    ],
+  };
+}

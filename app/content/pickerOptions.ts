@@ -1,8 +1,11 @@
 // The fixed choices of the article layout picker and the article sort picker.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TextName } from '../services/settings/appTexts';
+
 export type LayoutOption = {
-  title: string;
+  /** The cell's title; none for a blank cell. */
+  text: TextName | null;
   /** The preview picture; null for a cell that shows none. */
   iconLink: ImageSourcePropType | null;
   /** The layout name handed back; a single space marks a blank cell. */
@@ -17,17 +20,17 @@ const previews = {
   list: require('../../assets/img/layout-list.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-const blank: LayoutOption = { title: ' ', iconLink: null, value: ' ' };
+const blank: LayoutOption = { text: null, iconLink: null, value: ' ' };
 
 /** Sixteen cells in grid order: seven layouts, then nine blanks that only fill the grid. */
 export const layoutOptions: readonly LayoutOption[] = [
-  { title: 'Card Layout', iconLink: previews.card, value: 'Card' },
-  { title: 'Two Column', iconLink: previews.twoColumn, value: 'TwoColumn' },
-  { title: 'Three Column', iconLink: previews.threeColumn, value: 'ThreeColumn' },
-  { title: 'Porfolio', iconLink: previews.portfolio, value: 'Portfolio' },
-  { title: 'Porfolio Type 2', iconLink: previews.portfolio, value: 'PortfolioType2' },
-  { title: 'List Layout', iconLink: previews.list, value: 'List' },
-  { title: 'Feature Post', iconLink: null, value: 'FeaturePost' },
+  { text: 'layoutCardText', iconLink: previews.card, value: 'Card' },
+  { text: 'layoutTwoColumnText', iconLink: previews.twoColumn, value: 'TwoColumn' },
+  { text: 'layoutThreeColumnText', iconLink: previews.threeColumn, value: 'ThreeColumn' },
+  { text: 'layoutPortfolioText', iconLink: previews.portfolio, value: 'Portfolio' },
+  { text: 'layoutPortfolioType2Text', iconLink: previews.portfolio, value: 'PortfolioType2' },
+  { text: 'layoutListText', iconLink: previews.list, value: 'List' },
+  { text: 'layoutFeaturePostText', iconLink: null, value: 'FeaturePost' },
   ...Array.from({ length: 9 }, () => blank),
 ];
 
@@ -36,9 +39,9 @@ export function isBlankOption(option: Pick<LayoutOption, 'value'>): boolean {
   return typeof option.value !== 'string' || option.value === '' || option.value === ' ';
 }
 
-export type ArticleSortOption = { title: string; orderPost: 'asc' | 'desc'; orderBy: 'title' };
+export type ArticleSortOption = { text: TextName; orderPost: 'asc' | 'desc'; orderBy: 'title' };
 
 export const articleSortOptions: readonly ArticleSortOption[] = [
-  { title: 'Order by Title Asc', orderPost: 'asc', orderBy: 'title' },
-  { title: 'Order by Title Desc', orderPost: 'desc', orderBy: 'title' },
+  { text: 'articleSortAscendingText', orderPost: 'asc', orderBy: 'title' },
+  { text: 'articleSortDescendingText', orderPost: 'desc', orderBy: 'title' },
 ];

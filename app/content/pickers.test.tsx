@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import { defaultTexts, type TextName } from '../services/settings/appTexts';
 import { ArticleLayoutModal } from './ArticleLayoutModal';
 import { ArticleSortModal } from './ArticleSortModal';
 import { articleSortOptions, isBlankOption, layoutOptions } from './pickerOptions';
 
 describe('the picker tables', () => {
   it('offers seven layouts in order, then nine blank cells', () => {
-    expect(layoutOptions.map(({ title, value }) => [title, value])).toEqual([
+    const title = (text: TextName | null) => (text ? defaultTexts[text] : ' ');
+    expect(layoutOptions.map(({ text, value }) => [title(text), value])).toEqual([
       ['Card Layout', 'Card'],
       ['Two Column', 'TwoColumn'],
       ['Three Column', 'ThreeColumn'],
@@ -35,7 +37,9 @@ describe('the picker tables', () => {
   });
 
   it('offers the two title orders', () => {
-    expect(articleSortOptions).toEqual([
+    expect(
+      articleSortOptions.map(({ text, ...rest }) => ({ title: defaultTexts[text], ...rest })),
+    ).toEqual([
       { title: 'Order by Title Asc', orderPost: 'asc', orderBy: 'title' },
       { title: 'Order by Title Desc', orderPost: 'desc', orderBy: 'title' },
     ]);
@@ -57,7 +61,7 @@ describe('the layout picker', () => {
   it('shows seven cells labelled by their titles and nine blank ones that ignore taps', () => {
     const { navigator, callback } = openPicker();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      layoutOptions.slice(0, 7).map((o) => o.title),
+      layoutOptions.slice(0, 7).map((o) => defaultTexts[o.text!]),
     );
     const blanks = screen.getAllByTestId('layout-cell-blank');
     expect(blanks).toHaveLength(9);

@@ -64,7 +64,10 @@ export const firstButtonsTable: [id: string, buttons: FirstButtons][] = [
     ScreenIds.MainMenuHorizontalLevel2,
     ({ settings }) => searchButtons(settings as SettingsDocument),
   ],
-  [ScreenIds.ShopifyArticleListScreen, () => articleListButtons],
+  [
+    ScreenIds.ShopifyArticleListScreen,
+    ({ settings }) => articleListButtons(settings as SettingsDocument),
+  ],
 ];
 
 export function registerScreens(): void {
