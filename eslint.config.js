@@ -102,7 +102,7 @@ module.exports = [
   { files: ['app/**', 'index.ts'], rules: toolkitsExcept() },
   // What a shopper reads comes from the settings texts (app/services/settings/appTexts.ts).
   {
-    files: ['app/platform/**', 'app/shell/**', 'app/home/**', 'app/catalogue/**'],
+    files: ['app/platform/**', 'app/shell/**', ...features.map((f) => `${f.slice(2)}/**`)],
     ignores: [...testFiles, '**/*.fixture.ts', '**/*.fixtures.ts', '**/*Fixture.ts'],
     plugins: { tovaro: fixedText },
     rules: { 'tovaro/no-fixed-text': 'error' },

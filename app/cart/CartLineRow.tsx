@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../platform/Icon';
 import { Picture } from '../platform/image/Picture';
 import type { CartLine } from '../services/records/cart';
+import type { AppTexts } from '../services/settings/appTexts';
 
 export type CartLineColors = {
   productBackgroundColor: string;
@@ -16,6 +17,7 @@ export type CartLineColors = {
 type Props = {
   line: CartLine;
   colors: CartLineColors;
+  texts: AppTexts;
   onOpen: (line: CartLine) => void;
   onPlus: (variantId: number) => void;
   onMinus: (variantId: number) => void;
@@ -26,6 +28,7 @@ type Props = {
 export const CartLineRow = memo(function CartLineRow({
   line,
   colors,
+  texts,
   onOpen,
   onPlus,
   onMinus,
@@ -71,7 +74,7 @@ export const CartLineRow = memo(function CartLineRow({
             onPress={() => onMinus(variantId)}
             style={styles.round}
             accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
+            accessibilityLabel={texts.decreaseQuantityText}
             hitSlop={6}
           >
             <Text style={styles.sign}>-</Text>
@@ -88,13 +91,13 @@ export const CartLineRow = memo(function CartLineRow({
             maxLength={3}
             selectTextOnFocus
             style={styles.field}
-            accessibilityLabel="Quantity"
+            accessibilityLabel={texts.quantityText}
           />
           <Pressable
             onPress={() => onPlus(variantId)}
             style={styles.round}
             accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
+            accessibilityLabel={texts.increaseQuantityText}
             hitSlop={6}
           >
             <Text style={styles.sign}>+</Text>
@@ -103,7 +106,7 @@ export const CartLineRow = memo(function CartLineRow({
             onPress={() => onRemove(variantId)}
             style={styles.trash}
             accessibilityRole="button"
-            accessibilityLabel="Remove from basket"
+            accessibilityLabel={texts.removeFromCartText}
             hitSlop={6}
           >
             <Icon name="ios-trash-outline" size={30} color="#7b7b7b" />

@@ -11,6 +11,7 @@ import type { CartLine } from '../services/records/cart';
 import { isCartRefreshLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
 import { TabIndex } from '../services/routing/tabIndex';
+import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
 import { MAX_QUANTITY } from '../services/store/cartQuantity';
@@ -28,6 +29,7 @@ const lineOf = (lines: CartLine[], variantId: number) =>
 
 export function CartScreen({ navigator, settings }: Props) {
   const { color, language } = settings.themeConfigs;
+  const texts = textsOf(settings);
   const [loaded, setLoaded] = useState(false);
   const [lines, setLines] = useState<CartLine[]>([]);
   // The lines as the controls last left them, read by the next press before any redraw, so
@@ -52,7 +54,7 @@ export function CartScreen({ navigator, settings }: Props) {
 
   useEffect(() => {
     live.current = true;
-    navigator.setTitle({ title: 'YOUR BASKET' });
+    navigator.setTitle({ title: texts.cartTitleText });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'DeepLink' || !isCartRefreshLink(event.link)) return;
       setLoaded(false);
@@ -63,7 +65,7 @@ export function CartScreen({ navigator, settings }: Props) {
     return () => {
       live.current = false;
     };
-  }, [navigator, readCart]);
+  }, [navigator, readCart, texts.cartTitleText]);
 
   // The badge follows the lines, from the first read on.
   useEffect(() => {
@@ -115,9 +117,9 @@ export function CartScreen({ navigator, settings }: Props) {
   const onRemove = useCallback(
     (variantId: number) => {
       alert(language.removeCartItemTitle, language.removeCartItemText, [
-        { text: 'Cancel', style: 'cancel' },
+        { text: texts.cancelText, style: 'cancel' },
         {
-          text: 'Delete',
+          text: texts.deleteText,
           style: 'destructive',
           onPress: () => {
             show(current.current.filter((line) => line.variantId !== variantId));
@@ -126,7 +128,7 @@ export function CartScreen({ navigator, settings }: Props) {
         },
       ]);
     },
-    [language, show],
+    [language, texts, show],
   );
 
   const onOpen = useCallback(
@@ -147,7 +149,7 @@ export function CartScreen({ navigator, settings }: Props) {
       if (stored.length === 0) return;
       navigator.showModal({
         screen: ScreenIds.ShopifyCheckoutScreen,
-        title: 'CHECKOUT',
+        title: texts.checkoutTitleText,
         passProps: { cartUrl: ShopifyService.getCheckoutUrl(cartPermalink(stored)), settings },
       });
     } finally {
@@ -161,7 +163,7 @@ export function CartScreen({ navigator, settings }: Props) {
   if (!loaded) {
     return (
       <View style={styles.centre} testID="cart-screen">
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" accessibilityLabel={texts.loadingText} />
       </View>
     );
   }
@@ -194,6 +196,7 @@ export function CartScreen({ navigator, settings }: Props) {
           <CartLineRow
             line={item}
             colors={colors}
+            texts={texts}
             onOpen={onOpen}
             onPlus={onPlus}
             onMinus={onMinus}
@@ -206,7 +209,8 @@ export function CartScreen({ navigator, settings }: Props) {
       />
       <View style={styles.checkoutBar}>
         <Text style={styles.totalRow} testID="cart-total">
-          Estimated Total: <Text style={styles.total}>${totalPrice(lines)}</Text>
+          {texts.estimatedTotalText}
+          <Text style={styles.total}>${totalPrice(lines)}</Text>
         </Text>
         <Pressable
           onPress={toCheckout}

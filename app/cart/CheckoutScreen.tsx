@@ -9,12 +9,14 @@ import { WebView, type WebViewNavigation } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { checkoutStart, closeAction, nextCheckout, pageScriptFor } from './checkoutRules';
 
 type Props = ScreenProps<{ cartUrl: string; settings?: SettingsDocument }>;
 
-export function CheckoutScreen({ navigator, cartUrl }: Props) {
+export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
+  const texts = textsOf(settings);
   const [progress, setProgress] = useState(checkoutStart);
   // Read by the close handlers, which are set once.
   const latest = useRef(checkoutStart);
@@ -24,6 +26,8 @@ export function CheckoutScreen({ navigator, cartUrl }: Props) {
   const restart = useCallback(() => {
     if (restarted.current) return;
     restarted.current = true;
+    // The start screen's title, hidden, as at launch.
+    // eslint-disable-next-line tovaro/no-fixed-text
     navigator.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' });
   }, [navigator]);
 
@@ -34,7 +38,11 @@ export function CheckoutScreen({ navigator, cartUrl }: Props) {
     };
     navigator.setButtons({
       leftButtons: [
-        { id: ButtonIds.closeShopingCart, title: 'Close', accessibilityLabel: 'Close' },
+        {
+          id: ButtonIds.closeShopingCart,
+          title: texts.closeText,
+          accessibilityLabel: texts.closeText,
+        },
       ],
     });
     navigator.setOnNavigatorEvent((event) => {
@@ -52,7 +60,7 @@ export function CheckoutScreen({ navigator, cartUrl }: Props) {
       // Closed some other way once paid (the browser's Back past the frame's pages): restart.
       if (closeAction(latest.current) === 'restart') queueMicrotask(restart);
     };
-  }, [navigator, restart]);
+  }, [navigator, restart, texts]);
 
   const onNavigationStateChange = ({ url, navigationType }: WebViewNavigation) => {
     // Once paid, a step back (or forward) through the pages is a way out of the checkout:
@@ -76,7 +84,7 @@ export function CheckoutScreen({ navigator, cartUrl }: Props) {
         injectedJavaScript={pageScriptFor(progress.state)}
         onNavigationStateChange={onNavigationStateChange}
         onExternalAddress={AppHelper.openExternalAddress}
-        accessibilityLabel="Checkout"
+        accessibilityLabel={texts.checkoutPageText}
         testID="checkout-webview"
       />
     </View>
