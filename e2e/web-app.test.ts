@@ -75,3 +75,15 @@ test('a cold start paints the launch colour and picture before the client runs',
   for (let dx = -250; dx <= 250; dx += 10) middle.push(pixel(shot.width / 2 + dx, shot.height / 2));
   expect(middle.some((seen) => seen.join() !== colour.join())).toBe(true);
 });
+
+test('once the client draws, the launch picture no longer shows through its screens', async ({
+  page,
+}) => {
+  await page.goto('/app/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  const body = await page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return { colour: style.backgroundColor, picture: style.backgroundImage };
+  });
+  expect(body).toEqual({ colour: 'rgb(255, 255, 255)', picture: 'none' });
+});
