@@ -2,6 +2,8 @@
 // start whose first paint is the launch colour and picture, before the client's script has run.
 import { expect, test } from '@playwright/test';
 
+import storeFile from '../store.config.json';
+
 type PngModule = {
   PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } };
 };
@@ -86,4 +88,12 @@ test('once the client draws, the launch picture no longer shows through its scre
     return { colour: style.backgroundColor, picture: style.backgroundImage };
   });
   expect(body).toEqual({ colour: 'rgb(255, 255, 255)', picture: 'none' });
+});
+
+test('a screen opened without a title still names the page by the app', async ({ page }) => {
+  await page.goto('/app/');
+  const cell = page.getByTestId('column3-large').locator('[data-testid^="product-"]').first();
+  await cell.click();
+  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveTitle(storeFile.name);
 });

@@ -297,11 +297,18 @@ function TabsShell({ root }: { root: TabsRoot }) {
   );
 }
 
+// In a browser, a screen opened without a title (a product from a grid widget) still names the
+// page: by the app's name, which the page was served with.
+const appPageTitle = typeof document === 'undefined' ? '' : document.title;
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || appPageTitle,
+};
+
 /** One root's navigation tree; a new root gets a new one (and, in a browser, new history). */
 function RootContainer({ root }: { root: RootSpec }) {
   const linking = useShellLinking(root);
   return (
-    <NavigationContainer {...linking}>
+    <NavigationContainer {...linking} documentTitle={documentTitle}>
       {root.kind === 'single' ? <SingleRoot root={root} /> : <TabsShell root={root} />}
     </NavigationContainer>
   );
