@@ -68,7 +68,11 @@ export const CartLineRow = memo(function CartLineRow({
         <Text numberOfLines={1} style={[styles.variant, { color: colors.vendorTextColor }]}>
           {line.variant?.title}
         </Text>
-        <Text style={[styles.price, { color: colors.priceTextColor }]}>${line.variant?.price}</Text>
+        {line.variant?.price ? (
+          <Text style={[styles.price, { color: colors.priceTextColor }]}>
+            ${line.variant.price}
+          </Text>
+        ) : null}
         <View style={styles.controls}>
           <Pressable
             onPress={() => onMinus(variantId)}

@@ -69,6 +69,13 @@ describe('views', () => {
     expect(total()).toHaveTextContent('Estimated Total: $39.99');
   });
 
+  it('shows no price on a line whose variant has none', async () => {
+    await show(makeCartLine(7, { price: null }), makeCartLine(9, { price: '19.99' }));
+    expect(row(7).queryByText(/^\$/)).toBeNull();
+    expect(row(9).getByText('$19.99')).toBeTruthy();
+    expect(total()).toHaveTextContent('Estimated Total: $19.99');
+  });
+
   it('opens the product from its title', async () => {
     const { navigator } = await show(makeCartLine(7, { productTitle: 'Linen shirt' }));
     fireEvent.press(screen.getByRole('link', { name: 'Linen shirt' }));
