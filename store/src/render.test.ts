@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { appTexts, textNames } from '../../app/services/settings/appTexts';
+import { defaultTexts, textNames } from '../../app/services/settings/appTexts';
 import { LANGUAGE_MEMBERS } from '../../app/services/settings/types';
 import { PagedList } from './drops';
 import { formatMoney, jsonFilter, ThemeRenderer } from './render';
@@ -208,7 +208,7 @@ describe('the theme kit', () => {
         expect.objectContaining({
           type: 'text',
           id: textSettingId(name),
-          placeholder: appTexts[name].text,
+          placeholder: defaultTexts[name],
         }),
       ),
     );

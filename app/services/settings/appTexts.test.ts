@@ -1,5 +1,6 @@
 import { fillText } from '../../platform/texts';
-import { appTexts, defaultTexts, textsOf } from './appTexts';
+import { textLabels } from './appTextLabels';
+import { defaultTexts, textNames, textsOf } from './appTexts';
 import { readSettingsDocument } from './readSettings';
 
 const fixture = require('../../../e2e/fixtures/settings.json');
@@ -54,9 +55,10 @@ describe('textsOf', () => {
   });
 
   it("holds a label and today's text for every member", () => {
-    for (const row of Object.values(appTexts)) {
-      expect(row.labels).not.toBe('');
-      expect(row.text.trim()).not.toBe('');
+    expect(Object.keys(textLabels).sort()).toEqual([...textNames].sort());
+    for (const name of textNames) {
+      expect(textLabels[name]).not.toBe('');
+      expect(defaultTexts[name].trim()).not.toBe('');
     }
   });
 });
