@@ -1,8 +1,7 @@
 // Links from outside the app on iOS and Android: a store address or the app's scheme that the
 // phone hands over, and a tapped push notification's address, each opening its screen (Home
-// for one the app cannot show), whether the app was running or not.
-import { Platform } from 'react-native';
-
+// for one the app cannot show), whether the app was running or not. A browser's links are its
+// addresses, which the shell follows itself (appLinks.web.ts).
 import { onOpenedLink } from '../platform/linking';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
@@ -17,8 +16,6 @@ function open(link: string): void {
 }
 
 export function followAppLinks(): void {
-  // A browser's links are its addresses, which the shell follows itself.
-  if (Platform.OS === 'web') return;
   onOpenedLink(open);
   onNotificationTap((data) => {
     const link = linkOfNotification(data);
