@@ -199,7 +199,10 @@ export function createNavigator({
   return navigator;
 }
 
-/** The methods that change which screens are shown, and so the browser's history (and push). */
+/**
+ * The methods that change which screens are shown, and so the browser's history; push waits for
+ * the drawer's step itself, once its read has left.
+ */
 const navigations = [
   'pop',
   'popToRoot',
