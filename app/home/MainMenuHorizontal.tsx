@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
 import type { Navigator } from '../platform/navigation/types';
+import { AppHelper } from '../services';
 import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { menuTap } from './menuRules';
@@ -20,6 +21,11 @@ export function MainMenuHorizontal({ settings, navigator }: Props) {
     if (tap.kind === 'children') navigator.push(tap.push);
     else navigator.handleDeepLink({ link: tap.link });
   };
+  // The screen an entry opens starts its read as the press begins, not as the finger lifts.
+  const onPressIn = (item: MenuItem) => {
+    const tap = menuTap(item, settings);
+    if (tap.kind === 'section') AppHelper.readAheadForSection(tap.link, settings);
+  };
 
   return (
     <ScrollView
@@ -33,6 +39,7 @@ export function MainMenuHorizontal({ settings, navigator }: Props) {
         <Pressable
           key={index}
           onPress={() => onPress(item)}
+          onPressIn={() => onPressIn(item)}
           style={styles.cell}
           accessibilityRole="button"
           accessibilityLabel={item.name}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import { AppHelper } from '../services';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { MainMenuHorizontal } from './MainMenuHorizontal';
 import { MainMenuHorizontalLevel2 } from './MainMenuHorizontalLevel2';
@@ -30,6 +31,16 @@ describe('the horizontal menu bar', () => {
       [{ link: 'section/shopify/collection/sale/Sale' }],
     ]);
     expect(navigator.callsOf('push')).toEqual([]);
+  });
+
+  it("starts the read of an entry's screen as the press begins, and none for a second level", () => {
+    const readAhead = jest.spyOn(AppHelper, 'readAheadForSection').mockImplementation(() => {});
+    const settings = settingsWith([women, sale]);
+    render(<MainMenuHorizontal settings={settings} navigator={makeFakeNavigator()} />);
+    fireEvent(screen.getByRole('button', { name: 'Sale' }), 'pressIn');
+    fireEvent(screen.getByRole('button', { name: 'Women' }), 'pressIn');
+    expect(readAhead.mock.calls).toEqual([['section/shopify/collection/sale/Sale', settings]]);
+    readAhead.mockRestore();
   });
 
   it('opens a second level titled with the entry over a copy of its children', () => {

@@ -1,5 +1,5 @@
 // The shared helper object screens reach as `AppHelper`.
-import { readAheadFor, redirectScreen } from '../routing/redirectScreen';
+import { readAheadFor, readAheadForSection, redirectScreen } from '../routing/redirectScreen';
 import { displayShareScreen } from './displayShareScreen';
 import { newGuid } from './newGuid';
 import { openExternalAddress } from './openExternalAddress';
@@ -18,5 +18,6 @@ export const AppHelper = {
   scaleImage,
   redirectScreen,
   readAheadFor,
+  readAheadForSection,
   openExternalAddress,
 };

@@ -2,7 +2,12 @@ import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
 import { registerFirstRead } from '../../platform/navigation/registry';
 import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
-import { type LinkTarget, readAheadFor, redirectScreen } from './redirectScreen';
+import {
+  type LinkTarget,
+  readAheadFor,
+  readAheadForSection,
+  redirectScreen,
+} from './redirectScreen';
 
 jest.mock('../../platform/share', () => ({
   openExternal: jest.fn(() => Promise.resolve()),
@@ -195,5 +200,18 @@ describe('readAheadFor', () => {
     expect(collection).not.toHaveBeenCalled();
     expect(navigator.calls).toEqual([]);
     expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a section link of a collection',
+      link: 'section/shopify/collection/sale/Sale',
+      read: [{ settings, collection: { value: 'sale', name: 'Sale' } }],
+    },
+    { name: 'a section link of an address', link: 'section/external/http/x.test/X', read: [] },
+    { name: 'no section link', link: 'shoppingcart/refreshcart', read: [] },
+  ])('reads ahead for $name as a menu entry is pressed', ({ link, read }) => {
+    readAheadForSection(link, settings);
+    expect(collection.mock.calls.map(([props]) => props)).toEqual(read);
   });
 });

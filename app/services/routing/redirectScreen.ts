@@ -8,6 +8,7 @@ import type { Navigator, PassProps } from '../../platform/navigation/types';
 import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
 import { isAllowedExternalAddress } from './externalAddress';
+import { parseSectionLink } from './links';
 import { type ScreenId, ScreenIds } from './screenIds';
 import { TabIndex } from './tabIndex';
 
@@ -81,14 +82,26 @@ export function routeFor(linkType: string): Route | undefined {
  * time the press ends. A press that turns into a scroll leaves one read nobody takes; it is
  * dropped a few seconds later.
  */
-export function readAheadFor(target: LinkTarget): void {
+export function readAheadFor(target: Omit<LinkTarget, 'objNavigator'>): void {
   if (target.source === 'external') return;
   const route = routeFor(target.linkType);
   if (route) startFirstRead(route.screen, routedProps(route, target));
 }
 
+/**
+ * The same for a menu's section link, as a press on its entry begins: the home screen opens the
+ * link once it is sent, and takes the answer then.
+ */
+export function readAheadForSection(link: string, settings: SettingsDocument): void {
+  const target = parseSectionLink(link);
+  if (target) readAheadFor({ ...target, settings });
+}
+
 /** The parameters of the screen a routed link opens. */
-function routedProps(route: Route, { id, title, settings, widgetProps }: LinkTarget): PassProps {
+function routedProps(
+  route: Route,
+  { id, title, settings, widgetProps }: Omit<LinkTarget, 'objNavigator'>,
+): PassProps {
   return { settings, ...route.params(id, title, widgetProps ?? {}) };
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
+import { AppHelper } from '../../services';
 import type { SettingsDocument } from '../../services/settings/types';
 import { item } from './menuItem.fixture';
 import { SideMenu } from './SideMenu';
@@ -126,6 +127,16 @@ describe('SideMenu', () => {
       ]);
     },
   );
+
+  it("starts the read of an entry's screen as the press on its label begins", () => {
+    const readAhead = jest.spyOn(AppHelper, 'readAheadForSection').mockImplementation(() => {});
+    renderMenu();
+    fireEvent(screen.getByLabelText('Women'), 'pressIn');
+    expect(readAhead.mock.calls.map(([link]) => link)).toEqual([
+      'section/shopify/collection/women/Women',
+    ]);
+    readAhead.mockRestore();
+  });
 
   it('keeps the level shown across the broadcast', () => {
     renderMenu();

@@ -17,6 +17,7 @@ import {
 import { Icon } from '../../platform/Icon';
 import type { ScreenProps } from '../../platform/navigation';
 import { fillText } from '../../platform/texts';
+import { AppHelper } from '../../services';
 import { sectionLink } from '../../services/routing/links';
 import { textsOf } from '../../services/settings/appTexts';
 import type { MenuItem, SettingsDocument } from '../../services/settings/types';
@@ -139,6 +140,8 @@ export function SideMenu({ navigator, settings }: Props) {
             <Pressable
               style={styles.label}
               onPress={() => toSection(entry)}
+              // The screen it opens starts its read as the press begins.
+              onPressIn={() => AppHelper.readAheadForSection(sectionLink(entry), settings)}
               accessibilityRole="button"
               accessibilityLabel={entry.name}
             >
