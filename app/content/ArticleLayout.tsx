@@ -141,9 +141,9 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
 const styles = StyleSheet.create({
   emptyPicture: { backgroundColor: '#f1f1f1' },
   columnTitle: { marginTop: 6, fontSize: 14, color: '#222', textAlign: 'center' },
-  smallGrey: { marginTop: 2, marginBottom: 10, fontSize: 11, color: '#8e8e93' },
+  smallGrey: { marginTop: 2, marginBottom: 10, fontSize: 11, color: '#6e6e73' },
   cardTitle: { marginTop: 8, fontSize: 17, color: '#222', textAlign: 'center' },
-  cardDate: { marginTop: 4, fontSize: 13, color: '#8e8e93', alignSelf: 'stretch' },
+  cardDate: { marginTop: 4, fontSize: 13, color: '#6e6e73', alignSelf: 'stretch' },
   portfolioPicture: { marginBottom: 6 },
   portfolioBox: {
     position: 'absolute',
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   type2Date: { marginTop: 2, marginHorizontal: 10, marginBottom: 12, fontSize: 12, color: '#666' },
   listTexts: { flex: 1, marginLeft: 10 },
   listTitle: { fontSize: 15, color: '#222' },
-  listDate: { marginTop: 4, fontSize: 12, color: '#8e8e93' },
+  listDate: { marginTop: 4, fontSize: 12, color: '#6e6e73' },
 });
 
 const itemStyles: Record<ArticleLook, ViewStyle> = StyleSheet.create({

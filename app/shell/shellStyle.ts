@@ -8,7 +8,7 @@ export const neutralShellStyle: Required<AppStyle> = {
   navBarTextColor: '#222222',
   navBarBackgroundColor: '#ffffff',
   navBarButtonColor: '#222222',
-  tabBarButtonColor: '#8e8e93',
+  tabBarButtonColor: '#6e6e73',
   tabBarSelectedButtonColor: '#222222',
   tabBarBackgroundColor: '#ffffff',
 };

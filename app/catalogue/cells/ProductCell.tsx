@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center' },
   title: { marginTop: 6, fontSize: 13, color: '#333333' },
   smallTitle: { fontSize: 11, marginTop: 3 },
-  vendor: { marginTop: 2, fontSize: 11, color: '#888888' },
+  vendor: { marginTop: 2, fontSize: 11, color: '#707070' },
   priceRow: { marginTop: 3 },
   centredRow: { justifyContent: 'center' },
   largePrice: { fontSize: 16 },
