@@ -33,7 +33,7 @@ const memberReaders: Record<keyof ProductSummary, (value: unknown) => unknown> =
  * text is absent), prices as numbers or texts and flags as booleans (absent otherwise, which
  * the badge and compare-at rules read as they read a missing member).
  */
-export function readProductSummary(product: Loose): ProductSummary {
+function readProductSummary(product: Loose): ProductSummary {
   const summary: Loose = {};
   for (const [name, read] of Object.entries(memberReaders)) {
     const value = read(product[name]);
