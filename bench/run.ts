@@ -4,7 +4,8 @@
 // in headless Chromium with 4x CPU throttling and 100 ms of added round trip; each figure is the
 // median of the runs. Flags: --runs N (default 5), --no-build (use dist/, bench/bare/dist/ and
 // bench/bare/dist-defaults/), --client DIR (measure the client build in DIR instead of dist/),
-// --taps-only (the client's cold start and taps alone, to compare two builds quickly).
+// --taps-only (the client's cold start and taps alone, to compare two builds quickly), --tap TEXT
+// (only the taps whose name holds TEXT).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,6 +24,7 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const build = !args.includes('--no-build');
 const tapsOnly = args.includes('--taps-only');
+const tapFilter = args.includes('--tap') ? args[args.indexOf('--tap') + 1] : undefined;
 // Another build of the client to measure (an older commit's export, built for the bench's port).
 const clientDist = args.includes('--client')
   ? path.resolve(args[args.indexOf('--client') + 1]!)
@@ -344,6 +346,8 @@ async function minimumReads(page: Page, floor: ReadFloor, reads: string[]): Prom
 }
 
 async function main() {
+  const chosen = taps.filter((tap) => !tapFilter || tap.name.includes(tapFilter));
+  if (!chosen.length) throw new Error(`No tap's name holds "${tapFilter}"`);
   const clientRoot = clientDist ?? path.join(ROOT, 'dist');
   const bareRoot = path.join(ROOT, 'bench', 'bare', 'dist');
   const defaultsRoot = path.join(ROOT, 'bench', 'bare', 'dist-defaults');
@@ -408,7 +412,7 @@ async function main() {
 
       // Cold start to the home page filled, then each first tap on a page of its own, opened
       // cold and settled as a shopper looking at it would leave it.
-      for (const [index, tap] of taps.entries()) {
+      for (const [index, tap] of chosen.entries()) {
         const open = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
         if (index === 0) {
           const { at: filled, reads } = await coldStart('home', open.page, clientRoot, 'filled');
@@ -483,7 +487,7 @@ async function main() {
         also: `Expo's defaults: ${ms(coldFloor('defaults'))}, ${ratio(m('home paint'), coldFloor('defaults'))}`,
         target: 1.2,
       },
-      ...taps.map((tap): Figure => ({
+      ...chosen.map((tap): Figure => ({
         name: `tap on ${tap.name}`,
         value: m(`tap ${tap.name}`),
         floor: RTT,
@@ -499,7 +503,7 @@ async function main() {
         floorText: 'settings + reads',
         target: 1,
       },
-      ...taps
+      ...chosen
         .filter((tap) => tap.reads)
         .map((tap): Figure => ({
           name: `requests: ${tap.name}`,
