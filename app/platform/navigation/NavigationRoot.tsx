@@ -20,8 +20,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Animated, Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { toParams, type ScreenParams } from './createNavigator';
 import { Drawer } from './Drawer';
@@ -314,12 +318,26 @@ function RootContainer({ root }: { root: RootSpec }) {
   );
 }
 
+// Without first metrics the provider draws nothing until an effect after its first drawing has
+// measured the insets, and the whole shell waits a frame and a pass for it. A browser page has
+// none unless it asks to be drawn under the device's cut-outs (this one does not); the provider
+// still measures, and draws again should they differ.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 /** The app's root component: whatever root the layer was last told to show. */
 export function NavigationRoot() {
   const { root, generation } = useShownRoot();
   if (!root) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <RootContainer key={generation} root={root} />
     </SafeAreaProvider>
   );
