@@ -1,7 +1,7 @@
 // The read each catalogue screen makes first, as the navigation layer starts it when the screen
 // is pushed: the same request the screen makes on mounting, whose answer it then takes.
 import type { PassProps } from '../platform/navigation/types';
-import { ShopifyService } from '../services';
+import { ShopifyService } from '../services/store/ShopifyService';
 import { collectionHandleOf, firstSortKey } from './collectionFirstPage';
 
 const ignore = () => undefined;

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ResponsiveImage } from '../platform/image/ResponsiveImage';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
-import { AppHelper } from '../services/helpers/AppHelper';
+import { stringIsEmpty } from '../services/helpers/values';
+import { redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';
 import { bannerTarget } from './widgetLinks';
@@ -14,11 +15,11 @@ import { textOf } from './widgetRecords';
 export function Banner({ settings, navigator, widget }: WidgetProps) {
   const { widgetHeight, widgetHeightScale } = useWidgetHeight(widget);
   const [imgUrl] = useState(() => textOf(widget?.imgUrl));
-  const hasData = widget != null && !AppHelper.stringIsEmpty(imgUrl);
+  const hasData = widget != null && !stringIsEmpty(imgUrl);
 
   if (!hasData) return <PlaceholderBox height={widgetHeightScale} testID="banner-placeholder" />;
 
-  const toAction = () => AppHelper.redirectScreen(bannerTarget(widget, navigator, settings));
+  const toAction = () => redirectScreen(bannerTarget(widget, navigator, settings));
   return (
     <Pressable
       onPress={toAction}

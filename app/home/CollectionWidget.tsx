@@ -4,8 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
-import { AppHelper } from '../services/helpers/AppHelper';
 import type { ProductSummary } from '../services/records/catalogue';
+import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { CollectionView } from './homeReads';
@@ -66,9 +66,9 @@ export function CollectionWidget({
   const cell: CellCommon = {
     colors: fixed.colors,
     outOfStockTitle: fixed.language.productOutOfStockTitle,
-    onPress: (productHandle) => AppHelper.redirectScreen(productLink(productHandle)),
+    onPress: (productHandle) => redirectScreen(productLink(productHandle)),
     // The page's read starts as the finger lands, a moment before the tap is complete.
-    onPressIn: (productHandle) => AppHelper.readAheadFor(productLink(productHandle)),
+    onPressIn: (productHandle) => readAheadFor(productLink(productHandle)),
   };
 
   return (
@@ -78,11 +78,11 @@ export function CollectionWidget({
           {textOf(widget.title)}
         </Text>
         <Pressable
-          onPress={() => AppHelper.redirectScreen(viewAll())}
+          onPress={() => redirectScreen(viewAll())}
           // A small link is seldom where a scroll begins: its read starts at the touch itself
           // (React Native Web waits 50 ms by default; its types lack the prop).
           {...({ delayPressIn: 0 } as object)}
-          onPressIn={() => AppHelper.readAheadFor(viewAll())}
+          onPressIn={() => readAheadFor(viewAll())}
           accessibilityRole="button"
           hitSlop={8}
         >

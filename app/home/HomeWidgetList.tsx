@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '../platform/ErrorBoundary';
 import type { Navigator } from '../platform/navigation/types';
-import { AppHelper } from '../services/helpers/AppHelper';
+import { newGuid } from '../services/helpers/newGuid';
 import type { SettingsDocument } from '../services/settings/types';
 import { Banner } from './Banner';
 import { CollectionColumn3Items } from './CollectionColumn3Items';
@@ -27,7 +27,7 @@ type Props = { settings: SettingsDocument; navigator: Navigator; widgets: Widget
 export function HomeWidgetList({ settings, navigator, widgets: given }: Props) {
   // Identities are made once per record: a redraw of the list (a resize, a return to the tab)
   // keeps every widget, its data and its state, rather than building and reading it again.
-  const [widgets] = useState(() => given.map((record) => ({ record, key: AppHelper.newGuid() })));
+  const [widgets] = useState(() => given.map((record) => ({ record, key: newGuid() })));
 
   /** The widget for one record, or nothing for a missing or unknown type. */
   const renderWidgets = (record: WidgetRecord, key: string) => {

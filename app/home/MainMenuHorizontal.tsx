@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
 import type { Navigator } from '../platform/navigation/types';
-import { AppHelper } from '../services';
+import { readAheadForSection } from '../services/routing/redirectScreen';
 import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { menuTap } from './menuRules';
@@ -24,7 +24,7 @@ export function MainMenuHorizontal({ settings, navigator }: Props) {
   // The screen an entry opens starts its read as the press begins, not as the finger lifts.
   const onPressIn = (item: MenuItem) => {
     const tap = menuTap(item, settings);
-    if (tap.kind === 'section') AppHelper.readAheadForSection(tap.link, settings);
+    if (tap.kind === 'section') readAheadForSection(tap.link, settings);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { AppHelper } from '../services';
+import * as routing from '../services/routing/redirectScreen';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { MainMenuHorizontal } from './MainMenuHorizontal';
 import { MainMenuHorizontalLevel2 } from './MainMenuHorizontalLevel2';
@@ -34,7 +34,7 @@ describe('the horizontal menu bar', () => {
   });
 
   it("starts the read of an entry's screen as the press begins, and none for a second level", () => {
-    const readAhead = jest.spyOn(AppHelper, 'readAheadForSection').mockImplementation(() => {});
+    const readAhead = jest.spyOn(routing, 'readAheadForSection').mockImplementation(() => {});
     const settings = settingsWith([women, sale]);
     render(<MainMenuHorizontal settings={settings} navigator={makeFakeNavigator()} />);
     fireEvent(screen.getByRole('button', { name: 'Sale' }), 'pressIn');
