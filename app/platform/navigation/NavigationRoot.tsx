@@ -36,7 +36,7 @@ import { AppStyleContext, PlaceContext, ScreenHost, headerOptions } from './Scre
 import { useShellLinking } from './shellLinking';
 import { shellRefs } from './shellRefs';
 import {
-  useShellState,
+  useShellPart,
   useShownRoot,
   type AppStyle,
   type RootSpec,
@@ -185,13 +185,34 @@ function FadeIn({ enabled, children }: { enabled: boolean; children: ReactNode }
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
+/** The drawer and its screen; the only part of the shell drawn again as it opens or closes. */
+function ShellDrawer({
+  params,
+  backgroundColor,
+}: {
+  params: ScreenParams;
+  backgroundColor?: string;
+}) {
+  const open = useShellPart((shell) => shell.drawerOpen);
+  // Opening the drawer needs its code now, not once the first tab is filled.
+  useEffect(() => {
+    if (open) void preloadScreens();
+  }, [open]);
+  return (
+    <Drawer open={open} onClose={closeDrawer} backgroundColor={backgroundColor}>
+      <DeferredPlace.Provider value>
+        <ScreenHost params={params} instanceId="drawer" stack={null} />
+      </DeferredPlace.Provider>
+    </Drawer>
+  );
+}
+
+const closeDrawer = () => setDrawerOpen(false);
+
 function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const root = useTabsRoot();
-  const { badges, drawerOpen, tabBarHidden } = useShellState();
-  // Opening the drawer or another tab needs its code now, not once the first tab is filled.
-  useEffect(() => {
-    if (drawerOpen) void preloadScreens();
-  }, [drawerOpen]);
+  const badges = useShellPart((shell) => shell.badges);
+  const tabBarHidden = useShellPart((shell) => shell.tabBarHidden);
   useLayoutEffect(() => {
     shellRefs.root = navigation;
   }, [navigation]);
@@ -267,15 +288,7 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
         ))}
       </Tabs.Navigator>
       {drawerParams ? (
-        <Drawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          backgroundColor={root.drawer?.backgroundColor}
-        >
-          <DeferredPlace.Provider value>
-            <ScreenHost params={drawerParams} instanceId="drawer" stack={null} />
-          </DeferredPlace.Provider>
-        </Drawer>
+        <ShellDrawer params={drawerParams} backgroundColor={root.drawer?.backgroundColor} />
       ) : null}
     </FadeIn>
   );

@@ -1,5 +1,5 @@
 // Shell-wide state that no single screen owns: which root is shown, the tab badges, the
-// drawer and the tab bar's visibility. A tiny subscription store, read with useShellState.
+// drawer and the tab bar's visibility. A tiny subscription store, read by part with useShellPart.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -77,8 +77,14 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function useShellState(): ShellState {
-  return useSyncExternalStore(subscribe, getShellState, getShellState);
+/**
+ * One part of the shell state (a value kept as it is, not one made anew by `pick`): a component
+ * reading it draws again only when that part changes. Opening or closing the drawer then draws
+ * the drawer alone, not the tabs and every stack under them.
+ */
+export function useShellPart<T>(pick: (shell: ShellState) => T): T {
+  const read = () => pick(state);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 type ShownRoot = Pick<ShellState, 'root' | 'generation'>;
