@@ -6,8 +6,8 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 import type { ScreenProps } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
 import { platformTexts } from '../platform/texts';
-import { SettingData } from '../services/config';
 import { Images } from '../services/images';
+import { SettingData } from '../services/settings/SettingData';
 import { openShell } from './openShell';
 
 export function StartAppScreen(_props: ScreenProps) {

@@ -10,6 +10,7 @@ import { lazyScreen, Navigation } from '../platform/navigation';
 import type { FirstButtons, FirstRead, ScreenComponent } from '../platform/navigation/registry';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
+import { provideCartCode } from '../services/store/cartCode';
 import type * as Offscreen from './offscreenScreens';
 import { StartAppScreen } from './StartAppScreen';
 
@@ -71,6 +72,7 @@ export const firstButtonsTable: [id: string, buttons: FirstButtons][] = [
 ];
 
 export function registerScreens(): void {
+  provideCartCode(() => import('./offscreenScreens').then((m) => m.cartCode));
   for (const [id, screen] of screenTable) Navigation.registerComponent(id, screen);
   for (const [id, read] of firstReadTable) Navigation.registerFirstRead(id, read);
   for (const [id, buttons] of firstButtonsTable) Navigation.registerFirstButtons(id, buttons);

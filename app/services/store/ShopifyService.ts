@@ -6,16 +6,16 @@ import type { AccountStatus } from '../records/account';
 import type { CollectionPage, ProductDocument } from '../records/catalogue';
 import type { ArticleJson, BlogPage } from '../records/content';
 import { globalFetch, type Fetch } from '../request';
-import { Storage } from '../storage/instances';
 import type { RecordStorage } from '../storage/recordStorage';
 import { articlePath, checkoutAddress, pathSegment, queryValue } from './addresses';
-import { createCartStore, type CartStore } from './cartStore';
+import { loadCartCode } from './cartCode';
+import type { CartStore } from './cartStore';
 
 export type ShopifyServiceOptions = {
   fetch?: Fetch;
   domainPublic?: string;
   server?: string;
-  /** Where the cart lives. */
+  /** Where the cart lives; the client's `Storage` when not given. */
   storage?: RecordStorage;
 };
 
@@ -57,7 +57,7 @@ export function createShopifyService({
   fetch: get = globalFetch,
   domainPublic = builtDomain,
   server = builtServer,
-  storage = Storage,
+  storage,
 }: ShopifyServiceOptions = {}): ShopifyServiceApi {
   // The status is not examined: any body that parses as JSON is the answer.
   const request = <T>(address: string) => readJson(get, address) as Promise<T>;
@@ -135,7 +135,46 @@ export function createShopifyService({
     logout: async () => {
       await requestWithin(get, `${domainPublic}/account/logout`);
     },
-    ...createCartStore(storage),
+    ...cartOnFirstUse(storage),
+  };
+}
+
+/**
+ * The cart, whose code (and storage, unless given) loads with its first operation
+ * (cartCode.ts). Operations still run in the order they were issued; a load that failed is tried
+ * again by the next one.
+ */
+function cartOnFirstUse(storage: RecordStorage | undefined): CartStore {
+  let loading: Promise<CartStore> | null = null;
+  const cart = () =>
+    (loading ??= loadCartCode().then(
+      (code) => code.createCartStore(storage ?? code.storage),
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    ));
+  return {
+    getCart: () =>
+      cart().then(
+        (store) => store.getCart(),
+        (failure: unknown) => {
+          log.info(failure);
+          return [];
+        },
+      ),
+    addToCart: (line) => cart().then((store) => store.addToCart(line)),
+    quantityPlus: (variantId) => cart().then((store) => store.quantityPlus(variantId)),
+    quantityMinus: (variantId) => cart().then((store) => store.quantityMinus(variantId)),
+    removeCartItem: (variantId) => cart().then((store) => store.removeCartItem(variantId)),
+    updateQuantity: (variantId, quantity) =>
+      cart().then((store) => store.updateQuantity(variantId, quantity)),
+    clearCart: () => {
+      cart().then(
+        (store) => store.clearCart(),
+        (failure: unknown) => log.info(failure),
+      );
+    },
   };
 }
 

@@ -24,6 +24,9 @@ export type CartStore = {
   clearCart(): void;
 };
 
+/** The cart's code and the storage it lives in, as the store service loads them (cartCode.ts). */
+export type CartCode = { createCartStore: typeof createCartStore; storage: RecordStorage };
+
 export function createCartStore(storage: RecordStorage): CartStore {
   // Each operation starts once the one issued before it has settled, so operations issued
   // together, without waiting, still see each other's changes in issue order.

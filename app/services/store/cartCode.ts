@@ -1,0 +1,11 @@
+// Where the cart's code comes from. iOS and Android have it in their one bundle; a browser gets
+// it later (cartCode.web.ts).
+import { Storage } from '../storage/instances';
+import { type CartCode, createCartStore } from './cartStore';
+
+export function loadCartCode(): Promise<CartCode> {
+  return Promise.resolve({ createCartStore, storage: Storage });
+}
+
+/** Only the browser build loads the cart's code apart. */
+export function provideCartCode(_load: () => Promise<CartCode>): void {}
