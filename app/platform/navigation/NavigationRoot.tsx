@@ -30,7 +30,7 @@ import {
 import { toParams, type ScreenParams } from './createNavigator';
 import { Drawer } from './Drawer';
 import { setDrawerOpen } from './drawerHistory';
-import { DeferredPlace, preloadScreens } from './lazyScreen';
+import { DeferredPlace, preloadScreens, useBackgroundOpened } from './lazyScreen';
 import { keepProps } from './propsStore';
 import { AppStyleContext, PlaceContext, ScreenHost, headerOptions } from './ScreenHost';
 import { useShellLinking } from './shellLinking';
@@ -213,6 +213,9 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
   const root = useTabsRoot();
   const badges = useShellPart((shell) => shell.badges);
   const tabBarHidden = useShellPart((shell) => shell.tabBarHidden);
+  // Only Home is seen at start: the other tabs' stacks and roots are created once the page has
+  // drawn it and is idle (preloadScreens), or as soon as one is chosen; the bar shows them all.
+  const othersCreated = useBackgroundOpened();
   useLayoutEffect(() => {
     shellRefs.root = navigation;
   }, [navigation]);
@@ -243,7 +246,7 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
         })}
         screenOptions={{
           headerShown: false,
-          lazy: false,
+          lazy: !othersCreated,
           tabBarActiveTintColor: appStyle.tabBarSelectedButtonColor,
           tabBarInactiveTintColor: appStyle.tabBarButtonColor,
           tabBarStyle: tabBarHidden
@@ -274,15 +277,11 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
             }}
           >
             {(props) => (
-              // Only the first tab is seen at start; the others load their code in the
-              // background, or as soon as they are chosen.
-              <DeferredPlace.Provider value={index !== 0}>
-                <TabStack
-                  index={index}
-                  first={firsts[index] as ScreenParams}
-                  navigation={props.navigation}
-                />
-              </DeferredPlace.Provider>
+              <TabStack
+                index={index}
+                first={firsts[index] as ScreenParams}
+                navigation={props.navigation}
+              />
             )}
           </Tabs.Screen>
         ))}

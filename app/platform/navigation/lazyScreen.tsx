@@ -5,6 +5,7 @@ import {
   type ComponentType,
   createContext,
   createElement,
+  startTransition,
   useContext,
   useEffect,
   useState,
@@ -21,12 +22,36 @@ type Load = () => Promise<ScreenComponent>;
 const loaders: (() => Promise<unknown>)[] = [];
 
 let openBackground: () => void = () => undefined;
-const background = new Promise<void>((resolve) => (openBackground = resolve));
+let backgroundOpened = false;
+const background = new Promise<void>(
+  (resolve) =>
+    (openBackground = () => {
+      backgroundOpened = true;
+      resolve();
+    }),
+);
 
 /**
- * True where a screen is mounted without being seen at first (the tabs not selected, the
- * drawer): a lazy screen there waits for `preloadScreens` before fetching its code, so that it
- * takes nothing from the first screen.
+ * False until `preloadScreens` has run: what is not seen at first (the tabs not selected) waits
+ * for it. The change is drawn as a transition, so that a tap meanwhile is not held up by it.
+ */
+export function useBackgroundOpened(): boolean {
+  const [opened, setOpened] = useState(backgroundOpened);
+  useEffect(() => {
+    if (opened) return;
+    let live = true;
+    void background.then(() => live && startTransition(() => setOpened(true)));
+    return () => {
+      live = false;
+    };
+  }, [opened]);
+  return opened;
+}
+
+/**
+ * True where a screen is mounted without being seen at first (the drawer): a lazy screen there
+ * waits for `preloadScreens` before fetching its code, so that it takes nothing from the first
+ * screen.
  */
 export const DeferredPlace = createContext(false);
 

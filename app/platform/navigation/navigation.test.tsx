@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { Navigation, NavigationRoot, type Navigator, type NavigatorEvent } from '.';
+import { Navigation, NavigationRoot, preloadScreens, type Navigator, type NavigatorEvent } from '.';
 import { liveScreenCount } from './events';
 import { keptPropsCount } from './propsStore';
 import { shellRefs } from './shellRefs';
@@ -50,7 +50,8 @@ const linksOf = (link: string) =>
     .map((r) => r.name)
     .sort();
 
-async function startShell({ mount = true } = {}) {
+/** Starts the tab shell; with `idle`, the page then goes idle, as it does once Home is drawn. */
+async function startShell({ mount = true, idle = true } = {}) {
   if (mount) render(<NavigationRoot />);
   await act(async () => {
     Navigation.startTabBasedApp({
@@ -63,6 +64,7 @@ async function startShell({ mount = true } = {}) {
       drawer: { screen: 'test.Probe', passProps: { name: 'drawer' } },
     });
   });
+  if (idle) await act(() => preloadScreens());
 }
 
 beforeEach(() => {
@@ -73,12 +75,19 @@ beforeEach(() => {
 });
 
 describe('navigation layer on the tab shell', () => {
-  it('keeps all three tab roots and the drawer alive from the start', async () => {
-    await startShell();
+  // The page goes idle once in its life: this case comes first, while it has not.
+  it('creates Home and the drawer with the shell, the other tabs when one is chosen or the page is idle, and keeps them all', async () => {
+    await startShell({ idle: false });
+    expect(screen.getByText('screen tab0', all)).toBeTruthy();
+    expect(screen.getByText('screen drawer', all)).toBeTruthy();
+    expect(screen.queryByText('screen tab1', all)).toBeNull();
+    expect(screen.queryByText('screen tab2', all)).toBeNull();
+    // Choosing a tab also has the page fetch the other screens' code (preloadScreens).
+    await act(async () => nav('tab0').switchToTab({ tabIndex: 2 }));
+    expect(screen.getByText('screen tab2', all)).toBeTruthy();
     for (const tab of ['tab0', 'tab1', 'tab2']) {
       expect(screen.getByText(`screen ${tab}`, all)).toBeTruthy();
     }
-    expect(screen.getByText('screen drawer', all)).toBeTruthy();
     expect(liveScreenCount()).toBe(4);
   });
 
