@@ -1,7 +1,8 @@
-// Every screen that is not on the first screen, the in-app dialogs and the cart's code, in one
-// module: on web the build puts them in one chunk of their own, fetched in the background once
-// the home page is filled (several chunks would share their common code through a file the page
-// loads at start). Add a screen here and register it in screens.ts as `later((m) => m.Screen)`.
+// Every screen that is not on the first screen, the in-app dialogs, and the code of the cart and
+// of React Navigation's header, in one module: on web the build puts them in one chunk of their
+// own, fetched in the background once the home page is filled (several chunks would share their
+// common code through a file the page loads at start). Add a screen here and register it in
+// screens.ts as `later((m) => m.Screen)`.
 import { Storage } from '../services/storage/instances';
 import { type CartCode, createCartStore } from '../services/store/cartStore';
 
@@ -32,3 +33,4 @@ export { SideMenu } from './sideMenu/SideMenu';
 
 /** What the store service's cart runs on (services/store/cartCode.web.ts). */
 export const cartCode: CartCode = { createCartStore, storage: Storage };
+export { Header as NavigationHeader } from '../platform/navigation/reactNavigationHeader';
