@@ -116,8 +116,37 @@ async function openThrottled(browser: Browser, address: string, watches: Watch[]
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(pageProbe(watches));
+  trackRequests(page);
   await page.goto(address);
   return { page, cdp, close: () => context.close() };
+}
+
+type Requests = { inFlight: number; lastChange: number };
+const requestsOf = new WeakMap<Page, Requests>();
+
+/** Counts the page's requests (its frames' too) in flight, and when that count last changed. */
+function trackRequests(page: Page): void {
+  const requests: Requests = { inFlight: 0, lastChange: Date.now() };
+  const change = (by: number) => () => {
+    requests.inFlight = Math.max(0, requests.inFlight + by);
+    requests.lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  requestsOf.set(page, requests);
+}
+
+/**
+ * Until no request has been in flight for 500 ms. Playwright's own 'networkidle' state cannot
+ * serve here: once a page has reached it, waiting for it returns at once, while a screen opened
+ * later may still be reading (the article list reads page after page).
+ */
+async function networkQuiet(page: Page): Promise<void> {
+  const requests = requestsOf.get(page);
+  if (!requests) throw new Error('The page was not opened by openThrottled');
+  while (requests.inFlight > 0 || Date.now() - requests.lastChange < 500)
+    await page.waitForTimeout(100);
 }
 
 /**
@@ -125,13 +154,13 @@ async function openThrottled(browser: Browser, address: string, watches: Watch[]
  * so that the background code and the screens it fills in have arrived.
  */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   for (let i = 0; i < 3; i += 1) {
     await page.waitForTimeout(500);
     await page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
     );
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
   }
 }
 
