@@ -49,7 +49,17 @@ function showBookmarks() {
 const shownTitles = () =>
   screen.queryAllByRole('button').map((item) => item.props.accessibilityLabel as string);
 const list = () => screen.getByTestId('article-list');
-const reachEnd = () => act(async () => list().props.onEndReached?.());
+/** The list laid out `height` high over content `contentHeight` high (0 for both: out of sight). */
+const layOut = (height: number, contentHeight: number) =>
+  act(async () => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height } } });
+    fireEvent(list(), 'contentSizeChange', 750, contentHeight);
+  });
+/** The list reports its end while in sight (its content far longer than its threshold). */
+const reachEnd = async () => {
+  await layOut(800, 100_000);
+  await act(async () => list().props.onEndReached?.());
+};
 const pullToRefresh = () => act(async () => list().props.onRefresh?.());
 const blogReads = () => store.paths().filter((p) => p.startsWith('/blogs/news?'));
 
@@ -85,6 +95,17 @@ describe('the article list of a blog', () => {
     await store.last(/page=3/).answer(blogPage(5, 4, 4));
     expect(blogReads()).toEqual([1, 2, 3].map((n) => `/blogs/news?page=${n}&view=tovaro.json`));
     expect(shownTitles()).toEqual(['Article 1', 'Article 2', 'Article 3', 'Article 4']);
+  });
+
+  it('reads no page for an end reported while it is out of sight, and reads once in sight again', async () => {
+    showBlog();
+    await store.last(/page=1/).answer(blogPage(1, 2));
+    // On web a screen pushed over the list lays it out 0 high.
+    await layOut(0, 0);
+    await act(async () => list().props.onEndReached?.());
+    expect(blogReads()).toEqual(['/blogs/news?page=1&view=tovaro.json']);
+    await reachEnd();
+    expect(blogReads().at(-1)).toBe('/blogs/news?page=2&view=tovaro.json');
   });
 
   it('lists pages in page order when the later one answers first', async () => {

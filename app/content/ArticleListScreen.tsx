@@ -16,6 +16,7 @@ import { articleListButtons } from './articleListButtons';
 import { detailWidgetProps, listMode } from './articleRecords';
 import { LoadingDots } from './LoadingDots';
 import { useArticleFeed, type ListArticle } from './useArticleFeed';
+import { useEndInSight } from './useEndInSight';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 type Props = ScreenProps<{
@@ -40,6 +41,7 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
   });
   useHiddenTabBar(navigator);
   const feed = useArticleFeed(mode, blogHandle);
+  const end = useEndInSight(feed.onEndReached);
   const [layout, setLayout] = useState('FeaturePost');
   const [isSpinnerVisible, setSpinnerVisible] = useState(false);
   const layoutNow = useRef(layout);
@@ -133,7 +135,9 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
         keyExtractor={rowKey}
         refreshing={feed.refreshing}
         onRefresh={feed.onRefresh}
-        onEndReached={feed.onEndReached}
+        onLayout={end.onLayout}
+        onContentSizeChange={end.onContentSizeChange}
+        onEndReached={end.onEndReached}
         onEndReachedThreshold={endThreshold}
         testID="article-list"
       />
