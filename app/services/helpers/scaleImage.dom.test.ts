@@ -100,6 +100,23 @@ describe('scaleImage page script', () => {
     expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/x');
   });
 
+  it.each(['img', 'iframe'])(
+    'an %s whose scheme-less address the https page already reads keeps it, so a frame does not load again',
+    (tag) => {
+      const base = document.createElement('base');
+      base.href = 'https://shop.example/blogs/news/a';
+      document.head.appendChild(base);
+      try {
+        runOn(`<${tag} src="//cdn.example.com/a"></${tag}>`);
+        const element = img(tag) as HTMLImageElement;
+        expect(element.getAttribute('src')).toBe('//cdn.example.com/a');
+        expect(element.src).toBe('https://cdn.example.com/a');
+      } finally {
+        base.remove();
+      }
+    },
+  );
+
   it('takes the screen width when the window reports none', () => {
     Object.defineProperty(window.screen, 'width', { value: 375, configurable: true });
     runOn('<iframe src="https://x/embed"></iframe>', 0);

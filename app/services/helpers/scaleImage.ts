@@ -6,11 +6,13 @@ const script = `(function () {
     var pageWidth = window.innerWidth > 0 ? window.innerWidth : screen.width;
     var frameWidth = pageWidth - 15;
     // Only scheme-less addresses ("//host/a.png") get "https:"; a data: or blob: picture keeps
-    // its own scheme.
+    // its own scheme. One the page already reads as that address keeps its text: a frame given
+    // its address again would load it all over again.
     var addScheme = function (element) {
       var src = element.getAttribute('src');
       if (src && src.indexOf('http') !== 0 && !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(src)) {
-        element.setAttribute('src', 'https:' + src);
+        var address = 'https:' + src;
+        if (element.src !== address) element.setAttribute('src', address);
       }
     };
     var wrap = function (element, tag, style) {
