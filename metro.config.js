@@ -1,21 +1,37 @@
-// Expo's bundler settings, and two changes for the browser, where React Navigation's views get
-// stand-ins: for its `color` package a small one with the same arithmetic
-// (app/platform/navigationColor.web.ts), and for its header one that loads it when first drawn
-// (app/platform/navigation/navigationHeader.web.tsx). iOS and Android keep the packages as they are.
+// Expo's bundler settings, and stand-ins in the browser build for toolkit parts the first chunk
+// would otherwise carry: for React Navigation's `color` package a small one with the same
+// arithmetic (app/platform/navigationColor.web.ts); for React Navigation's header and
+// react-native-web's Animated.FlatList and Animated.SectionList, which the client never draws in
+// a browser, ones that fetch them when first drawn (app/platform/laterComponent.tsx). iOS and
+// Android keep the packages as they are.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const colorStandIn = path.join(__dirname, 'app/platform/navigationColor.web.ts');
-const headerStandIn = path.join(__dirname, 'app/platform/navigation/navigationHeader.web.tsx');
-// The one module that gives React Navigation's views its header.
-const elementsIndex = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const own = (file) => path.join(__dirname, 'app', 'platform', file);
+const inPackage = (...parts) => path.join('node_modules', ...parts);
+
+// [the module importing it, the name it imports, the stand-in]; `null`: imported from anywhere.
+const standIns = [
+  [null, 'color', own('navigationColor.web.ts')],
+  [
+    inPackage('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
+    './Header/Header.js',
+    own('navigation/navigationHeader.web.tsx'),
+  ],
+  ...['FlatList', 'SectionList'].map((list) => [
+    inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    `./components/Animated${list}`,
+    own(`Animated${list}.web.ts`),
+  ]),
+];
 
 function standIn(context, moduleName) {
-  if (moduleName === 'color') return colorStandIn;
-  if (moduleName === './Header/Header.js' && context.originModulePath.endsWith(elementsIndex))
-    return headerStandIn;
-  return null;
+  const found = standIns.find(
+    ([origin, name]) =>
+      name === moduleName && (origin === null || context.originModulePath.endsWith(origin)),
+  );
+  return found ? found[2] : null;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,8 +1,9 @@
-// Every screen that is not on the first screen, the in-app dialogs, and the code of the cart and
-// of React Navigation's header, in one module: on web the build puts them in one chunk of their
-// own, fetched in the background once the home page is filled (several chunks would share their
-// common code through a file the page loads at start). Add a screen here and register it in
-// screens.ts as `later((m) => m.Screen)`.
+// Every screen that is not on the first screen, the in-app dialogs, and the code lower layers load
+// on first use (the cart's; the toolkit's parts the first screen does not draw), in one module: on
+// web the build puts them in one chunk of their own, fetched in the background once the home page
+// is filled (several chunks would share their common code through a file the page loads at
+// start). Add a screen here and register it in screens.ts as `later((m) => m.Screen)`; lower
+// layers reach the rest through platform/offscreenCode.ts.
 import { Storage } from '../services/storage/instances';
 import { type CartCode, createCartStore } from '../services/store/cartStore';
 
@@ -33,4 +34,5 @@ export { SideMenu } from './sideMenu/SideMenu';
 
 /** What the store service's cart runs on (services/store/cartCode.web.ts). */
 export const cartCode: CartCode = { createCartStore, storage: Storage };
-export { Header as NavigationHeader } from '../platform/navigation/reactNavigationHeader';
+export { NavigationHeader } from '../platform/navigation/reactNavigationHeader';
+export * from '../platform/toolkitParts';

@@ -7,11 +7,10 @@ import { searchButtons } from '../catalogue/useSearchButton';
 import { articleListButtons } from '../content/articleListButtons';
 import { CalvennaThemeLayout, homeButtons } from '../home/CalvennaThemeLayout';
 import { lazyScreen, Navigation } from '../platform/navigation';
-import { provideNavigationHeader } from '../platform/navigation/navigationHeader';
 import type { FirstButtons, FirstRead, ScreenComponent } from '../platform/navigation/registry';
+import { provideOffscreenCode } from '../platform/offscreenCode';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
-import { provideCartCode } from '../services/store/cartCode';
 import type * as Offscreen from './offscreenScreens';
 import { StartAppScreen } from './StartAppScreen';
 
@@ -73,8 +72,7 @@ export const firstButtonsTable: [id: string, buttons: FirstButtons][] = [
 ];
 
 export function registerScreens(): void {
-  provideCartCode(() => import('./offscreenScreens').then((m) => m.cartCode));
-  provideNavigationHeader(() => import('./offscreenScreens').then((m) => m.NavigationHeader));
+  provideOffscreenCode(() => import('./offscreenScreens'));
   for (const [id, screen] of screenTable) Navigation.registerComponent(id, screen);
   for (const [id, read] of firstReadTable) Navigation.registerFirstRead(id, read);
   for (const [id, buttons] of firstButtonsTable) Navigation.registerFirstButtons(id, buttons);

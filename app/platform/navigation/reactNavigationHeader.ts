@@ -1,2 +1,2 @@
 // React Navigation's own header (a browser takes it by its file: reactNavigationHeader.web.ts).
-export { Header } from '@react-navigation/elements';
+export { Header as NavigationHeader } from '@react-navigation/elements';

@@ -6,6 +6,3 @@ import { type CartCode, createCartStore } from './cartStore';
 export function loadCartCode(): Promise<CartCode> {
   return Promise.resolve({ createCartStore, storage: Storage });
 }
-
-/** Only the browser build loads the cart's code apart. */
-export function provideCartCode(_load: () => Promise<CartCode>): void {}

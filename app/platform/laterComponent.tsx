@@ -1,0 +1,22 @@
+// A component the toolkit exports but the first screen never draws, as a stand-in that fetches it
+// (offscreenCode.ts) the first time it is drawn, and draws nothing until then.
+import { type ComponentType, forwardRef, lazy, Suspense } from 'react';
+
+import { offscreenCode } from './offscreenCode';
+
+type Props = Record<string, unknown>;
+
+export function laterComponent(name: string) {
+  const Real = lazy(() =>
+    offscreenCode<ComponentType<Props>>(name).then((component) => ({ default: component })),
+  );
+  const Later = forwardRef<unknown, Props>(function Later(props, ref) {
+    return (
+      <Suspense fallback={null}>
+        <Real {...props} ref={ref} />
+      </Suspense>
+    );
+  });
+  Later.displayName = `Later(${name})`;
+  return Later;
+}
