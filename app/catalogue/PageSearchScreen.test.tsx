@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import { AppHelper } from '../services';
 import type { SettingsDocument } from '../services/settings/types';
 import { makeSummary } from './catalogue.fixtures';
 import { PageSearchScreen } from './PageSearchScreen';
@@ -110,6 +111,23 @@ describe('the search screen', () => {
           screen: 'tovaro.ShopifyProductDetailScreen',
           backButtonTitle: ' ',
           passProps: { settings, productHandle: 'linen-dress', collectionHandle: null },
+        },
+      ],
+    ]);
+  });
+
+  it("starts the read of a result's product page as the press begins", async () => {
+    const readAhead = jest.spyOn(AppHelper, 'readAheadFor').mockImplementation(() => {});
+    await open('linen');
+    fireEvent(screen.getByRole('button', { name: 'Title linen-dress' }), 'pressIn');
+    expect(readAhead.mock.calls).toEqual([
+      [
+        {
+          source: 'shopify',
+          linkType: 'product',
+          id: 'linen-dress',
+          settings,
+          widgetProps: { collectionHandle: null },
         },
       ],
     ]);

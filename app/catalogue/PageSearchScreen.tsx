@@ -61,16 +61,18 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // No collection: a product found by search shows no similar products.
+  const productLink = (handle: string) => ({
+    source: 'shopify',
+    linkType: 'product',
+    id: handle,
+    settings,
+    widgetProps: { collectionHandle: null },
+  });
   const openProduct = (handle: string) =>
-    AppHelper.redirectScreen({
-      objNavigator: navigator,
-      source: 'shopify',
-      linkType: 'product',
-      id: handle,
-      settings,
-      // No collection: a product found by search shows no similar products.
-      widgetProps: { collectionHandle: null },
-    });
+    AppHelper.redirectScreen({ ...productLink(handle), objNavigator: navigator });
+  // The product's read starts as the press begins, not as the finger lifts.
+  const readAhead = (handle: string) => AppHelper.readAheadFor(productLink(handle));
 
   return (
     <View style={styles.screen}>
@@ -116,6 +118,7 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
               outOfStockTitle={fixed.language.productOutOfStockTitle}
               titleLines={2}
               onPress={openProduct}
+              onPressIn={readAhead}
             />
           )}
           contentContainerStyle={styles.results}

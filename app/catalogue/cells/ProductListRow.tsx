@@ -20,6 +20,8 @@ export type ProductListRowProps = {
   /** Search rows give the title two lines, in bold. */
   titleLines?: 1 | 2;
   onPress: (handle: string) => void;
+  /** A press has begun: the product's page may be opened next. */
+  onPressIn?: (handle: string) => void;
 };
 
 /** A row that throws while drawing leaves its place empty; the list's other rows draw. */
@@ -40,10 +42,12 @@ function ProductListRowContent({
   outOfStockTitle,
   titleLines = 1,
   onPress,
+  onPressIn,
 }: ProductListRowProps) {
   return (
     <Pressable
       onPress={() => onPress(product.handle)}
+      onPressIn={onPressIn && (() => onPressIn(product.handle))}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.productBackgroundColor },
