@@ -1,6 +1,6 @@
 // The React tree behind the navigation layer: either the single start screen, or the tab
 // shell (three stacks, the drawer, and modals above them, each modal with its own stack).
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   type NavigationProp,
@@ -43,6 +43,7 @@ import {
   type SingleScreenRoot,
   type TabsRoot,
 } from './shellStore';
+import { TabBar } from './TabBar';
 import type { ModalAnimation } from './types';
 import { WebHeader } from './WebHeader';
 
@@ -208,6 +209,7 @@ function ShellDrawer({
 }
 
 const closeDrawer = () => setDrawerOpen(false);
+const drawTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const root = useTabsRoot();
@@ -239,6 +241,7 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
   return (
     <FadeIn enabled={root.animationType === 'fade'}>
       <Tabs.Navigator
+        tabBar={drawTabBar}
         screenListeners={({ route }) => ({
           focus: () => {
             if (route.name !== 'tab0') void preloadScreens();

@@ -296,6 +296,24 @@ describe('navigation layer on the tab shell', () => {
     });
   });
 
+  it('shows a pressed tab, and a press on the shown tab takes its stack back to its first screen', async () => {
+    await startShell();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await act(async () =>
+      nav('tab0').push({ screen: 'test.Probe', passProps: { name: 'pushed' } }),
+    );
+    expect(screen.getByText('screen pushed')).toBeTruthy();
+    // The stack acts on the press in the next frame.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-0'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(screen.queryByText('screen pushed')).toBeNull();
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('switches tabs under an open modal without closing it', async () => {
     await startShell();
     await act(async () =>
