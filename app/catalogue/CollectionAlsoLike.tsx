@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { afterPaint } from '../platform/afterPaint';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { ShopifyService } from '../services';
@@ -33,22 +32,19 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
   useEffect(() => {
     if (!collectionHandle) return;
     let live = true;
-    // The section lies below the product: its request waits until the page has been painted,
-    // so that it does not hold the product's first frame.
-    const cancel = afterPaint(() =>
-      ShopifyService.getProducts(collectionHandle, 'manual', 1).then(
-        (page) => {
-          if (live) setRead({ status: 'shown', products: productsOf(page) });
-        },
-        (failure: unknown) => {
-          log.info('error', failure);
-          if (live) setRead({ status: 'error' });
-        },
-      ),
+    // The detail screen draws the section in the frame after the product's first, so this
+    // request does not hold that frame.
+    ShopifyService.getProducts(collectionHandle, 'manual', 1).then(
+      (page) => {
+        if (live) setRead({ status: 'shown', products: productsOf(page) });
+      },
+      (failure: unknown) => {
+        log.info('error', failure);
+        if (live) setRead({ status: 'error' });
+      },
     );
     return () => {
       live = false;
-      cancel();
     };
     // Read once, when the page first shows the section.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,7 +22,8 @@ import {
 
 const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 const settle = () => act(async () => {});
-// The similar products are read once the page has been painted: a frame, then a task.
+// The picker, the description and the similar products come once the product's first frame
+// has been painted: a frame, then a task.
 const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 let store: StoreFixture;
@@ -33,20 +34,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(props: { collectionHandle?: string | null } = {}, handle = 'linen-shirt') {
+/** Opens the page and waits for the frame after the product's first, or only for that first. */
+async function open(props: { collectionHandle?: string | null } = {}, { firstFrame = false } = {}) {
   const navigator = makeFakeNavigator();
   render(
     <>
       <ProductDetailScreen
         settings={settings}
         navigator={navigator}
-        productHandle={handle}
+        productHandle="linen-shirt"
         {...props}
       />
       <DialogHost />
     </>,
   );
   await settle();
+  if (!firstFrame) await painted();
   return navigator;
 }
 
@@ -215,10 +218,10 @@ describe('choosing and adding a variant', () => {
   });
 
   it('shows "Error! Try again!" for a failed add and sends no refresh', async () => {
-    jest.useFakeTimers();
     jest.spyOn(ShopifyService, 'addToCart').mockRejectedValue(new Error('full'));
     store.products.set('linen-shirt', productDocument(makeProductRecord()));
     const navigator = await open();
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('add-to-cart'));
     await settle();
     expect(screen.getByText('Error! Try again!')).toBeTruthy();
@@ -277,7 +280,7 @@ describe('where the page leads', () => {
         makeSummary('c', { on_sale: true }),
       ]),
     );
-    const navigator = await open({ collectionHandle: 'shirts' });
+    const navigator = await open({ collectionHandle: 'shirts' }, { firstFrame: true });
     expect(store.reads).toHaveLength(1);
     await painted();
     expect(store.reads[1]).toEqual({
@@ -312,7 +315,7 @@ describe('where the page leads', () => {
 
   it('reads no similar products for a page closed before it was painted', async () => {
     store.products.set('linen-shirt', productDocument(makeProductRecord()));
-    await open({ collectionHandle: 'shirts' });
+    await open({ collectionHandle: 'shirts' }, { firstFrame: true });
     screen.unmount();
     await painted();
     expect(store.reads.map((r) => r.kind)).toEqual(['product']);

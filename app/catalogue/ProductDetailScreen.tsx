@@ -17,6 +17,7 @@ import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { fillText } from '../platform/texts';
+import { usePainted } from '../platform/usePainted';
 import { ShopifyService } from '../services';
 import type { ProductImage, ProductRecord, ProductVariant } from '../services/records/catalogue';
 import { cartRefreshLink } from '../services/routing/links';
@@ -58,6 +59,10 @@ export function ProductDetailScreen({
   const [read, setRead] = useState<Read>({ loading: true });
   const [variantSelected, setVariantSelected] = useState<ProductVariant | undefined>();
   const [outOfStock, setOutOfStock] = useState(false);
+  // The product's first frame holds the first picture, the name, the price and the button; the
+  // option picker, the other pictures, the description and the similar products are drawn in
+  // the frame after it.
+  const painted = usePainted(!read.loading);
 
   useSearchButton(navigator, settings);
 
@@ -146,6 +151,7 @@ export function ProductDetailScreen({
         slides={product.images}
         width={fixed.width}
         height={slideHeight}
+        reach={painted ? undefined : 0}
         testID="product-slideshow"
         label={fixed.texts.productPicturesText}
         renderSlide={(image: ProductImage, index) => (
@@ -180,7 +186,7 @@ export function ProductDetailScreen({
         </View>
       ) : null}
       <View style={styles.line} />
-      {showsPicker(product) ? (
+      {painted && showsPicker(product) ? (
         <ProductOptionPicker
           options={product.options}
           variants={product.variants}
@@ -198,7 +204,7 @@ export function ProductDetailScreen({
       >
         <Text style={[styles.buttonText, { color: buttonStyle.color }]}>{buttonLabel}</Text>
       </Pressable>
-      {description ? (
+      {painted && description ? (
         <View style={styles.description}>
           <Text style={styles.descriptionHeading}>{fixed.texts.descriptionHeadingText}</Text>
           <Text style={styles.excerpt}>{descriptionExcerpt(description)}</Text>
@@ -212,8 +218,8 @@ export function ProductDetailScreen({
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.band} />
-      {collectionHandle ? (
+      {painted ? <View style={styles.band} /> : null}
+      {painted && collectionHandle ? (
         <CollectionAlsoLike
           settings={settings}
           navigator={navigator}
