@@ -34,5 +34,5 @@ export { SideMenu } from './sideMenu/SideMenu';
 
 /** What the store service's cart runs on (services/store/cartCode.web.ts). */
 export const cartCode: CartCode = { createCartStore, storage: Storage };
-export { NavigationHeader } from '../platform/navigation/reactNavigationHeader';
+export * from '../platform/navigation/reactNavigationHeader';
 export * from '../platform/toolkitParts';

@@ -1,2 +1,3 @@
-// React Navigation's own header (a browser takes it by its file: reactNavigationHeader.web.ts).
-export { Header as NavigationHeader } from '@react-navigation/elements';
+// iOS and Android draw React Navigation's own header from their one bundle: nothing to load apart
+// there (reactNavigationHeader.web.ts).
+export {};
