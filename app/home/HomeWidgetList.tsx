@@ -1,6 +1,6 @@
 // One home page block: its widget records drawn top to bottom in one scrolling area.
 import { type ComponentType, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/ErrorBoundary';
 import type { Navigator } from '../platform/navigation/types';
@@ -34,9 +34,10 @@ export function HomeWidgetList({ settings, navigator, widgets: given }: Props) {
     const kind = widgetKind(record);
     if (!kind) return null;
     const Widget = widgetTable[kind];
+    const drawn = <Widget settings={settings} navigator={navigator} widget={record} />;
     return (
       <ErrorBoundary key={key} name={`the ${kind} widget`}>
-        <Widget settings={settings} navigator={navigator} widget={record} />
+        {web ? <View style={styles.laidOutNearView}>{drawn}</View> : drawn}
       </ErrorBoundary>
     );
   };
@@ -48,4 +49,12 @@ export function HomeWidgetList({ settings, navigator, widgets: given }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, width: '100%' } });
+const web = Platform.OS === 'web';
+
+const styles = StyleSheet.create({
+  list: { flex: 1, width: '100%' },
+  // In a browser, a widget out of sight is laid out and painted only as it comes near the view
+  // (until then it holds a guessed height, and the one it had once drawn): the first frame lays
+  // out the widgets in view alone, rather than the whole page below them.
+  laidOutNearView: { contentVisibility: 'auto', containIntrinsicSize: 'auto 400px' } as object,
+});
