@@ -94,14 +94,11 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
         key={attempt}
         name={`the screen ${screenId}`}
         fallback={
-          <ScreenMessage
-            message={platformTexts().screenErrorText}
-            action={
-              backFrom(stack, place, navigator) ?? {
-                label: platformTexts().tryAgainText,
-                onPress: () => setAttempt((n) => n + 1),
-              }
-            }
+          <ScreenFailed
+            stack={stack}
+            place={place}
+            navigator={navigator}
+            onRetry={() => setAttempt((n) => n + 1)}
           />
         }
       >
@@ -115,14 +112,28 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
 }
 
 /**
- * The way back from a failed screen: pop a pushed one, close a modal's first. A root has none
- * (a tab's root, the drawer): it offers to try again instead.
+ * A failed screen's message, with the way back: pop a pushed one, close a modal's first. A root
+ * has none (a tab's root, the drawer): it offers to try again instead. Worked out only once the
+ * screen has failed, not with every screen drawn.
  */
-function backFrom(stack: AnyNavigation | null, place: ScreenPlace, navigator: Navigator) {
-  const label = platformTexts().goBackText;
-  if (stack?.canGoBack()) return { label, onPress: () => navigator.pop() };
-  if (place.modalKey) return { label, onPress: () => navigator.dismissModal() };
-  return undefined;
+function ScreenFailed({
+  stack,
+  place,
+  navigator,
+  onRetry,
+}: {
+  stack: AnyNavigation | null;
+  place: ScreenPlace;
+  navigator: Navigator;
+  onRetry: () => void;
+}) {
+  const texts = platformTexts();
+  const action = stack?.canGoBack()
+    ? { label: texts.goBackText, onPress: () => navigator.pop() }
+    : place.modalKey
+      ? { label: texts.goBackText, onPress: () => navigator.dismissModal() }
+      : { label: texts.tryAgainText, onPress: onRetry };
+  return <ScreenMessage message={texts.screenErrorText} action={action} />;
 }
 
 /** Header options for a screen style; keys left out keep the shell's values. */
