@@ -3,13 +3,14 @@
 // badge: some 160 components for three tabs, a large share of the first drawing of the shell.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 const ICON_SIZE = 25;
 const BAR_HEIGHT = 49;
 const BADGE_SIZE = ICON_SIZE * 0.75;
 
-export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+function Bar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { colors, fonts } = useTheme();
   // The shell styles its bar with plain values (its colour, or hidden), never animated ones.
   const barStyle = descriptors[state.routes[state.index]!.key]!.options
@@ -79,6 +80,43 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     </View>
   );
 }
+
+/** What the bar shows of each tab's options. */
+const shownOptions = [
+  'tabBarLabel',
+  'title',
+  'tabBarActiveTintColor',
+  'tabBarInactiveTintColor',
+  'tabBarBadge',
+  'tabBarIcon',
+  'tabBarButtonTestID',
+  'tabBarAccessibilityLabel',
+  'tabBarStyle',
+] as const;
+
+// A push or pop inside a tab gives the bar a new state of the same tabs: it draws again only
+// when what it shows has changed, not with every screen opened.
+export const TabBar = memo(Bar, (before, after) => {
+  const [a, b] = [before.state, after.state];
+  return (
+    a.index === b.index &&
+    a.key === b.key &&
+    before.navigation === after.navigation &&
+    before.insets.bottom === after.insets.bottom &&
+    a.routes.length === b.routes.length &&
+    a.routes.every((route, index) => {
+      const other = b.routes[index];
+      if (!other || other.key !== route.key) return false;
+      const [x, y] = [
+        before.descriptors[route.key]?.options,
+        after.descriptors[other.key]?.options,
+      ];
+      return (
+        x !== undefined && y !== undefined && shownOptions.every((name) => x[name] === y[name])
+      );
+    })
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
