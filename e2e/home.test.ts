@@ -131,3 +131,47 @@ test('toggles the drawer from the menu button', async ({ page }) => {
     .click({ position: { x: viewport.width - 10, y: viewport.height / 2 } });
   await expect(drawer).toHaveAttribute('aria-hidden', 'true');
 });
+
+test.describe('a press starts the read of the screen it opens before the finger lifts', () => {
+  const home = (page: Page) => page.getByTestId('home-widget-list');
+  for (const { name, target, read } of [
+    {
+      name: 'a product',
+      target: (page: Page) => home(page).locator('[data-testid^="product-"]').first(),
+      read: /\/products\/[^/?]+\?view=tovaro\.json$/,
+    },
+    {
+      name: '"View all >"',
+      target: (page: Page) => home(page).getByText('View all >').first(),
+      read: /\/collections\/[^/?]+\?page=1&.*view=tovaro\.json$/,
+    },
+    {
+      name: 'a menu-bar entry',
+      target: (page: Page) =>
+        page.getByTestId('menu-horizontal').getByRole('button', { name: 'Sale' }),
+      read: /\/collections\/sale\?page=1&.*view=tovaro\.json$/,
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.clock.install();
+      await openHome(page);
+      const box = (await target(page).boundingBox())!;
+      const reads: string[] = [];
+      page.on('request', (sent) => {
+        if (read.test(sent.url())) reads.push(sent.url());
+      });
+      // With the page's timers held, React Native Web's own delay before a press begins (50 ms)
+      // never ends: only a read started by the press itself goes out.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => reads).toHaveLength(1);
+      await page.clock.resume();
+      await page.mouse.up();
+      // The screen takes that answer: nothing is read again.
+      await expect(page.getByRole('heading').last()).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(reads).toHaveLength(1);
+    });
+  }
+});

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
+import { pressInAtOnce } from '../platform/pressStart';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';
@@ -79,9 +80,7 @@ export function CollectionWidget({
         </Text>
         <Pressable
           onPress={() => redirectScreen(viewAll())}
-          // A small link is seldom where a scroll begins: its read starts at the touch itself
-          // (React Native Web waits 50 ms by default; its types lack the prop).
-          {...({ delayPressIn: 0 } as object)}
+          {...pressInAtOnce}
           onPressIn={() => readAheadFor(viewAll())}
           accessibilityRole="button"
           hitSlop={8}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
 import type { Navigator } from '../platform/navigation/types';
+import { pressInAtOnce } from '../platform/pressStart';
 import { readAheadForSection } from '../services/routing/redirectScreen';
 import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
@@ -40,6 +41,7 @@ export function MainMenuHorizontal({ settings, navigator }: Props) {
           key={index}
           onPress={() => onPress(item)}
           onPressIn={() => onPressIn(item)}
+          {...pressInAtOnce}
           style={styles.cell}
           accessibilityRole="button"
           accessibilityLabel={item.name}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
+import { pressInAtOnce } from '../../platform/pressStart';
 import type { PictureSize } from '../../services/helpers/pictureSize';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';
@@ -57,6 +58,7 @@ function ProductCellContent({
     <Pressable
       onPress={() => onPress(product.handle)}
       onPressIn={onPressIn && (() => onPressIn(product.handle))}
+      {...(onPressIn && pressInAtOnce)}
       style={({ pressed }) => [
         styles.cell,
         { width: size.width, height: size.height },

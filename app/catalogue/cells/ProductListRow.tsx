@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../platform/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
+import { pressInAtOnce } from '../../platform/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
 import { listRowBadge, pictureAddress } from '../productRules';
@@ -48,6 +49,7 @@ function ProductListRowContent({
     <Pressable
       onPress={() => onPress(product.handle)}
       onPressIn={onPressIn && (() => onPressIn(product.handle))}
+      {...(onPressIn && pressInAtOnce)}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.productBackgroundColor },

@@ -16,6 +16,7 @@ import {
 
 import { Icon } from '../../platform/Icon';
 import type { ScreenProps } from '../../platform/navigation';
+import { pressInAtOnce } from '../../platform/pressStart';
 import { fillText } from '../../platform/texts';
 import { AppHelper } from '../../services';
 import { sectionLink } from '../../services/routing/links';
@@ -142,6 +143,7 @@ export function SideMenu({ navigator, settings }: Props) {
               onPress={() => toSection(entry)}
               // The screen it opens starts its read as the press begins.
               onPressIn={() => AppHelper.readAheadForSection(sectionLink(entry), settings)}
+              {...pressInAtOnce}
               accessibilityRole="button"
               accessibilityLabel={entry.name}
             >
