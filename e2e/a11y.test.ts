@@ -17,6 +17,17 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   // The widgets have read their products.
   await expect(page.locator('[data-testid^="product-"]').first()).toBeVisible();
+  // The shell fades in as the settings arrive: contrast is judged once it is wholly shown.
+  await expect
+    .poll(() =>
+      page.getByTestId('home-screen').evaluate((screen) => {
+        for (let node: Element | null = screen; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
 }
 
 // A product added on its page, then the Cart tab showing that line.
