@@ -80,6 +80,16 @@ test('reads the journal in two columns, saves an article and finds it again afte
       }),
     )
     .toEqual({ fitted: true, frames: [250] });
+  // The video comes in once the article has loaded: the article did not wait for it.
+  await expect(article.frameLocator('iframe').getByText(/^Video \d+$/)).toBeVisible();
+  const videoAfterLoad = await article.locator('body').evaluate(() => {
+    const [own] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const video = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (entry) => entry.initiatorType === 'iframe',
+    );
+    return own && video ? video.startTime - own.loadEventStart : undefined;
+  });
+  expect(videoAfterLoad).toBeGreaterThanOrEqual(0);
 
   const saved = page.waitForResponse((r) =>
     r.url().includes(`/blogs/${chosen.handle}?view=tovaro.json`),

@@ -195,6 +195,31 @@ describe('the theme kit', () => {
     );
   });
 
+  it.each([
+    {
+      name: 'a frame gets its address only once the page has loaded',
+      content: '<p><iframe src="//v.test/1" width="560" title="Video"></iframe></p>',
+      body: '<p><iframe data-src="//v.test/1" width="560" title="Video"></iframe></p>',
+    },
+    {
+      name: 'every frame, not the pictures after them',
+      content:
+        '<iframe title="a" src="//v.test/1"></iframe><img src="/b.png"><iframe src=\'//v.test/2\'></iframe>',
+      body: '<iframe title="a" data-src="//v.test/1"></iframe><img src="/b.png"><iframe data-src=\'//v.test/2\'></iframe>',
+    },
+    {
+      name: 'a frame without an address and the picture after it stay as they are',
+      content: '<iframe srcdoc="<b>x</b>" data-src="//v.test/3"></iframe><img src="/c.png">',
+      body: '<iframe srcdoc="<b>x</b>" data-src="//v.test/3"></iframe><img src="/c.png">',
+    },
+  ])('article app page: $name', async ({ content, body }) => {
+    const article = { title: 'Hello', author: 'Lan', published_at: '2026-01-01', content };
+    const page = (await kit.render({ type: 'article', view: 'tovaro', vars: { article }, page: 1 }))
+      .body;
+    expect(page).toContain(`<div class="rte">${body}</div>`);
+    expect(page).toMatch(/addEventListener\('load'[^]*iframe\[data-src\]/);
+  });
+
   it("offers each of the app's texts as an empty setting hinting at the app's text, and writes it under its member", async () => {
     const groups = JSON.parse(
       fs.readFileSync(

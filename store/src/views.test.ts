@@ -237,12 +237,19 @@ describe('blog and pages', () => {
     const page = await store.client().get(`/blogs/${blog.articles[0]?.handle}?view=tovaro`);
     expect(page.headers['content-type']).toMatch(/text\/html/);
     expect(page.body).toContain(String(blog.articles[0]?.title));
-    // The first picture loads with the page, the later ones lazily; the body is otherwise as is.
+    // The first picture loads with the page, the later ones lazily, embedded frames once the
+    // page has loaded; the body is otherwise as is.
     const pictures = page.body.match(/<img [^>]*>/g) ?? [];
     expect(pictures.length).toBeGreaterThan(1);
     expect(pictures[0]).not.toContain('loading=');
     for (const later of pictures.slice(1)) expect(later).toMatch(/^<img loading="lazy" /);
-    expect(page.body.replaceAll('<img loading="lazy" ', '<img ')).toContain(bodies[0]);
+    expect(bodies[0]).toContain('<iframe src=');
+    expect(page.body).not.toContain('<iframe src=');
+    expect(
+      page.body
+        .replaceAll('<img loading="lazy" ', '<img ')
+        .replaceAll('<iframe data-src=', '<iframe src='),
+    ).toContain(bodies[0]);
   });
 
   it("offers the app on the store front in a browser tab only, and on none of the pages the app's frames show", async () => {
