@@ -42,7 +42,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onNavigationStateChange: (navigation) =>
         flushSync(() => latest.current.onNavigationStateChange?.(navigation)),
       onLoadEnd: () => {
-        setLoaded(true);
+        // The cover goes in the load's own task, not in a render scheduled after it (behind
+        // whatever else the load set off), so the page shows in the next frame.
+        flushSync(() => setLoaded(true));
         latest.current.onLoadEnd?.();
       },
       // HTML text carries its script inside; it cannot be run from here.
