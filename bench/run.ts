@@ -358,7 +358,14 @@ async function tapTo(page: Page, target: Locator, watch: Watch) {
   await page.evaluate((added) => {
     (window as unknown as { __bench: { watches: Watch[] } }).__bench.watches.push(added);
   }, watch);
-  await target.first().click();
+  // The pointer goes down and up at the target's centre, as Playwright's own click does it, but
+  // without that click's bookkeeping: it would set up Playwright's helper script in each frame
+  // the tap creates (an article's web view), on the page's main thread while the tap is timed.
+  const element = target.first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${watch.name}: nothing to tap`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const drawn = await markOf(page, watch.name, 20_000);
   const tapAt = await page.evaluate(
     () => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt,
