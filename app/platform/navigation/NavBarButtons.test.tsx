@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { NavBarButtons } from './NavBarButtons';
 import type { NavBarButton } from './types';
@@ -30,7 +30,8 @@ describe('navigation-bar buttons', () => {
     render(<NavBarButtons buttons={[button]} color="#fff" onPress={onPress} />);
     const control = screen.getByRole('button');
     if (button.icon) {
-      const image = screen.UNSAFE_getByProps({ source: picture });
+      const image = screen.UNSAFE_getByType(Image);
+      expect(image.props.source).toBe(picture);
       expect(StyleSheet.flatten(image.props.style).tintColor).toBe(tint);
     } else {
       expect(StyleSheet.flatten(screen.getByText('Close').props.style).color).toBe(colour);

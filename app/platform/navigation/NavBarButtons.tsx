@@ -1,6 +1,8 @@
 // The buttons a screen declares for its navigation bar: a picture (tinted unless told not to)
 // or a text, each reporting its id when pressed.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconPicture } from '../image/IconPicture';
 
 import type { BarButtons } from './barButtons';
 import type { NavBarButton, NavBarButtons as Buttons } from './types';
@@ -27,10 +29,11 @@ export function NavBarButtons({ buttons, color, onPress }: Props) {
             style={styles.button}
           >
             {button.icon ? (
-              <Image
+              <IconPicture
                 source={button.icon}
-                style={[styles.icon, !button.disableIconTint && tint ? { tintColor: tint } : null]}
-                resizeMode="contain"
+                width={22}
+                height={22}
+                tintColor={button.disableIconTint ? undefined : tint}
               />
             ) : (
               <Text style={[styles.text, tint ? { color: tint } : null]}>{button.title}</Text>
@@ -87,6 +90,5 @@ const fields = [
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { paddingHorizontal: 8, paddingVertical: 4 },
-  icon: { width: 22, height: 22 },
   text: { fontSize: 16 },
 });

@@ -20,13 +20,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { IconPicture } from '../image/IconPicture';
 import { toParams, type ScreenParams } from './createNavigator';
 import { Drawer } from './Drawer';
 import { setDrawerOpen } from './drawerHistory';
@@ -270,11 +271,7 @@ function ShellScreen({ navigation }: { navigation: NavigationProp<ParamListBase>
               tabBarIcon: ({ focused, color, size }) => {
                 const source = focused ? (tab.selectedIcon ?? tab.icon) : tab.icon;
                 return source ? (
-                  <Image
-                    source={source}
-                    style={{ width: size, height: size, tintColor: color }}
-                    resizeMode="contain"
-                  />
+                  <IconPicture source={source} width={size} height={size} tintColor={color} />
                 ) : null;
               },
             }}

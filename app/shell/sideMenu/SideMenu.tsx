@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import {
   Animated,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
+import { IconPicture } from '../../platform/image/IconPicture';
 import type { ScreenProps } from '../../platform/navigation';
 import { pressInAtOnce } from '../../platform/pressStart';
 import { fillText } from '../../platform/texts';
@@ -87,11 +87,10 @@ export function SideMenu({ navigator, settings }: Props) {
           testID="side-menu-header"
           style={[styles.header, { backgroundColor: header.logo_background_color }]}
         >
-          <Image
+          <IconPicture
             source={{ uri: header.logo_image }}
-            style={{ width: header.logo_width, height: header.logo_height }}
-            resizeMode="contain"
-            accessibilityRole="image"
+            width={header.logo_width}
+            height={header.logo_height}
             accessibilityLabel={texts.logoText}
           />
         </View>
@@ -131,11 +130,11 @@ export function SideMenu({ navigator, settings }: Props) {
             style={[styles.row, { borderBottomColor: colors?.menuBorderColor }]}
           >
             {showsIcon(entry) ? (
-              <Image
+              <IconPicture
                 source={{ uri: entry.icon }}
-                style={[styles.icon, { width: entry.iconWidth, height: entry.iconHeight }]}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
+                width={entry.iconWidth}
+                height={entry.iconHeight}
+                style={styles.icon}
               />
             ) : null}
             <Pressable

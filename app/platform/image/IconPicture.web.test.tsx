@@ -1,0 +1,65 @@
+import { registerAsset } from '@react-native/assets-registry/registry';
+import { render, screen } from '@testing-library/react-native';
+
+import { addressOf, IconPicture } from './IconPicture.web';
+
+const asset = (scales: number[]) =>
+  registerAsset({ httpServerLocation: '/app/assets/img', name: 'menu', type: 'png', scales });
+
+describe('icon pictures in a browser', () => {
+  type Drawn = { type: string; props: Record<string, unknown> };
+
+  it('draws a tinted icon as its colour through the picture, a box the browser lays out alone', () => {
+    render(
+      <IconPicture
+        source={{ uri: 'https://shop.test/a b.png' }}
+        width={22}
+        height={20}
+        tintColor="#123456"
+      />,
+    );
+    const { type, props } = screen.toJSON() as unknown as Drawn;
+    expect(type).toBe('div');
+    expect(props['aria-hidden']).toBe(true);
+    expect(props.style).toEqual({
+      width: '22px',
+      height: '20px',
+      backgroundColor: 'rgba(18,52,86,1.00)',
+      maskSize: 'contain',
+      maskRepeat: 'no-repeat',
+      maskPosition: 'center',
+      maskImage: 'url("https://shop.test/a b.png")',
+    });
+  });
+
+  it('draws an untinted one as an img, spoken by its label', () => {
+    render(
+      <IconPicture
+        source={{ uri: 'https://shop.test/logo.png' }}
+        width={90}
+        height={30}
+        accessibilityLabel="Logo"
+      />,
+    );
+    const { type, props } = screen.toJSON() as unknown as Drawn;
+    expect(type).toBe('img');
+    expect(props).toMatchObject({ src: 'https://shop.test/logo.png', alt: 'Logo' });
+  });
+
+  it.each([
+    { scales: [1], ratio: 3, address: '/app/assets/img/menu.png' },
+    { scales: [1, 2, 3], ratio: 2, address: '/app/assets/img/menu@2x.png' },
+    { scales: [1, 2, 3], ratio: 2.6, address: '/app/assets/img/menu@3x.png' },
+  ])(
+    'takes a bundled picture at the scale nearest the screen ($ratio)',
+    ({ scales, ratio, address }) => {
+      Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
+      expect(addressOf(asset(scales))).toBe(address);
+    },
+  );
+
+  it('has no address for an unknown bundled picture or a source without one', () => {
+    expect(addressOf(987654)).toBeUndefined();
+    expect(addressOf({})).toBeUndefined();
+  });
+});
