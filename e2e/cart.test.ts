@@ -98,6 +98,9 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
   // Typed: the emptied field changes nothing, then 1 and then 12.
   const field = one.getByRole('textbox', { name: 'Quantity' });
   await field.fill('');
+  // The field selects its text in a timer once focused (react-native-web): a key typed before
+  // that timer has run would be selected, and replaced by the next key.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await field.pressSequentially('12');
   await expectBadge(page, 13);
   await expect(total(page)).toHaveText(`Estimated Total: $${dollars(12 * a + b)}`);
