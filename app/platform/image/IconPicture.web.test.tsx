@@ -58,8 +58,13 @@ describe('icon pictures in a browser', () => {
     },
   );
 
-  it('has no address for an unknown bundled picture or a source without one', () => {
+  it('has no address for an unknown bundled picture or a source without one, and draws an empty place', () => {
     expect(addressOf(987654)).toBeUndefined();
     expect(addressOf({})).toBeUndefined();
+    render(<IconPicture source={987654} width={22} height={22} tintColor="#123456" />);
+    expect((screen.toJSON() as unknown as Drawn).props.style).toEqual({
+      width: '22px',
+      height: '22px',
+    });
   });
 });

@@ -21,12 +21,15 @@ export function IconPicture({
   const label = accessibilityLabel
     ? { role: 'img', 'aria-label': accessibilityLabel }
     : { 'aria-hidden': true };
-  if (tintColor) {
+  if (tintColor || !uri) {
+    // Without a picture the place stays empty rather than a box of the tint.
     return createElement('div', {
       ...label,
       style: [
-        { width, height, backgroundColor: tintColor },
-        uri ? { ...mask, maskImage: `url(${JSON.stringify(uri)})` } : null,
+        { width, height },
+        uri
+          ? { ...mask, backgroundColor: tintColor, maskImage: `url(${JSON.stringify(uri)})` }
+          : null,
         style,
       ],
     });
