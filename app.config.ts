@@ -33,9 +33,13 @@ export default (_context: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: icons.files.icon,
+    // Android's colorPrimary: the tint the system gives the app where it has none of its own.
+    primaryColor: store.notificationColor,
     ios: {
       supportsTablet: false,
       bundleIdentifier: store.iosBundleIdentifier,
+      // Apple's export compliance question, answered in the build so that no upload waits on it.
+      config: { usesNonExemptEncryption: store.usesNonExemptEncryption ?? false },
       // Universal links: the store serves the matching apple-app-site-association (README).
       associatedDomains: [`applinks:${host}`],
     },
@@ -71,9 +75,14 @@ export default (_context: ConfigContext): ExpoConfig => {
       favicon: icons.files.favicon,
     },
     experiments: { baseUrl: '/app' },
+    extra: {
+      // Where `eas build` and the push client find the project; `eas init` prints the id.
+      ...(store.easProjectId ? { eas: { projectId: store.easProjectId } } : {}),
+      privacyPolicyUrl: store.privacyPolicyUrl,
+    },
     plugins: [
       // The notification's accent colour on Android.
-      ['expo-notifications', { color: store.themeColor }],
+      ['expo-notifications', { color: store.notificationColor }],
       [
         'expo-splash-screen',
         {

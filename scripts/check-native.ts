@@ -47,6 +47,9 @@ const madeUp: StoreConfig = {
   splashImage: 'brand/lumen-icon.png',
   splashBackgroundColor: '#f4e3c1',
   themeColor: '#7a2e0e',
+  notificationColor: '#2e5e0e',
+  privacyPolicyUrl: 'https://shop.lumen-goods.test/policies/privacy-policy',
+  easProjectId: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
 };
 
 /** A plain picture of the made-up store: a dark disc on a warm square. */
@@ -163,7 +166,12 @@ function checkNative(dir: string, store: StoreConfig, label: string): void {
   expectIn(
     what('colors.xml'),
     read(dir, 'android/app/src/main/res/values/colors.xml').toLowerCase(),
-    `<color name="notification_icon_color">${store.themeColor}</color>`,
+    `<color name="notification_icon_color">${store.notificationColor}</color>`,
+  );
+  expectIn(
+    what('colors.xml'),
+    read(dir, 'android/app/src/main/res/values/colors.xml').toLowerCase(),
+    `<color name="colorprimary">${store.notificationColor}</color>`,
   );
   if (!existsSync(join(dir, 'android/app/src/main/res/mipmap-xxxhdpi')))
     failures.push(`${label}: no Android launcher icons`);
@@ -182,6 +190,13 @@ function checkNative(dir: string, store: StoreConfig, label: string): void {
     what('Info.plist'),
     plist,
     new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${store.scheme}</string>`),
+  );
+  expectIn(
+    what('Info.plist'),
+    plist,
+    new RegExp(
+      `<key>ITSAppUsesNonExemptEncryption</key>\\s*<${store.usesNonExemptEncryption ? 'true' : 'false'}/>`,
+    ),
   );
   expectIn(
     what('project.pbxproj'),

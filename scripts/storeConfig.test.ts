@@ -15,6 +15,8 @@ const good: StoreConfig = {
   splashImage: 'art/splash.png',
   splashBackgroundColor: '#102030',
   themeColor: '#abcdef',
+  notificationColor: '#123456',
+  privacyPolicyUrl: 'https://shop.lumen.test/policies/privacy-policy',
 };
 
 // Pictures by path: the icon is square and large enough, the others are what their name says.
@@ -31,8 +33,14 @@ const parse = (raw: unknown, env: Record<string, string> = {}) =>
   parseStoreConfig(raw, env, context);
 
 describe('parseStoreConfig', () => {
-  it('takes a good file as it is', () => {
+  it('takes a good file as it is, the optional members with it or without', () => {
     expect(parse(good)).toEqual(good);
+    const shipping = {
+      ...good,
+      easProjectId: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
+      usesNonExemptEncryption: true,
+    };
+    expect(parse(shipping)).toEqual(shipping);
   });
 
   it.each([
@@ -123,6 +131,26 @@ describe('parseStoreConfig', () => {
       name: 'a colour that is no text',
       raw: { ...good, splashBackgroundColor: 0x102030 },
       message: /"splashBackgroundColor"/,
+    },
+    {
+      name: 'a privacy policy over http',
+      raw: { ...good, privacyPolicyUrl: 'http://shop.lumen.test/privacy' },
+      message: /"privacyPolicyUrl" must be an https address/,
+    },
+    {
+      name: 'no privacy policy',
+      raw: { ...good, privacyPolicyUrl: undefined },
+      message: /"privacyPolicyUrl" is missing/,
+    },
+    {
+      name: 'a project id that is not one',
+      raw: { ...good, easProjectId: 'my-project' },
+      message: /"easProjectId" must be the EAS project id/,
+    },
+    {
+      name: 'the encryption answer as text',
+      raw: { ...good, usesNonExemptEncryption: 'no' },
+      message: /"usesNonExemptEncryption" must be true or false/,
     },
   ])('stops on $name', ({ raw, message }) => {
     expect(() => parse(raw)).toThrow(message);

@@ -22,6 +22,14 @@ export type StoreConfig = {
   splashImage: string;
   splashBackgroundColor: string;
   themeColor: string;
+  /** The small icon's tint of Android notifications, and the app's Android `colorPrimary`. */
+  notificationColor: string;
+  /** The store's privacy policy, which both app stores ask for before review. */
+  privacyPolicyUrl: string;
+  /** The project's id at Expo (`eas init` prints it); absent until the project is made. */
+  easProjectId?: string;
+  /** Whether the app uses encryption beyond HTTPS (Apple's export question); false if absent. */
+  usesNonExemptEncryption?: boolean;
 };
 
 type PictureSize = { width: number; height: number };
@@ -56,6 +64,15 @@ const text =
 
 const noControls = (value: string) => !/[\u0000-\u001f\u007f]/.test(value);
 const colour = text('a colour "#rrggbb"', (v) => /^#[0-9a-fA-F]{6}$/.test(v));
+const httpsAddress = (what: string): Check =>
+  text(`an https address of ${what}`, (v) => {
+    if (!/^https:\/\/[^\s/]+\/?/.test(v) || !noControls(v)) return false;
+    try {
+      return new URL(v).protocol === 'https:';
+    } catch {
+      return false;
+    }
+  });
 
 const picture =
   (rule: string, minSide: number, square: boolean): Check =>
@@ -110,7 +127,22 @@ const members: Record<keyof StoreConfig, Check> = {
   splashImage: picture('a PNG, as a path in the project', 1, false),
   splashBackgroundColor: colour,
   themeColor: colour,
+  notificationColor: colour,
+  privacyPolicyUrl: httpsAddress("the store's privacy policy page"),
+  easProjectId: text('the EAS project id, a UUID as `eas init` prints it', (v) =>
+    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+  ),
+  usesNonExemptEncryption: (value) =>
+    typeof value === 'boolean'
+      ? null
+      : 'true or false (false for an app whose only encryption is HTTPS)',
 };
+
+/** Members a file may leave out. */
+const optionalMembers: ReadonlySet<keyof StoreConfig> = new Set([
+  'easProjectId',
+  'usesNonExemptEncryption',
+]);
 
 const memberNames = Object.keys(members) as (keyof StoreConfig)[];
 
@@ -146,7 +178,7 @@ export function parseStoreConfig(raw: unknown, env: Env, context: CheckContext):
     domainPublic: 'EXPO_PUBLIC_DOMAIN_PUBLIC',
     server: 'EXPO_PUBLIC_SERVER',
   };
-  const result: Partial<StoreConfig> = {};
+  const result: Record<string, unknown> = {};
   for (const key of memberNames) {
     const variable = overrides[key];
     const fromEnv = variable ? env[variable] : undefined;
@@ -158,12 +190,13 @@ export function parseStoreConfig(raw: unknown, env: Env, context: CheckContext):
     const value = fromEnv || record[key];
     const where = fromEnv ? variable : `"${key}"`;
     if (value === undefined) {
+      if (optionalMembers.has(key)) continue;
       problems.push(`${where} is missing: it must be ${describe(key, context)}`);
       continue;
     }
     const problem = members[key](value, context);
     if (problem) problems.push(`${where} must be ${problem}; got ${JSON.stringify(value)}`);
-    else result[key] = value as string;
+    else result[key] = value;
   }
   if (problems.length > 0) throw new StoreConfigError(problems);
   return result as StoreConfig;
