@@ -92,6 +92,17 @@ it('empties the cart on the confirmation page, for good, and hides its continue 
   await expect(storedLines()).resolves.toBe(0);
 });
 
+it('empties the cart once over post-purchase offers, thank-you and order status', async () => {
+  const clear = jest.spyOn(ShopifyService, 'clearCart');
+  const { visit } = show();
+  visit(store);
+  expect(clear).not.toHaveBeenCalled();
+  visit(`${store}/post_purchase`);
+  await expect(storedLines()).resolves.toBe(0);
+  for (const page of [`${store}/thank_you`, 'https://shop.test/690933842/orders/ab12']) visit(page);
+  expect(clear).toHaveBeenCalledTimes(1);
+});
+
 describe('closing', () => {
   it('dismisses the checkout before completion, and leaves the back button to the modal', () => {
     const { navigator, close } = show();

@@ -70,8 +70,8 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
       return;
     }
     const next = nextCheckout(latest.current, url);
-    // Every report of the confirmation page empties the cart.
-    if (next.state === 'checkout_complete') ShopifyService.clearCart();
+    // Post-purchase offers, thank-you and order status may all follow: the cart empties once.
+    if (next.completed && !latest.current.completed) ShopifyService.clearCart();
     latest.current = next;
     setProgress(next);
   };

@@ -87,22 +87,53 @@ describe('the checkout over a sequence of addresses', () => {
 
   it.each([
     { name: 'the cart', input: `${store}/cart/7:3/`, expected: false },
-    { name: 'the checkout', input: `${store}/checkouts/ab12/thank_you`, expected: true },
-    { name: 'the new checkout', input: `${store}/checkouts/c/ab12/thank-you`, expected: true },
     {
-      name: 'another host, a query and a fragment',
-      input: 'https://checkout.example.com/checkouts/ab12/thank_you?locale=en#top',
+      name: 'a checkout step',
+      input: `${store}/checkouts/ab12?step=payment_method`,
+      expected: false,
+    },
+    { name: 'thank-you', input: `${store}/checkouts/ab12/thank_you`, expected: true },
+    { name: 'the new thank-you', input: `${store}/checkouts/c/ab12/thank-you`, expected: true },
+    {
+      name: 'a thank-you of two letters',
+      input: `${store}/checkouts/cn/ab12/thank-you`,
+      expected: true,
+    },
+    {
+      name: "thank-you with the shop's id, on another host, with a query and a fragment",
+      input: 'https://checkout.example.com/548380009/checkouts/ab12/thank_you?locale=en#top',
       expected: true,
     },
     { name: 'a trailing slash', input: `${store}/checkouts/ab12/thank-you/`, expected: true },
+    { name: 'post-purchase', input: `${store}/checkouts/ab12/post_purchase`, expected: true },
+    {
+      name: 'the new post-purchase',
+      input: `${store}/checkouts/c/ab12/post-purchase`,
+      expected: true,
+    },
+    { name: 'order status', input: `${store}/548380009/orders/b1946ac9`, expected: true },
+    {
+      name: 'order status, authenticating',
+      input: `${store}/548380009/orders/b1946ac9/authenticate?key=k`,
+      expected: true,
+    },
+    { name: 'a product named thank-you', input: `${store}/products/thank-you`, expected: false },
     { name: 'a product handle', input: `${store}/products/thank-you-card`, expected: false },
+    {
+      name: 'a product in a collection named thank-you',
+      input: `${store}/collections/gifts/products/thank-you`,
+      expected: false,
+    },
+    { name: 'a page named post-purchase', input: `${store}/pages/post-purchase`, expected: false },
+    { name: "the account's orders", input: `${store}/account/orders/b1946ac9`, expected: false },
+    { name: 'orders without a shop id', input: `${store}/shop/orders/b1946ac9`, expected: false },
     { name: 'a query', input: `${store}/pages/info?from=thank_you`, expected: false },
     { name: 'a fragment', input: `${store}/checkouts/ab12#thank_you`, expected: false },
     { name: 'a host', input: 'https://thank-you.example.com/', expected: false },
     { name: 'a longer segment', input: `${store}/checkouts/ab12/thank_you_2`, expected: false },
-    { name: 'a page about thanks', input: `${store}/pages/thanks`, expected: false },
+    { name: 'a deeper path', input: `${store}/checkouts/ab12/thank_you/more`, expected: false },
     { name: 'the empty text', input: '', expected: false },
-  ])('$name is a confirmation page: $expected', ({ input, expected }) => {
+  ])('$name is a completion page: $expected', ({ input, expected }) => {
     expect(isConfirmationAddress(input)).toBe(expected);
   });
 });

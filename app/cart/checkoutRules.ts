@@ -11,24 +11,28 @@ export type CheckoutProgress = {
 
 export const checkoutStart: CheckoutProgress = { state: '', completed: false };
 
-const confirmationSegments = new Set(['thank_you', 'thank-you']);
-
 /** The path of an address: after the scheme and host, before the query and the fragment. */
 function pathOf(url: string): string {
   const afterHost = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
   return afterHost.split(/[?#]/, 1)[0] ?? '';
 }
 
+// The checkout's pages once the order is placed, on any host, the older checkout with the shop's
+// id in front: the post-purchase offers, the thank-you page (`/checkouts/<token>/thank_you`,
+// `/checkouts/c/<token>/thank-you`) and the order status page (`/<shop id>/orders/<token>`).
+const completionPaths = [
+  /^(?:\/\d+)?\/checkouts\/(?:[a-z]{1,2}\/)?[\w-]+\/(?:thank_you|thank-you|post_purchase|post-purchase)\/?$/,
+  /^\/\d+\/orders\/[\w-]+(?:\/authenticate)?\/?$/,
+];
+
 /**
- * True for the checkout's order confirmation page: a segment of the address's path is
- * "thank_you" or "thank-you" (`/checkouts/<token>/thank_you`, `/checkouts/c/<token>/thank-you`,
- * on any host). The words elsewhere (a product handle such as "thank-you-card", a query, a
- * fragment, the host) do not count.
+ * True for a page the checkout shows once the order is placed: post-purchase offers, thank-you
+ * or order status, matched by the path alone. The words elsewhere (a product handle such as
+ * "thank-you", a query, a fragment, the host) do not count.
  */
 export function isConfirmationAddress(url: string): boolean {
-  return pathOf(url)
-    .split('/')
-    .some((segment) => confirmationSegments.has(segment));
+  const path = pathOf(url);
+  return completionPaths.some((pattern) => pattern.test(path));
 }
 
 /** The progress after the web view reports an address; completion is never undone. */

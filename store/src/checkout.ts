@@ -14,6 +14,7 @@ import {
   type Shipping,
 } from './checkoutRows';
 import { currentStep, readStep, type Step } from './checkoutSteps';
+import { afterPayment, orderStatusPath } from './completionPages';
 import type { Route, StoreContext } from './context';
 import { checkedForm } from './forms';
 import { clientAddress, errorPage, redirect, send, type Request } from './http';
@@ -79,7 +80,8 @@ function showThankYou(store: StoreContext, req: Request, res: ServerResponse, to
   if (!found) return notFound(res);
   const order = found.row.order_id !== null ? orderOf(store.db, found.row) : undefined;
   if (!order) return redirect(res, `/checkouts/${token}`);
-  send(res, 200, HTML, thankYouPage(order, found.lines), { 'Cache-Control': 'no-store' });
+  const status = store.postPurchase ? orderStatusPath(token) : undefined;
+  send(res, 200, HTML, thankYouPage(order, found.lines, status), { 'Cache-Control': 'no-store' });
 }
 
 function showStep(
@@ -140,5 +142,5 @@ async function advance(
   // Only a login proves whose order it is; a typed e-mail does not.
   const problem = placeOrder(store, row, lines, session.customerId);
   if (problem) return errorPage(res, problem.status, problem.title, problem.message);
-  redirect(res, `/checkouts/${token}/thank_you`);
+  redirect(res, afterPayment(store, token));
 }

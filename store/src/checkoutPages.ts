@@ -15,7 +15,8 @@ import { formatMoney } from './render';
 
 const esc = (v: unknown) => escapeHtml(String(v ?? ''));
 
-function layout(title: string, body: string): string {
+/** A page of the checkout, in its frame and style. */
+export function checkoutPage(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)} - Checkout</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;color:#333}main{max-width:560px;margin:0 auto;padding:16px}
@@ -43,7 +44,7 @@ function input(name: string, label: string, value: string, type = 'text', requir
 }
 
 export function emptyCartPage(): string {
-  return layout(
+  return checkoutPage(
     'Your cart',
     '<h1>Your cart</h1><p>Your cart is currently empty.</p><div class="step__footer"><a class="step__footer__continue-btn" href="/collections/all">Continue shopping</a></div>',
   );
@@ -87,7 +88,7 @@ export function stepPage(p: StepPage): string {
   }
   const errorHtml = p.error ? `<p class="errors" role="alert">${esc(p.error)}</p>` : '';
   const hidden = `<input type="hidden" name="authenticity_token" value="${esc(p.csrfToken)}"><input type="hidden" name="step" value="${p.step}">`;
-  return layout(
+  return checkoutPage(
     'Checkout',
     `<h1>Checkout</h1><p class="breadcrumb">Contact &rsaquo; Shipping &rsaquo; Payment</p>${errorHtml}` +
       `<form method="post" action="/checkouts/${p.token}">${hidden}${form}` +
@@ -96,10 +97,13 @@ export function stepPage(p: StepPage): string {
   );
 }
 
-export function thankYouPage(order: OrderRow, lines: Line[]): string {
-  return layout(
+/** The thank-you page; with `statusPath`, a link to the order's status page. */
+export function thankYouPage(order: OrderRow, lines: Line[], statusPath?: string): string {
+  const status = statusPath ? `<p><a href="${esc(statusPath)}">View your order status</a></p>` : '';
+  return checkoutPage(
     'Thank you',
     `<h1>Thank you for your purchase!</h1><p>Order <strong>#${order.number}</strong> is confirmed. A confirmation goes to ${esc(order.email)}.</p>` +
+      status +
       summary(lines, order.shipping) +
       '<div class="step__footer"><a class="step__footer__continue-btn" href="/">Continue shopping</a></div>',
   );

@@ -25,6 +25,8 @@ export type StoreContext = {
   host: string;
   origin: string;
   webRoot: string;
+  /** a post-purchase offer and an order status page follow a payment (POST_PURCHASE=1) */
+  postPurchase: boolean;
   settings: Record<string, unknown>;
   /** ids of the settings that hold a menu handle */
   menuSettings: string[];

@@ -31,6 +31,8 @@ export type StoreOptions = {
   limits?: Partial<Limits>;
   /** start from the seed, dropping the database the folder holds (its certificate stays) */
   fresh?: boolean;
+  /** a post-purchase offer and an order status page follow a payment */
+  postPurchase?: boolean;
 };
 export type RunningStore = { url: string; close(): Promise<void> };
 
@@ -90,6 +92,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     host: authority,
     origin,
     webRoot: options.webRoot ?? path.join(REPO, 'dist'),
+    postPurchase: options.postPurchase ?? false,
     settings: demoSettings(schemaFile, catalogue, origin),
     menuSettings: menuSettingIds(schemaFile),
   };
@@ -122,6 +125,7 @@ if (require.main === module) {
     host: process.env.STORE_HOST,
     dataDir: process.env.STORE_DATA_DIR,
     fresh: process.env.STORE_FRESH === '1',
+    postPurchase: process.env.POST_PURCHASE === '1',
     limits: limitsFromEnv(process.env),
   })
     .then(({ url }) => {

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { accountRoutes } from './accounts';
 import { sortKeyOf } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { completionRoutes } from './completionPages';
 import { renderPage, type Route, type StoreContext } from './context';
 import { PagedList } from './drops';
 import { errorPage, escapeHtml, HttpError, send, sendJson, type Request } from './http';
@@ -188,7 +189,12 @@ async function search(store: StoreContext, req: Request, res: ServerResponse): P
 }
 
 /** The whole table, first match wins. */
-export const ROUTES: Route[] = [...accountRoutes, ...checkoutRoutes, ...storefront];
+export const ROUTES: Route[] = [
+  ...accountRoutes,
+  ...checkoutRoutes,
+  ...completionRoutes,
+  ...storefront,
+];
 
 export async function route(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
   const method = req.method === 'HEAD' ? 'GET' : req.method;

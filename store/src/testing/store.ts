@@ -2,11 +2,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Limits } from '../limits';
-import { startStore, type RunningStore } from '../main';
+import { startStore, type RunningStore, type StoreOptions } from '../main';
 import { Client } from './client';
 
-export function withStore(options: { webRoot?: string; limits?: Partial<Limits> } = {}) {
+export function withStore(options: Omit<StoreOptions, 'port' | 'dataDir'> = {}) {
   const handle = { url: '', dataDir: '', client: () => new Client(handle.url) };
   let store: RunningStore | undefined;
   beforeAll(async () => {
