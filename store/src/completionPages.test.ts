@@ -4,7 +4,7 @@ import { withStore } from './testing/store';
 
 const offers = withStore({ postPurchase: true });
 
-const steps = [
+const steps: Record<string, string>[] = [
   {
     step: 'contact_information',
     email: 'buyer@example.com',
