@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { inlineParts, KIT } from './kitParts';
 import { ThemeRenderer } from './render';
 import { withStore } from './testing/store';
 
@@ -77,15 +78,15 @@ describe('the product view', () => {
   });
 });
 
-describe('the decimal snippet', () => {
+describe('the decimal part', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'theme-decimal-'));
   fs.mkdirSync(path.join(root, 'templates'));
   fs.writeFileSync(
     path.join(root, 'templates', 'page.liquid'),
-    "{% layout none %}{% render 'tovaro-decimal', cents: cents %}",
+    inlineParts("{% layout none %}{% render 'decimal', cents: amount %}", path.join(KIT, 'parts')),
   );
   afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
-  const renderer = new ThemeRenderer([root, path.join(__dirname, '..', '..', 'theme')], 'x');
+  const renderer = new ThemeRenderer([root], 'x');
 
   it.each([
     { cents: 2500, expected: '"25.00"' },
@@ -95,7 +96,12 @@ describe('the decimal snippet', () => {
     { cents: 123456789, expected: '"1234567.89"' },
     { cents: null, expected: 'null' },
   ])('writes $cents as $expected', async ({ cents, expected }) => {
-    const { body } = await renderer.render({ type: 'page', view: null, vars: { cents }, page: 1 });
+    const { body } = await renderer.render({
+      type: 'page',
+      view: null,
+      vars: { amount: cents },
+      page: 1,
+    });
     expect(body.trim()).toBe(expected);
   });
 });
