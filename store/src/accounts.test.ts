@@ -3,44 +3,16 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { MESSAGES } from './accounts';
 import { SESSION_COOKIE } from './sessions';
+import { login, register } from './testing/accounts';
 import { Client } from './testing/client';
 import { withStore } from './testing/store';
 
-const store = withStore();
+// The budgets have tests of their own; here every registration must go through.
+const store = withStore({ limits: { loginsPerClient: 1000 } });
 
 type Status = { logged: boolean; name: string };
 const status = async (c: Client) =>
   (await c.get('/collections/all?view=account.tovaro.json')).json<Status>();
-
-async function register(c: Client, email: string, password = 'secret12') {
-  const page = await c.get('/account/register?view=tovaro');
-  return c.post('/account', {
-    form_type: 'create_customer',
-    authenticity_token: Client.token(page.body),
-    view: 'tovaro',
-    'customer[first_name]': 'Mai',
-    'customer[last_name]': 'Tran',
-    'customer[email]': email,
-    'customer[password]': password,
-  });
-}
-
-async function login(
-  c: Client,
-  email: string,
-  password: string,
-  extra: Record<string, string> = {},
-) {
-  const page = await c.get('/account/login?view=tovaro');
-  return c.post('/account/login', {
-    form_type: 'customer_login',
-    authenticity_token: Client.token(page.body),
-    view: 'tovaro',
-    'customer[email]': email,
-    'customer[password]': password,
-    ...extra,
-  });
-}
 
 describe('accounts', () => {
   it('registers, logs out and logs in again, with a safe session cookie', async () => {

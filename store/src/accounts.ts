@@ -5,7 +5,7 @@ import { handOverCheckouts, releaseCheckouts } from './checkoutRows';
 import { renderPage, type Route, type StoreContext } from './context';
 import { ADDRESS_FIELDS, addresses, type CustomerRow } from './customers';
 import { checkedForm, CSRF_MESSAGE, isEmail } from './forms';
-import { clientAddress, errorPage, redirect, type Request } from './http';
+import { clientAddress, errorPage, redirect, tooMany, type Request } from './http';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Session } from './sessions';
 
@@ -20,6 +20,9 @@ export const MESSAGES = {
   addressRequired: 'Address, city and country are required.',
   csrf: CSRF_MESSAGE,
   tooMany: 'Too many attempts to sign in. Please wait a minute and try again.',
+  tooManyChanges: 'Too many changes to the address book. Please wait a minute and try again.',
+  addressBookFull: (n: number) =>
+    `Your address book holds ${n} addresses, the most it can. Delete one to add another.`,
 };
 
 /**
@@ -102,19 +105,10 @@ export const accountRoutes: Route[] = [
   },
 ];
 
-/**
- * Takes an attempt from the budgets of the client's address (and of the account), or answers
- * 429 and false when one is spent: then no hash is run.
- */
-function admitted(
-  store: StoreContext,
-  req: Request,
-  res: ServerResponse,
-  account?: string,
-): boolean {
-  const wait = store.logins.admit(clientAddress(req), account);
+/** False after answering 429 when the budget's `wait` is not over: then no hash is run. */
+function admitted(res: ServerResponse, wait: number): boolean {
   if (wait === 0) return true;
-  errorPage(res, 429, 'Too many attempts', MESSAGES.tooMany, { 'Retry-After': String(wait) });
+  tooMany(res, wait, 'Too many attempts', MESSAGES.tooMany);
   return false;
 }
 
@@ -124,7 +118,8 @@ async function login(store: StoreContext, req: Request, res: ServerResponse): Pr
   const { form, session } = checked;
   const email = field(form, 'customer[email]');
   const password = form.get('customer[password]') ?? '';
-  if (!admitted(store, req, res, email)) return;
+  const client = clientAddress(req);
+  if (!admitted(res, store.logins.admitLogin(client, email))) return;
   const customer = store.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
     CustomerRow | undefined;
   // An unknown e-mail costs the same hashing as a wrong password, so timing tells nothing.
@@ -132,6 +127,7 @@ async function login(store: StoreContext, req: Request, res: ServerResponse): Pr
     verifyPassword(password, customer?.password_hash),
   );
   if (customer && matches) {
+    store.logins.succeeded(client, email);
     handOverCheckouts(store.db, session, store.sessions.start(res, customer.id, session));
     redirect(res, safeReturnUrl(form.get('return_url'), store.origin, '/account'));
     return;
@@ -160,6 +156,9 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
     email: field(form, 'customer[email]'),
   };
   const password = form.get('customer[password]') ?? '';
+  // Charged before the e-mail is looked up, so the budget also bounds what the "taken" answer
+  // tells about who has an account.
+  if (!admitted(res, store.logins.admitRegistration(clientAddress(req)))) return;
   const errors: string[] = [];
   const showAgain = () =>
     renderPage(
@@ -179,7 +178,6 @@ async function register(store: StoreContext, req: Request, res: ServerResponse):
     errors.push(MESSAGES.emailTaken);
   if (password.length < MIN_PASSWORD) errors.push(MESSAGES.shortPassword);
   if (errors.length > 0) return showAgain();
-  if (!admitted(store, req, res)) return;
   const hash = await store.logins.hashing.run(() => hashPassword(password));
   let id: number;
   try {
@@ -215,6 +213,8 @@ async function saveAddress(
     redirect(res, '/account/login');
     return;
   }
+  const wait = store.writes.admit(clientAddress(req));
+  if (wait > 0) return tooMany(res, wait, 'Too many changes', MESSAGES.tooManyChanges);
   const db = store.db;
   const own = addresses(db, customerId);
   if (id !== null && !own.some((a) => a.id === id)) {
@@ -232,7 +232,14 @@ async function saveAddress(
   const values = Object.fromEntries(
     ADDRESS_FIELDS.map((f) => [f, field(form, `address[${f}]`)]),
   ) as Record<(typeof ADDRESS_FIELDS)[number], string>;
-  if (!values.address1 || !values.city || !values.country) {
+  const cap = store.limits.addressesPerCustomer;
+  const error =
+    !values.address1 || !values.city || !values.country
+      ? MESSAGES.addressRequired
+      : id === null && own.length >= cap
+        ? MESSAGES.addressBookFull(cap)
+        : undefined;
+  if (error) {
     const key = id === null ? 'customer_address' : `customer_address:${id}`;
     await renderPage(
       store,
@@ -243,7 +250,7 @@ async function saveAddress(
       {
         session,
         view: formView(form, req),
-        forms: { [key]: { errors: [MESSAGES.addressRequired], values } },
+        forms: { [key]: { errors: [error], values } },
       },
     );
     return;
@@ -261,7 +268,11 @@ async function saveAddress(
       db.prepare(
         `UPDATE addresses SET ${ADDRESS_FIELDS.map((f) => `${f} = ?`).join(', ')} WHERE id = ? AND customer_id = ?`,
       ).run(...cols, id, customerId);
-      if (makeDefault) db.prepare('UPDATE addresses SET is_default = 1 WHERE id = ?').run(id);
+      if (makeDefault)
+        db.prepare('UPDATE addresses SET is_default = 1 WHERE id = ? AND customer_id = ?').run(
+          id,
+          customerId,
+        );
     }
     promoteDefault(store, customerId);
   })();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { escapeHtml } from './http';
 import { SESSION_COOKIE } from './sessions';
+import { CONTACT, pay, PAYMENT, step } from './testing/checkout';
 import { Client } from './testing/client';
 import { withStore } from './testing/store';
 
@@ -36,18 +37,6 @@ async function sellableVariants(c: Client, count: number): Promise<Variant[]> {
   throw new Error('not enough sellable variants');
 }
 
-const CONTACT = {
-  step: 'contact_information',
-  email: 'buyer@example.com',
-  first_name: 'An',
-  last_name: 'Le',
-  address1: '5 Lake Rd',
-  city: 'Hue',
-  zip: '53000',
-  country: 'Vietnam',
-};
-const PAYMENT = { step: 'payment_method', card_name: 'An Le', card_number: '4242 4242 4242 4242' };
-
 function readDb<T>(read: (db: Database.Database) => T): T {
   const db = new Database(path.join(store.dataDir, 'store.sqlite'), { readonly: true });
   try {
@@ -62,12 +51,6 @@ async function startCheckout(c: Client): Promise<string> {
   return String((await c.get(`/cart/${a?.id}:1`)).headers.location)
     .split('/')
     .pop() as string;
-}
-
-async function pay(c: Client, token: string, contact: Record<string, string> = CONTACT) {
-  await step(c, token, contact);
-  await step(c, token, { step: 'shipping_method', shipping_method: 'standard' });
-  return step(c, token, PAYMENT);
 }
 
 async function registered(email: string): Promise<Client> {
@@ -94,12 +77,6 @@ const idOf = (email: string) =>
     (db) =>
       (db.prepare('SELECT id FROM customers WHERE email = ?').get(email) as { id: number }).id,
   );
-
-async function step(c: Client, token: string, fields: Record<string, string>) {
-  const page = await c.get(`/checkouts/${token}`);
-  expect(page.body).toContain('class="step__footer__continue-btn"');
-  return c.post(`/checkouts/${token}`, { authenticity_token: Client.token(page.body), ...fields });
-}
 
 /** A counted variant that denies overselling with `least` left at least; `skip` passes over the first ones. */
 async function countedVariant(

@@ -17,7 +17,7 @@ import { currentStep, readStep, type Step } from './checkoutSteps';
 import { afterPayment, orderStatusPath } from './completionPages';
 import type { Route, StoreContext } from './context';
 import { checkedForm } from './forms';
-import { clientAddress, errorPage, redirect, send, type Request } from './http';
+import { clientAddress, errorPage, redirect, send, tooMany, type Request } from './http';
 import { parsePermalink } from './permalink';
 import type { Session } from './sessions';
 
@@ -63,14 +63,9 @@ function fromPermalink(store: StoreContext, req: Request, res: ServerResponse, l
   const owner = store.sessions.ensure(req, res);
   const open = openCheckoutFor(store.db, parsed.lines, owner);
   if (open) return redirect(res, `/checkouts/${open}`);
-  const client = clientAddress(req);
-  const wait = store.newCheckouts.wait(client);
-  if (wait > 0) {
-    return errorPage(res, 429, 'Too many checkouts', 'Please wait a minute and try again.', {
-      'Retry-After': String(wait),
-    });
-  }
-  store.newCheckouts.take(client);
+  const wait = store.newCheckouts.admit(clientAddress(req));
+  if (wait > 0)
+    return tooMany(res, wait, 'Too many checkouts', 'Please wait a minute and try again.');
   const cap = store.limits.openCheckoutsPerSession;
   redirect(res, `/checkouts/${createCheckout(store.db, parsed.lines, owner, cap)}`);
 }
@@ -139,6 +134,15 @@ async function advance(
     saveShippingMethod(store.db, token, result.method);
     return redirect(res, `/checkouts/${token}?step=payment_method`);
   }
+  // Each payment makes an order for good, so payments have a budget of their own.
+  const wait = Math.max(
+    store.paymentsByCart.wait(session.idHash),
+    store.paymentsByClient.wait(clientAddress(req)),
+  );
+  if (wait > 0)
+    return tooMany(res, wait, 'Too many payments', 'Please wait a minute and try again.');
+  store.paymentsByCart.take(session.idHash);
+  store.paymentsByClient.take(clientAddress(req));
   // Only a login proves whose order it is; a typed e-mail does not.
   const problem = placeOrder(store, row, lines, session.customerId);
   if (problem) return errorPage(res, problem.status, problem.title, problem.message);

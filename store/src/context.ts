@@ -21,6 +21,11 @@ export type StoreContext = {
   logins: LoginGuard;
   /** new checkouts by client address */
   newCheckouts: Budget;
+  /** payments by client address, and by the session that holds the cart */
+  paymentsByClient: Budget;
+  paymentsByCart: Budget;
+  /** address book changes by client address */
+  writes: Budget;
   limits: Limits;
   host: string;
   origin: string;

@@ -1,4 +1,5 @@
 // The store's SQLite database: schema and opening. The seed fills it on first start.
+import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -61,8 +62,35 @@ CREATE TABLE IF NOT EXISTS order_lines (
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
+// A statement waits this long for a lock another connection holds. The wait blocks the whole
+// store (better-sqlite3 is synchronous), so it is short and a busy database is a 503 instead.
+export const BUSY_TIMEOUT_MS = 100;
+export const DB_FILES = ['store.sqlite', 'store.sqlite-wal', 'store.sqlite-shm'];
+
+/** True for the error of a statement that gave up waiting for another connection's lock. */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED';
+}
+
+/**
+ * The data folder, for its owner alone: it holds the cookie key, password hashes and the
+ * certificate's key. Folders and files from before are closed up too.
+ */
+export function makeDataDir(dataDir: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  for (const file of DB_FILES) {
+    const full = path.join(dataDir, file);
+    if (fs.existsSync(full)) fs.chmodSync(full, 0o600);
+  }
+}
+
 export function openDb(dataDir: string): Db {
-  const db = new Database(path.join(dataDir, 'store.sqlite'));
+  const file = path.join(dataDir, 'store.sqlite');
+  // SQLite gives its journal files the database file's mode, so that one is made first.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

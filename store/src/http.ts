@@ -133,6 +133,11 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/** The 429 of a spent budget: nothing was done, and `wait` says when to come back. */
+export function tooMany(res: ServerResponse, wait: number, title: string, message: string): void {
+  errorPage(res, 429, title, message, { 'Retry-After': String(wait) });
+}
+
 export function errorPage(
   res: ServerResponse,
   status: number,

@@ -1,6 +1,7 @@
 // How much one visitor can make the store do: time per request, connections, password hashes,
-// checkouts, the picture folder. The defaults leave the demo's own tests and the browser tests
-// (several workers, all from one address) far inside them; each can be set from the environment.
+// checkouts, payments, the address book, the picture folder. The defaults leave the demo's own
+// tests and the browser tests (several workers, all from one address) far inside them; each can
+// be set from the environment.
 
 export type Limits = {
   /** a request's headers must be in within this */
@@ -11,14 +12,24 @@ export type Limits = {
   connectionsPerClient: number;
   /** logins and registrations from one address per minute */
   loginsPerClient: number;
-  /** logins to one account per minute, from anywhere */
-  loginsPerAccount: number;
+  /** failed logins to one account from one address before each further one waits longer */
+  loginFailuresPerAccount: number;
+  /** failed logins from one address, whichever accounts, before each further one waits longer */
+  loginFailuresPerClient: number;
   /** password hashes running at once; the rest wait their turn */
   hashesAtOnce: number;
   /** unpaid checkouts one session keeps; the oldest goes first */
   openCheckoutsPerSession: number;
   /** new checkouts from one address per minute (a client without cookies gets a new session each time) */
   checkoutsPerClient: number;
+  /** payments from one address per minute */
+  paymentsPerClient: number;
+  /** payments from one cart (the browser session that holds it) per minute */
+  paymentsPerCart: number;
+  /** addresses one customer keeps */
+  addressesPerCustomer: number;
+  /** address book changes from one address per minute */
+  writesPerClient: number;
   /** bytes of generated pictures kept on disk; the least recently used go first */
   pictureBytes: number;
 };
@@ -28,10 +39,15 @@ export const DEFAULT_LIMITS: Limits = {
   requestTimeoutMs: 30_000,
   connectionsPerClient: 64,
   loginsPerClient: 30,
-  loginsPerAccount: 10,
+  loginFailuresPerAccount: 5,
+  loginFailuresPerClient: 20,
   hashesAtOnce: 2,
   openCheckoutsPerSession: 5,
   checkoutsPerClient: 60,
+  paymentsPerClient: 20,
+  paymentsPerCart: 3,
+  addressesPerCustomer: 50,
+  writesPerClient: 60,
   pictureBytes: 256 * 1024 * 1024,
 };
 
@@ -40,10 +56,15 @@ const ENV: Record<keyof Limits, string> = {
   requestTimeoutMs: 'STORE_REQUEST_TIMEOUT_MS',
   connectionsPerClient: 'STORE_CONNECTIONS_PER_CLIENT',
   loginsPerClient: 'STORE_LOGINS_PER_CLIENT',
-  loginsPerAccount: 'STORE_LOGINS_PER_ACCOUNT',
+  loginFailuresPerAccount: 'STORE_LOGIN_FAILURES_PER_ACCOUNT',
+  loginFailuresPerClient: 'STORE_LOGIN_FAILURES_PER_CLIENT',
   hashesAtOnce: 'STORE_HASHES_AT_ONCE',
   openCheckoutsPerSession: 'STORE_OPEN_CHECKOUTS_PER_SESSION',
   checkoutsPerClient: 'STORE_CHECKOUTS_PER_CLIENT',
+  paymentsPerClient: 'STORE_PAYMENTS_PER_CLIENT',
+  paymentsPerCart: 'STORE_PAYMENTS_PER_CART',
+  addressesPerCustomer: 'STORE_ADDRESSES_PER_CUSTOMER',
+  writesPerClient: 'STORE_WRITES_PER_CLIENT',
   pictureBytes: 'STORE_PICTURE_BYTES',
 };
 

@@ -8,7 +8,7 @@ import { Catalogue } from './catalogue';
 import { loadOrCreateCertificate } from './cert';
 import { capConnectionsPerClient } from './connections';
 import type { StoreContext } from './context';
-import { openDb } from './db';
+import { DB_FILES, makeDataDir, openDb } from './db';
 import { Drops } from './drops';
 import { startHousekeeping } from './housekeeping';
 import { parseRequest } from './http';
@@ -40,11 +40,10 @@ export type RunningStore = { url: string; close(): Promise<void> };
 export async function startStore(options: StoreOptions = {}): Promise<RunningStore> {
   const host = options.host ?? 'localhost';
   const dataDir = path.resolve(options.dataDir ?? path.join(REPO, 'store', 'data'));
-  fs.mkdirSync(dataDir, { recursive: true });
+  makeDataDir(dataDir);
   const tls = await loadOrCreateCertificate(dataDir, host);
   if (options.fresh)
-    for (const file of ['store.sqlite', 'store.sqlite-wal', 'store.sqlite-shm'])
-      fs.rmSync(path.join(dataDir, file), { force: true });
+    for (const file of DB_FILES) fs.rmSync(path.join(dataDir, file), { force: true });
   const db = openDb(dataDir);
   const version = seededVersion(db);
   if (version === undefined) seed(db);
@@ -88,6 +87,9 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     sessions: new Sessions(db),
     logins: new LoginGuard(limits),
     newCheckouts: new Budget(limits.checkoutsPerClient),
+    paymentsByClient: new Budget(limits.paymentsPerClient),
+    paymentsByCart: new Budget(limits.paymentsPerCart),
+    writes: new Budget(limits.writesPerClient),
     limits,
     host: authority,
     origin,

@@ -6,6 +6,7 @@ import { sortKeyOf } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { completionRoutes } from './completionPages';
 import { renderPage, type Route, type StoreContext } from './context';
+import { isBusy } from './db';
 import { PagedList } from './drops';
 import { errorPage, escapeHtml, HttpError, send, sendJson, type Request } from './http';
 import { knownPicture, pictureWidth } from './images';
@@ -210,10 +211,14 @@ export async function route(store: StoreContext, req: Request, res: ServerRespon
   return notFound(store, req, res);
 }
 
-/** Answers a request whose handler failed: its own status for an HttpError, else 500, logged once. */
+/**
+ * Answers a request whose handler failed: its own status for an HttpError, 503 for a database
+ * another connection holds (a moment's wait, not the store's fault), else 500, logged once.
+ */
 export function failure(res: ServerResponse, error: unknown): void {
+  if (isBusy(error)) error = new HttpError(503, 'The store is busy. Please try again.');
   const status = error instanceof HttpError ? error.status : 500;
-  if (status >= 500) console.error('store error:', error);
+  if (status === 500) console.error('store error:', error);
   if (res.headersSent) {
     res.destroy();
     return;
@@ -226,6 +231,7 @@ export function failure(res: ServerResponse, error: unknown): void {
       status,
       status === 500 ? 'Something went wrong' : 'Request refused',
       status === 500 ? 'Please try again.' : (error as HttpError).message,
+      status === 503 ? { 'Retry-After': '1' } : {},
     );
   } catch {
     res.destroy();

@@ -3,6 +3,8 @@
 // once there is something to keep (a login): until then the form token is derived from the
 // cookie with a key of the store's own. The cookie carries the id signed with that key, so a
 // value the store never issued starts no session. Only a hash of the session id is stored.
+// A stored session's cookie is signed for that alone: once its row has expired or been replaced
+// it is nobody's, never a visitor's whose id would still own the login's checkouts and orders.
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Db } from './db';
@@ -30,13 +32,17 @@ export class Sessions {
     if (!id) return undefined;
     const row = this.db
       .prepare(
-        'SELECT id_hash, customer_id, csrf_token FROM sessions WHERE id_hash = ? AND expires_at > ?',
+        'SELECT id_hash, customer_id, csrf_token, expires_at FROM sessions WHERE id_hash = ?',
       )
-      .get(hash(id), Date.now()) as
-      { id_hash: string; customer_id: number | null; csrf_token: string } | undefined;
-    if (row) return { idHash: row.id_hash, customerId: row.customer_id, csrfToken: row.csrf_token };
-    // Without a row only the signature shows that the store made this id.
-    return signature !== undefined && sameText(signature, this.sign(id))
+      .get(hash(id)) as
+      | { id_hash: string; customer_id: number | null; csrf_token: string; expires_at: number }
+      | undefined;
+    if (row)
+      return row.expires_at > Date.now()
+        ? { idHash: row.id_hash, customerId: row.customer_id, csrfToken: row.csrf_token }
+        : undefined;
+    // Without a row only the signature shows that the store made this id for a visitor.
+    return signature !== undefined && sameText(signature, this.sign(id, 'visitor'))
       ? this.visitor(id)
       : undefined;
   }
@@ -49,7 +55,7 @@ export class Sessions {
     this.db
       .prepare('INSERT INTO sessions VALUES (?,?,?,?)')
       .run(session.idHash, customerId, session.csrfToken, Date.now() + SESSION_LIFETIME_MS);
-    this.setCookie(res, id);
+    this.setCookie(res, id, 'stored');
     return session;
   }
 
@@ -68,7 +74,7 @@ export class Sessions {
 
   private fresh(res: ServerResponse): Session {
     const id = token();
-    this.setCookie(res, id);
+    this.setCookie(res, id, 'visitor');
     return this.visitor(id);
   }
 
@@ -77,14 +83,16 @@ export class Sessions {
     return { idHash: hash(id), customerId: null, csrfToken };
   }
 
-  private sign(id: string): string {
-    return crypto.createHmac('sha256', this.formKey).update(`session:${id}`).digest('base64url');
+  // Visitors' ids keep the purpose they were signed for before stored sessions had their own.
+  private sign(id: string, kind: 'visitor' | 'stored'): string {
+    const purpose = kind === 'visitor' ? 'session' : 'stored-session';
+    return crypto.createHmac('sha256', this.formKey).update(`${purpose}:${id}`).digest('base64url');
   }
 
-  private setCookie(res: ServerResponse, id: string): void {
+  private setCookie(res: ServerResponse, id: string, kind: 'visitor' | 'stored'): void {
     res.setHeader(
       'Set-Cookie',
-      `${SESSION_COOKIE}=${id}.${this.sign(id)}; Path=/; Max-Age=${SESSION_LIFETIME_MS / 1000}; HttpOnly; Secure; SameSite=Lax`,
+      `${SESSION_COOKIE}=${id}.${this.sign(id, kind)}; Path=/; Max-Age=${SESSION_LIFETIME_MS / 1000}; HttpOnly; Secure; SameSite=Lax`,
     );
   }
 }

@@ -13,7 +13,11 @@ export type Reply = {
 export class Client {
   readonly cookies = new Map<string, string>();
 
-  constructor(readonly base: string) {}
+  /** `localAddress` (127.0.0.2, ...) makes the client another address to the store's budgets. */
+  constructor(
+    readonly base: string,
+    private readonly localAddress?: string,
+  ) {}
 
   get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
     return this.request('GET', path, undefined, headers);
@@ -41,7 +45,12 @@ export class Client {
     return new Promise((resolve, reject) => {
       const req = https.request(
         `${this.base}${path}`,
-        { method, headers, rejectUnauthorized: false },
+        {
+          method,
+          headers,
+          rejectUnauthorized: false,
+          ...(this.localAddress && { localAddress: this.localAddress, family: 4 }),
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));

@@ -6,7 +6,11 @@ import { startStore, type RunningStore, type StoreOptions } from '../main';
 import { Client } from './client';
 
 export function withStore(options: Omit<StoreOptions, 'port' | 'dataDir'> = {}) {
-  const handle = { url: '', dataDir: '', client: () => new Client(handle.url) };
+  const handle = {
+    url: '',
+    dataDir: '',
+    client: (localAddress?: string) => new Client(handle.url, localAddress),
+  };
   let store: RunningStore | undefined;
   beforeAll(async () => {
     handle.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
