@@ -6,6 +6,20 @@ import { defaultTexts } from './app/services/settings/appTexts';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The network's reports go to the listeners subscribed now (networkReturn.fixture.ts sends them).
+type MockNetworkListener = (report: { isConnected: boolean }) => void;
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<MockNetworkListener>();
+  return {
+    ...jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+    listeners,
+    addEventListener: (listener: MockNetworkListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

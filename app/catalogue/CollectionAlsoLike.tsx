@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-nat
 
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
+import { ReadFailure } from '../platform/ReadFailure';
 import { ShopifyService } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
@@ -18,7 +19,10 @@ import { gridCellSize } from './gridSizes';
 type Props = ScreenProps<{ settings: SettingsDocument; collectionHandle?: string | null }>;
 
 type Read =
-  { status: 'loading' } | { status: 'error' } | { status: 'shown'; products: ProductSummary[] };
+  | { status: 'loading' }
+  | { status: 'empty' }
+  | { status: 'failed' }
+  | { status: 'shown'; products: ProductSummary[] };
 
 export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Props) {
   const [fixed] = useState(() => ({
@@ -28,6 +32,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
     texts: textsOf(settings),
   }));
   const [read, setRead] = useState<Read>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!collectionHandle) return;
@@ -36,19 +41,23 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
     // request does not hold that frame.
     ShopifyService.getProducts(collectionHandle, 'manual', 1).then(
       (page) => {
-        if (live) setRead({ status: 'shown', products: productsOf(page) });
+        // A collection the store does not have (null) shows the empty text, as a failure did.
+        if (live)
+          setRead(
+            page === null ? { status: 'empty' } : { status: 'shown', products: productsOf(page) },
+          );
       },
       (failure: unknown) => {
         log.info('error', failure);
-        if (live) setRead({ status: 'error' });
+        if (live) setRead({ status: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-    // Read once, when the page first shows the section.
+    // Read when the page first shows the section, and again on Try again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   if (!collectionHandle) return null;
   if (read.status === 'loading') {
@@ -58,7 +67,18 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
       </View>
     );
   }
-  if (read.status === 'error') {
+  if (read.status === 'failed') {
+    const retry = () => {
+      setRead({ status: 'loading' });
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <View style={styles.failed}>
+        <ReadFailure message={fixed.language.dataEmptyText} onRetry={retry} />
+      </View>
+    );
+  }
+  if (read.status === 'empty') {
     return (
       <View style={styles.strip}>
         <Text style={styles.empty}>{fixed.language.dataEmptyText}</Text>
@@ -92,6 +112,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
 
 const styles = StyleSheet.create({
   strip: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  failed: { minHeight: 160 },
   empty: { color: '#7f7f7f', textAlign: 'center' },
   block: { backgroundColor: '#f1f1f1', paddingBottom: 4 },
   heading: { backgroundColor: '#ffffff', paddingVertical: 12, paddingHorizontal: 10 },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import { networkReturns } from '../platform/networkReturn.fixture';
 import type { SettingsDocument } from '../services/settings/types';
 import { makeSummary } from './catalogue.fixtures';
 import { CollectionScreen } from './CollectionScreen';
@@ -68,11 +69,30 @@ describe('the collection screen', () => {
     expect(screen.queryByTestId('collection-more')).toBeNull();
   });
 
-  it('shows only the empty text, without sort bar, for an empty collection', async () => {
-    store.pages.set('empty', collectionPage([], false, 0));
+  it.each([
+    { name: 'an empty collection', answer: collectionPage([], false, 0) },
+    { name: 'a collection the store does not have', answer: undefined },
+  ])('shows only the empty text, without sort bar or Try again, for $name', async ({ answer }) => {
+    if (answer) store.pages.set('empty', answer);
     await open('empty');
     expect(screen.getByText(settings.themeConfigs.language.dataEmptyText)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sort' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('offers Try again after a failed read, and reads again on it and on the network return', async () => {
+    store.pages.set('shirts', new TypeError('Network request failed'));
+    await open();
+    expect(screen.getByText(settings.themeConfigs.language.dataEmptyText)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(requests()).toEqual(['shirts title:asc 1', 'shirts title:asc 1']);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+
+    store.pages.set('shirts', pageOf);
+    await act(async () => networkReturns());
+    expect(requests()).toHaveLength(3);
+    expect(list().props.data).toHaveLength(2);
   });
 
   it('opens the sort modal titled "Sort by" and re-reads page 1 in the chosen order', async () => {

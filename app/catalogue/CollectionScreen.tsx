@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from
 
 import { Icon } from '../platform/Icon';
 import type { ScreenProps } from '../platform/navigation/types';
+import { ReadFailure } from '../platform/ReadFailure';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
@@ -51,6 +52,11 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
           testID="collection-loading"
         />
       </View>
+    );
+  }
+  if (state.error === 'failed') {
+    return (
+      <ReadFailure message={fixed.language.dataEmptyText} onRetry={() => act({ type: 'retry' })} />
     );
   }
   if (state.error) {

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
+import { ReadFailure } from '../platform/ReadFailure';
 import { AppHelper, ShopifyService } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
@@ -102,6 +103,11 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
             testID="search-loading"
           />
         </View>
+      ) : state.failed ? (
+        <ReadFailure
+          message={fixed.texts.searchEmptyText}
+          onRetry={() => submit(latest.current.keyword)}
+        />
       ) : state.notFound ? (
         <View style={styles.centre}>
           <Text style={styles.notFound}>{fixed.texts.searchEmptyText}</Text>

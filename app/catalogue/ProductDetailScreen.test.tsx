@@ -79,12 +79,24 @@ describe('reading the product', () => {
   });
 
   it.each([
-    { name: 'a failed read', answer: new Error('offline') },
-    { name: 'a document without product', answer: { errors: 'Not Found' } },
-  ])('shows "No Results" after $name', async ({ answer }) => {
+    { name: 'a failed read', answer: new Error('offline'), retry: true },
+    { name: 'a document without product', answer: { errors: 'Not Found' }, retry: false },
+    { name: 'a product the store does not have', answer: undefined, retry: false },
+  ])('shows "No Results" after $name', async ({ answer, retry }) => {
     store.products.set('linen-shirt', answer);
     await open();
     expect(screen.getByText('No Results')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+
+  it('reads the product again on Try again after a failure, and shows it', async () => {
+    store.products.set('linen-shirt', new TypeError('Network request failed'));
+    await open();
+    store.products.set('linen-shirt', productDocument(makeProductRecord()));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(screen.getByTestId('product-detail')).toBeTruthy();
+    expect(store.reads).toHaveLength(2);
   });
 });
 

@@ -16,6 +16,7 @@ import { Picture } from '../platform/image/Picture';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
+import { ReadFailure } from '../platform/ReadFailure';
 import { fillText } from '../platform/texts';
 import { usePainted } from '../platform/usePainted';
 import { ShopifyService } from '../services';
@@ -39,7 +40,7 @@ type Props = ScreenProps<{
   collectionHandle?: string | null;
 }>;
 
-type Read = { loading: true } | { loading: false; product: ProductRecord | null };
+type Read = { loading: true } | { loading: false; product: ProductRecord | null; failed?: boolean };
 
 const slideHeight = 380;
 
@@ -57,6 +58,7 @@ export function ProductDetailScreen({
     texts: textsOf(settings),
   }));
   const [read, setRead] = useState<Read>({ loading: true });
+  const [attempt, setAttempt] = useState(0);
   const [variantSelected, setVariantSelected] = useState<ProductVariant | undefined>();
   const [outOfStock, setOutOfStock] = useState(false);
   // The product's first frame holds the first picture, the name, the price and the button; the
@@ -80,15 +82,15 @@ export function ProductDetailScreen({
       },
       (failure: unknown) => {
         log.info('error', failure);
-        if (live) setRead({ loading: false, product: null });
+        if (live) setRead({ loading: false, product: null, failed: true });
       },
     );
     return () => {
       live = false;
     };
-    // Read once: the screen never reloads its product while open.
+    // Read once, and again on Try again after a failure: never reloaded once shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   if (read.loading) {
     return (
@@ -102,6 +104,13 @@ export function ProductDetailScreen({
     );
   }
   const { product } = read;
+  if (read.failed) {
+    const retry = () => {
+      setRead({ loading: true });
+      setAttempt((n) => n + 1);
+    };
+    return <ReadFailure message={fixed.texts.productNotFoundText} onRetry={retry} />;
+  }
   if (!product) {
     return (
       <View style={styles.centre}>

@@ -28,7 +28,7 @@ function run(...actions: CollectionAction[]): CollectionState {
 
 /** The visible part of a state: what the screen shows and what it asks for next. */
 function seen(state: CollectionState) {
-  const view = state.loading ? 'loading' : state.error ? 'empty' : 'list';
+  const view = state.loading ? 'loading' : (state.error ?? 'list');
   return {
     view,
     shown: state.dataSource.map((p) => p.handle).join(','),
@@ -101,9 +101,38 @@ describe('the collection list', () => {
       expected: { shown: 'a,c,b', next: { sortBy: 'title:asc', page: 3, generation: 0 } },
     },
     {
-      name: 'a later page that fails replaces the list by the empty view',
+      name: 'a later page that fails replaces the list by the failure view',
       actions: [answer(page(['a'])), { type: 'endReached' }, { type: 'failure', generation: 0 }],
-      expected: { view: 'empty' },
+      expected: { view: 'failed' },
+    },
+    {
+      name: 'trying again reads the failed page and appends it to the products received',
+      actions: [
+        answer(page(['a'])),
+        { type: 'endReached' },
+        { type: 'failure', generation: 0 },
+        { type: 'retry' },
+        answer(page(['b']), 1),
+      ],
+      expected: {
+        view: 'list',
+        shown: 'a,b',
+        next: { sortBy: 'title:asc', page: 2, generation: 1 },
+      },
+    },
+    {
+      name: 'a first page that fails again stays on the failure view',
+      actions: [
+        { type: 'failure', generation: 0 },
+        { type: 'retry' },
+        { type: 'failure', generation: 1 },
+      ],
+      expected: { view: 'failed', next: { sortBy: 'title:asc', page: 1, generation: 1 } },
+    },
+    {
+      name: 'trying again does nothing while nothing failed',
+      actions: [answer(page([], false, 0)), { type: 'retry' }],
+      expected: { view: 'empty', next: { sortBy: 'title:asc', page: 1, generation: 0 } },
     },
     {
       name: 'refresh keeps the products shown until page 1 replaces them',

@@ -9,7 +9,8 @@ export type DisplayMode = 'grid' | 'list';
 export type CollectionState = {
   loading: boolean;
   refreshing: boolean;
-  error: boolean;
+  /** Why the list is not shown: the store had no products, or the read failed. */
+  error: null | 'empty' | 'failed';
   displayMode: DisplayMode;
   displayModeSwitching: boolean;
   dataSource: ProductSummary[];
@@ -32,13 +33,14 @@ export type CollectionAction =
   | { type: 'resort'; sortBy: string }
   | { type: 'answer'; generation: number; page: unknown }
   | { type: 'failure'; generation: number }
+  | { type: 'retry' }
   | { type: 'switchMode' }
   | { type: 'modeSwitched' };
 
 export const initialCollectionState: CollectionState = {
   loading: true,
   refreshing: false,
-  error: false,
+  error: null,
   displayMode: 'grid',
   displayModeSwitching: false,
   dataSource: [],
@@ -56,7 +58,12 @@ export function currentRequest(state: CollectionState): PageRequest {
 
 /** Which actions start a read of `currentRequest` once applied. */
 export function startsRead(action: CollectionAction): boolean {
-  return action.type === 'endReached' || action.type === 'refresh' || action.type === 'resort';
+  return (
+    action.type === 'endReached' ||
+    action.type === 'refresh' ||
+    action.type === 'resort' ||
+    action.type === 'retry'
+  );
 }
 
 export function collectionReducer(
@@ -88,7 +95,7 @@ export function collectionReducer(
       };
     case 'answer': {
       if (action.generation !== state.generation) return state;
-      if (!holdsResults(action.page)) return failed(state);
+      if (!holdsResults(action.page)) return ended(state, 'empty');
       const entries = [...state.entries, ...productsOf(action.page)];
       return {
         ...state,
@@ -96,12 +103,16 @@ export function collectionReducer(
         dataSource: entries,
         loading: false,
         refreshing: false,
-        error: false,
+        error: null,
         nextPage: hasNextPage(action.page),
       };
     }
     case 'failure':
-      return action.generation === state.generation ? failed(state) : state;
+      return action.generation === state.generation ? ended(state, 'failed') : state;
+    case 'retry':
+      // The page that failed is asked for again, after the products already received.
+      if (state.error !== 'failed') return state;
+      return { ...state, loading: true, error: null, generation: state.generation + 1 };
     case 'switchMode':
       if (state.displayModeSwitching) return state;
       return { ...state, loading: true, displayModeSwitching: true };
@@ -117,8 +128,8 @@ export function collectionReducer(
   }
 }
 
-// A page without results, or a failed read, even of a later page: the empty view replaces
-// the list.
-function failed(state: CollectionState): CollectionState {
-  return { ...state, loading: false, refreshing: false, error: true };
+// A page without results, or a failed read, even of a later page: the empty or failure view
+// replaces the list.
+function ended(state: CollectionState, error: 'empty' | 'failed'): CollectionState {
+  return { ...state, loading: false, refreshing: false, error };
 }

@@ -24,7 +24,13 @@ function run(steps: Step[]): SearchState | null {
 
 const seen = (state: SearchState | null) =>
   state && {
-    view: !state.loaded ? 'spinner' : state.notFound ? 'Not found an product.' : 'results',
+    view: !state.loaded
+      ? 'spinner'
+      : state.failed
+        ? 'Not found an product. + Try again'
+        : state.notFound
+          ? 'Not found an product.'
+          : 'results',
     shown: state.dataSource.map((p) => p.handle).join(','),
   };
 
@@ -48,6 +54,16 @@ it.each<{ name: string; steps: Step[]; expected: ReturnType<typeof seen> }>([
   {
     name: 'a failed search, not an endless spinner',
     steps: [{ submit: 'linen' }, { fail: 1 }],
+    expected: { view: 'Not found an product. + Try again', shown: '' },
+  },
+  {
+    name: 'a failed search tried again and found',
+    steps: [{ submit: 'linen' }, { fail: 1 }, { submit: 'linen' }, { answer: 2, page: found('a') }],
+    expected: { view: 'results', shown: 'a' },
+  },
+  {
+    name: 'a failed search tried again that matches nothing',
+    steps: [{ submit: 'linen' }, { fail: 1 }, { submit: 'linen' }, { answer: 2, page: found() }],
     expected: { view: 'Not found an product.', shown: '' },
   },
   {

@@ -7,6 +7,10 @@ export type SearchState = {
   loaded: boolean;
   /** The last search found nothing or failed. */
   notFound: boolean;
+  /** The last search failed (rather than found nothing): it can be tried again. */
+  failed: boolean;
+  /** The keyword of the last submission. */
+  keyword: string;
   dataSource: ProductSummary[];
   /** Counts submissions; only the answer of the latest one is used. */
   submission: number;
@@ -15,6 +19,8 @@ export type SearchState = {
 export const initialSearchState: SearchState = {
   loaded: true,
   notFound: false,
+  failed: false,
+  keyword: '',
   dataSource: [],
   submission: 0,
 };
@@ -25,7 +31,7 @@ export const initialSearchState: SearchState = {
  */
 export function submitSearch(state: SearchState, keyword: string): SearchState | null {
   if (keyword === '') return null;
-  return { ...state, loaded: false, submission: state.submission + 1 };
+  return { ...state, loaded: false, keyword, submission: state.submission + 1 };
 }
 
 /**
@@ -36,12 +42,15 @@ export function searchAnswered(state: SearchState, submission: number, page: unk
   if (submission !== state.submission) return state;
   const products = productsOf(page);
   return products.length > 0
-    ? { ...state, loaded: true, notFound: false, dataSource: products }
-    : { ...state, loaded: true, notFound: true };
+    ? { ...state, loaded: true, notFound: false, failed: false, dataSource: products }
+    : { ...state, loaded: true, notFound: true, failed: false };
 }
 
-/** A failed search shows the not-found text, unless a newer submission replaced it. */
+/**
+ * A failed search shows the not-found text with Try again, unless a newer submission replaced
+ * it.
+ */
 export function searchFailed(state: SearchState, submission: number): SearchState {
   if (submission !== state.submission) return state;
-  return { ...state, loaded: true, notFound: true };
+  return { ...state, loaded: true, notFound: true, failed: true };
 }

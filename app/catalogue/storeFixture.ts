@@ -43,10 +43,13 @@ export function installStoreFixture(): StoreFixture {
       read.kind === 'product' ? store.products.get(read.path) : store.pages.get(read.path);
     const answer = typeof found === 'function' ? found(query) : found;
     return new Promise((resolve, reject) => {
+      // Nothing at the address is the store's 404; an Error fails the read as no network does.
       const settle = () =>
-        answer instanceof Error || answer === undefined
-          ? reject(answer ?? new Error(`nothing at ${address}`))
-          : resolve({ json: async () => answer });
+        answer instanceof Error
+          ? reject(answer)
+          : answer === undefined
+            ? resolve({ status: 404, json: async () => ({ errors: 'Not Found' }) })
+            : resolve({ status: 200, json: async () => answer });
       if (store.hold) store.held.push({ read, settle });
       else settle();
     });

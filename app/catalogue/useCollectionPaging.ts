@@ -31,9 +31,11 @@ function createPaging(handle: string, onChange: (state: CollectionState) => void
   function act(action: CollectionAction) {
     // Nothing is kept, or drawn, once the screen has closed.
     if (!live) return;
+    const before = latest;
     latest = collectionReducer(latest, action);
     onChange(latest);
-    if (startsRead(action)) read();
+    // An action that changed nothing (a second Try again) asks for nothing.
+    if (startsRead(action) && latest !== before) read();
   }
 
   return {

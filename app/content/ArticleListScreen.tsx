@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
+import { ReadFailure } from '../platform/ReadFailure';
 import { AppHelper } from '../services';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
@@ -119,6 +120,9 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
         <LoadingDots size={60} />
       </View>
     );
+  }
+  if (feed.failed) {
+    return <ReadFailure message={texts.articlesEmptyText} onRetry={feed.onRetry} />;
   }
   if (feed.notFound) {
     return (

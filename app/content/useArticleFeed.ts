@@ -19,14 +19,23 @@ export type ArticleFeed = {
   loaded: boolean;
   /** The blog has no data (or a read failed): the not-found view shows. */
   notFound: boolean;
+  /** The not-found view shows for a failed read, which `onRetry` makes again. */
+  failed: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  onRetry: () => void;
 };
 
-type FeedState = Pick<ArticleFeed, 'items' | 'loaded' | 'notFound' | 'refreshing'>;
+type FeedState = Pick<ArticleFeed, 'items' | 'loaded' | 'notFound' | 'failed' | 'refreshing'>;
 
-const initial: FeedState = { items: [], loaded: false, notFound: false, refreshing: false };
+const initial: FeedState = {
+  items: [],
+  loaded: false,
+  notFound: false,
+  failed: false,
+  refreshing: false,
+};
 
 export function useArticleFeed(mode: ArticleListMode, blogHandle: string): ArticleFeed {
   const [state, setState] = useState(initial);
@@ -59,14 +68,15 @@ export function useArticleFeed(mode: ArticleListMode, blogHandle: string): Artic
       return;
     }
     const page = pageCurrent.current;
-    const notFound = () => {
-      if (current()) setState((s) => ({ ...s, loaded: true, notFound: true, refreshing: false }));
+    const notFound = (failed: boolean) => {
+      if (current())
+        setState((s) => ({ ...s, loaded: true, notFound: true, failed, refreshing: false }));
     };
     ShopifyService.getArticles(blogHandle, page).then(
       (value) => {
         if (!current()) return;
         const articles = readBlogPage(value);
-        if (!articles) return notFound();
+        if (!articles) return notFound(false);
         pages.current.set(page, articles);
         const items = [...pages.current.entries()]
           .sort(([a], [b]) => a - b)
@@ -75,7 +85,7 @@ export function useArticleFeed(mode: ArticleListMode, blogHandle: string): Artic
       },
       (error: unknown) => {
         log.info('error', error);
-        notFound();
+        notFound(true);
       },
     );
   }, [mode, blogHandle]);
@@ -101,5 +111,11 @@ export function useArticleFeed(mode: ArticleListMode, blogHandle: string): Artic
     read();
   }, [read]);
 
-  return { ...state, onRefresh, onEndReached };
+  // The page that failed is read again, after the pages already received.
+  const onRetry = useCallback(() => {
+    setState((s) => ({ ...s, loaded: false, notFound: false, failed: false }));
+    read();
+  }, [read]);
+
+  return { ...state, onRefresh, onEndReached, onRetry };
 }

@@ -45,7 +45,7 @@ const readKey = (view: CollectionView, handle: string) => `${view}:${handle}`;
 type Reader = Pick<typeof ShopifyService, 'getProducts' | 'getSimpleProducts'>;
 
 /** One started read, with its page once it has arrived. */
-type Entry = { answer: Promise<CollectionPage>; page?: CollectionPage };
+type Entry = { answer: Promise<CollectionPage | null>; page?: CollectionPage | null };
 
 export function createHomeReads(service: Reader) {
   // One cache per document: a restarted shell has a new document and reads afresh.
@@ -88,7 +88,7 @@ export function createHomeReads(service: Reader) {
      * Page 1 of a collection in the store's order, from the reads started for `settings`, or
      * a request of its own when none was started for it.
      */
-    read(settings: SettingsDocument, read: HomeRead): Promise<CollectionPage> {
+    read(settings: SettingsDocument, read: HomeRead): Promise<CollectionPage | null> {
       return entryOf(settings, read)?.answer ?? request(read);
     },
 
@@ -96,7 +96,7 @@ export function createHomeReads(service: Reader) {
      * The page of a started read that has already arrived, so that a widget drawn after it
      * shows its products in its first drawing; undefined while it is on its way or failed.
      */
-    arrived(settings: SettingsDocument, read: HomeRead): CollectionPage | undefined {
+    arrived(settings: SettingsDocument, read: HomeRead): CollectionPage | null | undefined {
       return entryOf(settings, read)?.page;
     },
   };

@@ -1,5 +1,5 @@
 import type { Fetch } from './fetchType';
-import { readJson, readTimeLimit } from './readLimit';
+import { readJson, readRecord, readTimeLimit } from './readLimit';
 import { createShopifyService } from './store/ShopifyService';
 
 const address = 'https://shop.test/collections/all?view=tovaro.json';
@@ -51,5 +51,27 @@ describe('a store read', () => {
     await expect(read).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
+  });
+});
+
+describe('a store record', () => {
+  const json = (status: number) => answering(async () => ({ errors: 'x' }), status);
+  const html = (status: number) =>
+    answering(() => Promise.reject(new SyntaxError("Unexpected token '<'")), status);
+
+  it.each([
+    { name: 'a record', get: json(200), expected: { errors: 'x' } },
+    { name: 'a missing record as HTML', get: html(404), expected: null },
+    { name: 'a missing record as JSON', get: json(404), expected: null },
+  ])('yields $name', async ({ get, expected }) => {
+    await expect(readRecord(get, address)).resolves.toEqual(expected);
+  });
+
+  it.each([
+    { name: 'a server error with a JSON body', get: json(500), message: 'status 500' },
+    { name: 'a refusal', get: json(429), message: 'status 429' },
+    { name: 'a page that is not JSON', get: html(200), message: 'status 200, not JSON' },
+  ])('fails on $name, naming the address', async ({ get, message }) => {
+    await expect(readRecord(get, address)).rejects.toThrow(`${address}: ${message}`);
   });
 });

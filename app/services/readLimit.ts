@@ -35,16 +35,35 @@ export function requestWithin(
   return within(get(address), address, limit);
 }
 
-/**
- * The body of the answer to `address` parsed as JSON, whatever its status, the whole read
- * within the limit. A body that is not JSON fails with the address and the status.
- */
+type Answer = Awaited<ReturnType<Fetch>>;
+
+/** The answer's body parsed as JSON; a body that is not JSON fails with the address and status. */
+function parsed(response: Answer, address: string): Promise<unknown> {
+  return response.json().catch((error: unknown) => {
+    if (!(error instanceof SyntaxError)) throw error;
+    throw readFailure(`${address}: status ${response.status ?? 'unknown'}, not JSON`);
+  });
+}
+
+/** The body of the answer to `address` parsed as JSON, whatever its status, within the limit. */
 export function readJson(get: Fetch, address: string, limit = readTimeLimit): Promise<unknown> {
-  const read = get(address).then((response) =>
-    response.json().catch((error: unknown) => {
-      if (!(error instanceof SyntaxError)) throw error;
-      throw readFailure(`${address}: status ${response.status ?? 'unknown'}, not JSON`);
-    }),
+  return within(
+    get(address).then((response) => parsed(response, address)),
+    address,
+    limit,
   );
+}
+
+/**
+ * A store record at `address`, within the limit: null when the store has none there (404,
+ * whatever the body), a failure for any other error status or a body that is not JSON.
+ */
+export function readRecord(get: Fetch, address: string, limit = readTimeLimit): Promise<unknown> {
+  const read = get(address).then((response) => {
+    if (response.status === 404) return null;
+    if (response.status !== undefined && response.status >= 400)
+      throw readFailure(`${address}: status ${response.status}`);
+    return parsed(response, address);
+  });
   return within(read, address, limit);
 }

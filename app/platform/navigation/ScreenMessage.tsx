@@ -26,6 +26,14 @@ export function ScreenMessage({ message, action }: Props) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { color: '#565656', fontSize: 15, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#565656' },
+  button: {
+    marginTop: 16,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    backgroundColor: '#565656',
+  },
   buttonText: { color: '#ffffff', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 // The one place that forms the store's addresses and reads its data, plus the cart.
 import { log } from '../../platform/log';
 import { domainPublic as builtDomain, server as builtServer } from '../buildConstants';
-import { readJson, requestWithin } from '../readLimit';
+import { readRecord, requestWithin } from '../readLimit';
 import type { AccountStatus } from '../records/account';
 import type { CollectionPage, ProductDocument } from '../records/catalogue';
 import type { ArticleJson, BlogPage } from '../records/content';
@@ -19,13 +19,16 @@ export type ShopifyServiceOptions = {
   storage?: RecordStorage;
 };
 
-/** The store's data reads: each a GET whose body, parsed as JSON, is the answer. */
+/**
+ * The store's data reads: each a GET whose body, parsed as JSON, is the answer; null when the
+ * store has no record there (404). Any other error status fails the read.
+ */
 export type StoreReads = {
-  getProducts(handle: string, sortKey: string, page: number): Promise<CollectionPage>;
-  getSimpleProducts(handle: string, sortKey: string, page: number): Promise<CollectionPage>;
-  getProductByHandle(handle: string): Promise<ProductDocument>;
-  searchProductsByKeyword(keyword: string, page: number): Promise<CollectionPage>;
-  getArticles(blogHandle: string, page: number): Promise<BlogPage>;
+  getProducts(handle: string, sortKey: string, page: number): Promise<CollectionPage | null>;
+  getSimpleProducts(handle: string, sortKey: string, page: number): Promise<CollectionPage | null>;
+  getProductByHandle(handle: string): Promise<ProductDocument | null>;
+  searchProductsByKeyword(keyword: string, page: number): Promise<CollectionPage | null>;
+  getArticles(blogHandle: string, page: number): Promise<BlogPage | null>;
 };
 
 export type ShopifyServiceApi = CartStore &
@@ -59,8 +62,9 @@ export function createShopifyService({
   server = builtServer,
   storage,
 }: ShopifyServiceOptions = {}): ShopifyServiceApi {
-  // The status is not examined: any body that parses as JSON is the answer.
-  const request = <T>(address: string) => readJson(get, address) as Promise<T>;
+  // A missing record (404) is the answer null; another error status fails as no network does,
+  // so a screen can tell a failure, worth trying again, from an empty or missing record.
+  const request = <T>(address: string) => readRecord(get, address) as Promise<T>;
 
   // Reads started ahead, by address, until an identical read takes them.
   const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
