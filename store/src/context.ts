@@ -7,6 +7,7 @@ import type { Drops } from './drops';
 import { send, type Request } from './http';
 import type { Pictures } from './images';
 import type { Limits } from './limits';
+import type { PushTokens } from './pushTokens';
 import type { FormState, ThemeRenderer } from './render';
 import type { Session, Sessions } from './sessions';
 import type { Budget, LoginGuard } from './throttle';
@@ -26,6 +27,8 @@ export type StoreContext = {
   paymentsByCart: Budget;
   /** address book changes by client address */
   writes: Budget;
+  /** the app's push tokens */
+  pushTokens: PushTokens;
   limits: Limits;
   host: string;
   origin: string;

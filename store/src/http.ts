@@ -52,7 +52,12 @@ export function parseCookies(header: string | undefined): Record<string, string>
 }
 
 /** Reads an url-encoded form body; oversized bodies are refused rather than buffered. */
-export function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
+export async function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
+  return new URLSearchParams((await readBody(raw)).toString('utf8'));
+}
+
+/** Reads a request's body whole, up to MAX_BODY; a larger one is a 413. */
+export function readBody(raw: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
@@ -65,11 +70,7 @@ export function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
         raw.destroy();
       }
     });
-    raw.on('end', () =>
-      size > MAX_BODY
-        ? reject(tooLarge())
-        : resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))),
-    );
+    raw.on('end', () => (size > MAX_BODY ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
     // A client that goes away (or is cut off) mid-body is its own fault, not the store's, and
     // must not leave the request waiting for ever.
     const incomplete = () => reject(new HttpError(400, 'Request body incomplete'));
@@ -115,8 +116,13 @@ export function send(
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 }
 
 export function redirect(res: ServerResponse, location: string, status = 302): void {

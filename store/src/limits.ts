@@ -32,6 +32,8 @@ export type Limits = {
   writesPerClient: number;
   /** bytes of generated pictures kept on disk; the least recently used go first */
   pictureBytes: number;
+  /** push tokens kept; the least recently seen go first */
+  pushTokens: number;
 };
 
 export const DEFAULT_LIMITS: Limits = {
@@ -49,6 +51,7 @@ export const DEFAULT_LIMITS: Limits = {
   addressesPerCustomer: 50,
   writesPerClient: 60,
   pictureBytes: 256 * 1024 * 1024,
+  pushTokens: 100_000,
 };
 
 const ENV: Record<keyof Limits, string> = {
@@ -66,6 +69,7 @@ const ENV: Record<keyof Limits, string> = {
   addressesPerCustomer: 'STORE_ADDRESSES_PER_CUSTOMER',
   writesPerClient: 'STORE_WRITES_PER_CLIENT',
   pictureBytes: 'STORE_PICTURE_BYTES',
+  pushTokens: 'STORE_PUSH_TOKENS',
 };
 
 /** The limits set in `env`; a value that is not a whole number above zero is refused. */

@@ -14,6 +14,7 @@ import { startHousekeeping } from './housekeeping';
 import { parseRequest } from './http';
 import { Pictures } from './images';
 import { DEFAULT_LIMITS, limitsFromEnv, type Limits } from './limits';
+import { PushTokens } from './pushTokens';
 import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
 import { SEED_VERSION, seed, seededVersion } from './seed';
@@ -90,6 +91,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     paymentsByClient: new Budget(limits.paymentsPerClient),
     paymentsByCart: new Budget(limits.paymentsPerCart),
     writes: new Budget(limits.writesPerClient),
+    pushTokens: new PushTokens(db, limits.pushTokens),
     limits,
     host: authority,
     origin,

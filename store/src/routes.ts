@@ -11,6 +11,7 @@ import { PagedList } from './drops';
 import { errorPage, escapeHtml, HttpError, send, sendJson, type Request } from './http';
 import { knownPicture, pictureWidth } from './images';
 import { productJson } from './productJson';
+import { pushTokenRoutes } from './pushTokens';
 import { DEMO_FILES } from './themeSettings';
 import { serveWebApp } from './webApp';
 
@@ -194,6 +195,7 @@ export const ROUTES: Route[] = [
   ...accountRoutes,
   ...checkoutRoutes,
   ...completionRoutes,
+  ...pushTokenRoutes,
   ...storefront,
 ];
 

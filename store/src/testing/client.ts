@@ -27,6 +27,11 @@ export class Client {
     return this.request('POST', path, new URLSearchParams(form).toString());
   }
 
+  /** Posts `body` as it is, of the type given (JSON unless told). */
+  postBody(path: string, body: string, type = 'application/json'): Promise<Reply> {
+    return this.request('POST', path, body, { 'Content-Type': type });
+  }
+
   /** The value of the hidden authenticity_token input of a page. */
   static token(html: string): string {
     return /name="authenticity_token" value="([^"]+)"/.exec(html)?.[1] ?? '';
@@ -41,7 +46,7 @@ export class Client {
     const headers: Record<string, string> = { ...extra };
     if (this.cookies.size)
       headers.Cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
-    if (body !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    if (body !== undefined) headers['Content-Type'] ??= 'application/x-www-form-urlencoded';
     return new Promise((resolve, reject) => {
       const req = https.request(
         `${this.base}${path}`,
