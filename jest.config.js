@@ -1,6 +1,8 @@
-// Three projects: the app as on iOS (the native default), the app's web variants, and the
-// demo store under plain Node.
+// The app as on iOS (the native default) and, for the tests that tell the systems apart
+// (`*.native.test.tsx`), as on Android; the app's web variants; the demo store and the build's
+// tools under plain Node.
 const ios = require('jest-expo/ios/jest-preset');
+const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 const strip = ({ watchPlugins, ...preset }) => preset;
@@ -16,6 +18,12 @@ module.exports = {
       displayName: 'app',
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.dom\\.test\\.ts$'],
       setupFilesAfterEnv: [...(ios.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
+    },
+    {
+      ...strip(android),
+      displayName: 'android',
+      testMatch: ['<rootDir>/app/**/*.native.test.ts?(x)'],
+      setupFilesAfterEnv: [...(android.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
     },
     {
       ...strip(web),

@@ -37,11 +37,16 @@ jest.mock('expo-notifications', () => ({
 
 jest.setTimeout(30_000);
 
-// The web view draws nothing in tests; screens are tested through our own web view's props.
-jest.mock('react-native-webview', () => {
-  const { forwardRef } = jest.requireActual('react');
-  return { WebView: forwardRef(() => null) };
-});
+// The web view runs react-native-webview's own code over a fake of its native view and module
+// (app/platform/webview/nativeWebView.fixture.ts).
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('./app/platform/webview/nativeWebView.fixture').nativeComponentMock,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('./app/platform/webview/nativeWebView.fixture').nativeModuleMock,
+);
 
 // The shell gives the platform its words at start; parts tested alone get the app's own.
 setPlatformTexts(defaultTexts);

@@ -1,16 +1,22 @@
 // The web view on iOS and Android: react-native-webview, sharing its cookies with the app's
-// own requests so that a login made in a page is seen by the app.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+// own requests so that a login made in a page is seen by the app. Every address a page asks for
+// passes the app's request rules (requestRules.ts); the library's own list of origins, which
+// would open other schemes behind the app's back, lets all through to them.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import {
   WebView as NativeWebView,
   type WebViewNavigation as NativeNavigation,
 } from 'react-native-webview';
 
+import { openExternal } from '../share';
+import { type Os, type RequestEvent, requestOf, requestOutcome } from './requestRules';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
-import { loadsInView } from './viewAddresses';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+
+const allOrigins = ['*'];
+const os: Os = Platform.OS === 'ios' ? 'ios' : 'android';
 
 /** The report the screens receive; Android gives no navigation type, so none is passed on. */
 function toNavigation(event: NativeNavigation): WebViewNavigation {
@@ -23,6 +29,9 @@ function toNavigation(event: NativeNavigation): WebViewNavigation {
   };
 }
 
+/** A script that sends the page to a web address, as a link would. */
+const goTo = (url: string) => `window.location.assign(${JSON.stringify(url)});\ntrue;`;
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const {
     source,
@@ -30,10 +39,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onNavigationStateChange,
     onLoadEnd,
     onExternalAddress,
+    onOpenWindow,
+    stepsBack = false,
     style,
     ...rest
   } = props;
   const view = useRef<NativeWebView>(null);
+  const canGoBack = useRef(false);
+  const lastTouchAt = useRef<number | undefined>(undefined);
+  const keyboard = useKeyboardHeight();
 
   useImperativeHandle(
     ref,
@@ -44,33 +58,85 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [],
   );
 
+  // Android's Back steps back through the view's pages before the screen closes. Set once, so
+  // that a screen's own Back listener, set after it, is asked first.
+  useEffect(() => {
+    if (!stepsBack || os !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!canGoBack.current) return false;
+      view.current?.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [stepsBack]);
+
+  const onShouldStartLoadWithRequest = (event: RequestEvent) => {
+    const outcome = requestOutcome(requestOf(os, event, lastTouchAt.current, Date.now()));
+    if (outcome.kind === 'load') return true;
+    if (outcome.kind === 'instead') view.current?.injectJavaScript(goTo(outcome.url));
+    else if (outcome.kind === 'open' && onExternalAddress) {
+      // An intent's app may be missing: its web address then loads, as in the phone's browser.
+      const { url, fallback } = outcome;
+      if (fallback) openExternal(url).catch(() => view.current?.injectJavaScript(goTo(fallback)));
+      else onExternalAddress(url);
+    }
+    return false;
+  };
+
   return (
-    <NativeWebView
-      ref={view}
-      source={source ?? { html: '' }}
-      style={[styles.fill, style]}
-      sharedCookiesEnabled
-      javaScriptEnabled
-      domStorageEnabled
-      // A script that ends on a non-value can fail silently on Android.
-      injectedJavaScript={injectedJavaScript ? `${injectedJavaScript}\ntrue;` : undefined}
-      // iOS runs the page script only while a message handler is set.
-      onMessage={ignoreMessage}
-      onNavigationStateChange={
-        onNavigationStateChange && ((event) => onNavigationStateChange(toNavigation(event)))
-      }
-      onLoadEnd={onLoadEnd && (() => onLoadEnd())}
-      onShouldStartLoadWithRequest={(request: { url: string; isTopFrame?: boolean }) => {
-        if (loadsInView(request.url)) return true;
-        // A frame inside the page gets nothing opened for it: only the page's own navigations.
-        if (request.isTopFrame !== false) onExternalAddress?.(request.url);
-        return false;
-      }}
-      {...rest}
-    />
+    <View style={[styles.fill, style, keyboard > 0 && { paddingBottom: keyboard }]}>
+      <NativeWebView
+        ref={view}
+        source={source ?? { html: '' }}
+        style={styles.fill}
+        originWhitelist={allOrigins}
+        sharedCookiesEnabled
+        javaScriptEnabled
+        domStorageEnabled
+        // A script that ends on a non-value can fail silently on Android.
+        injectedJavaScript={injectedJavaScript ? `${injectedJavaScript}\ntrue;` : undefined}
+        // iOS runs the page script only while a message handler is set.
+        onMessage={ignoreMessage}
+        onNavigationStateChange={(event) => {
+          canGoBack.current = event.canGoBack;
+          onNavigationStateChange?.(toNavigation(event));
+        }}
+        onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onTouchStart={() => {
+          lastTouchAt.current = Date.now();
+        }}
+        // A window the page opens goes to the screen that takes it, else into this same view.
+        onOpenWindow={onOpenWindow && ((event) => onOpenWindow(event.nativeEvent.targetUrl))}
+        setSupportMultipleWindows={Boolean(onOpenWindow)}
+        allowsBackForwardNavigationGestures={stepsBack}
+        {...rest}
+      />
+    </View>
   );
 });
 
 function ignoreMessage() {}
+
+/**
+ * How much of the view the keyboard covers on Android: with edge-to-edge drawing the window no
+ * longer shrinks for it, so a form field at the bottom of a page would stay under it. iOS moves
+ * the page in its web view itself.
+ */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (os !== 'android') return;
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -24,10 +24,18 @@ export type WebViewProps = {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadEnd?: () => void;
   /**
-   * Gets every address of another scheme than http(s) that a page leads to (iOS and Android);
-   * the view never loads those itself. Without it they are refused.
+   * Opens another app's address (`tel:`, `mailto:`, an app's scheme) that the shopper tapped in
+   * the page itself (iOS and Android); the view never loads those, and never hands on a frame's
+   * or a script's. Without it they are refused.
    */
   onExternalAddress?: (url: string) => void;
+  /**
+   * Gets the address of each window the page opens (`target=_blank`, `window.open`) on iOS and
+   * Android; without it such windows load in this same view.
+   */
+  onOpenWindow?: (url: string) => void;
+  /** Back steps back a page while the view can: Android's Back button, the iOS back swipe. */
+  stepsBack?: boolean;
   /** Show a loading indicator until the first page has loaded. */
   startInLoadingState?: boolean;
   scalesPageToFit?: boolean;
