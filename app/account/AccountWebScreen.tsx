@@ -107,6 +107,7 @@ export function AccountWebScreen({
       onNavigationStateChange={onNavigationStateChange}
       onLoadEnd={onLoadEnd}
       onExternalAddress={AppHelper.openExternalAddress}
+      stepsBack
       accessibilityLabel={textsOf(settings)[member.label]}
       testID="account-webview"
     />

@@ -1,7 +1,9 @@
 // The store's own cart and checkout pages in a web view. It follows the pages visited: the
 // order confirmation page empties the stored cart and hides its continue button, and closing
-// after it restarts the shell, so no tab shows the paid cart.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// after it restarts the shell, so no tab shows the paid cart. A window the checkout opens (a
+// payment provider's) shows over it in a web view of its own, until Close or until it comes
+// back to the checkout's host.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
@@ -11,7 +13,13 @@ import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
-import { checkoutStart, closeAction, nextCheckout, pageScriptFor } from './checkoutRules';
+import {
+  checkoutStart,
+  closeAction,
+  nextCheckout,
+  pageScriptFor,
+  windowReturns,
+} from './checkoutRules';
 
 type Props = ScreenProps<{ cartUrl: string; settings?: SettingsDocument }>;
 
@@ -21,6 +29,15 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
   // Read by the close handlers, which are set once.
   const latest = useRef(checkoutStart);
   const restarted = useRef(false);
+  const [source, setSource] = useState(() => (cartUrl ? { uri: cartUrl } : undefined));
+  // The checkout's page last reported: a window returns once it reaches this page's host.
+  const checkoutAt = useRef(cartUrl);
+  const [windowUrl, setWindowUrl] = useState<string | null>(null);
+  const windowOpen = useRef(false);
+  const showWindow = useCallback((url: string | null) => {
+    windowOpen.current = url !== null;
+    setWindowUrl(url);
+  }, []);
 
   // Once paid, every way out starts the shell afresh, so that no tab shows the paid basket.
   const restart = useCallback(() => {
@@ -33,7 +50,8 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
 
   useEffect(() => {
     const close = () => {
-      if (closeAction(latest.current) === 'restart') restart();
+      if (windowOpen.current) showWindow(null);
+      else if (closeAction(latest.current) === 'restart') restart();
       else navigator.dismissModal({ animationType: 'slide-down' });
     };
     navigator.setButtons({
@@ -49,9 +67,11 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
       if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.closeShopingCart) close();
     });
     // Once paid, Android's back button restarts as "Close" does: a plain dismissal would leave
-    // the Cart tab showing the paid, emptied cart. Before that the modal closes as usual.
+    // the Cart tab showing the paid, emptied cart. Before that it closes an open window (whose
+    // view steps back its own pages first), then steps back the checkout's pages (its view
+    // does that, being asked after this), then the modal closes as usual.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (closeAction(latest.current) !== 'restart') return false;
+      if (closeAction(latest.current) !== 'restart' && !windowOpen.current) return false;
       close();
       return true;
     });
@@ -60,7 +80,7 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
       // Closed some other way once paid (the browser's Back past the frame's pages): restart.
       if (closeAction(latest.current) === 'restart') queueMicrotask(restart);
     };
-  }, [navigator, restart, texts]);
+  }, [navigator, restart, showWindow, texts]);
 
   const onNavigationStateChange = ({ url, navigationType }: WebViewNavigation) => {
     // Once paid, a step back (or forward) through the pages is a way out of the checkout:
@@ -69,6 +89,7 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
       restart();
       return;
     }
+    checkoutAt.current = url;
     const next = nextCheckout(latest.current, url);
     // Post-purchase offers, thank-you and order status may all follow: the cart empties once.
     if (next.completed && !latest.current.completed) ShopifyService.clearCart();
@@ -76,19 +97,52 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
     setProgress(next);
   };
 
+  // Back at the checkout's host, the window's flow is over: the checkout loads where it ended.
+  const onWindowNavigation = ({ url }: WebViewNavigation) => {
+    if (!windowReturns(checkoutAt.current, url)) return;
+    showWindow(null);
+    setSource({ uri: url });
+  };
+  const windowSource = useMemo(() => (windowUrl ? { uri: windowUrl } : undefined), [windowUrl]);
+
   return (
     <View style={styles.fill} testID="checkout-screen">
-      <WebView
-        source={cartUrl ? { uri: cartUrl } : undefined}
-        startInLoadingState={Boolean(cartUrl)}
-        injectedJavaScript={pageScriptFor(progress.state)}
-        onNavigationStateChange={onNavigationStateChange}
-        onExternalAddress={AppHelper.openExternalAddress}
-        accessibilityLabel={texts.checkoutPageText}
-        testID="checkout-webview"
-      />
+      <View
+        style={styles.fill}
+        // Under an open window, out of a screen reader's reach.
+        importantForAccessibility={windowUrl ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={Boolean(windowUrl)}
+      >
+        <WebView
+          source={source}
+          startInLoadingState={Boolean(cartUrl)}
+          injectedJavaScript={pageScriptFor(progress.state)}
+          onNavigationStateChange={onNavigationStateChange}
+          onExternalAddress={AppHelper.openExternalAddress}
+          onOpenWindow={showWindow}
+          stepsBack
+          accessibilityLabel={texts.checkoutPageText}
+          testID="checkout-webview"
+        />
+      </View>
+      {windowSource && (
+        <View style={[StyleSheet.absoluteFill, styles.window]} testID="checkout-window">
+          <WebView
+            source={windowSource}
+            startInLoadingState
+            onNavigationStateChange={onWindowNavigation}
+            onExternalAddress={AppHelper.openExternalAddress}
+            stepsBack
+            accessibilityLabel={texts.checkoutPageText}
+            testID="checkout-window-webview"
+          />
+        </View>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  window: { backgroundColor: '#ffffff' },
+});

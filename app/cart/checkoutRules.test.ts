@@ -6,6 +6,7 @@ import {
   nextCheckout,
   pageScriptFor,
   type CheckoutProgress,
+  windowReturns,
 } from './checkoutRules';
 
 const store = 'https://shop.test';
@@ -151,5 +152,19 @@ describe('the continue-button script', () => {
 
   it('passes over a page without one', () => {
     expect(() => run()({ getElementsByClassName: () => [] })).not.toThrow();
+  });
+});
+
+describe('a window the checkout opened', () => {
+  test.each([
+    ['a payment provider', 'https://pay.test/3ds?id=1', false],
+    ['back at the checkout', 'https://shop.test/checkouts/ab12/processing', true],
+    ['back at the checkout, host in capitals', 'https://SHOP.test/checkouts/ab12', true],
+    ['the same host on another port', 'https://shop.test:8443/checkouts/ab12', false],
+    ['a host ending in the checkout host', 'https://evilshop.test/checkouts/ab12', false],
+    ['the checkout host in the path', 'https://pay.test/shop.test/checkouts', false],
+    ['a blank window', 'about:blank', false],
+  ])('%s: returns %s', (_name, url, returns) => {
+    expect(windowReturns(`${store}/checkouts/ab12?step=payment_method`, url)).toBe(returns);
   });
 });

@@ -61,3 +61,17 @@ export function pageScriptFor(state: CheckoutState): string | undefined {
 export function closeAction(progress: CheckoutProgress): 'dismiss' | 'restart' {
   return progress.completed ? 'restart' : 'dismiss';
 }
+
+function hostOf(url: string): string | undefined {
+  return /^https?:\/\/([^/?#]+)/i.exec(url)?.[1]?.toLowerCase();
+}
+
+/**
+ * True once a window the checkout opened (a payment provider's) reaches the checkout's host
+ * again: its flow is over and the checkout takes that page back. The library reports no
+ * `window.close`, and the window has no `window.opener` to hand its result to.
+ */
+export function windowReturns(checkoutUrl: string, windowUrl: string): boolean {
+  const home = hostOf(checkoutUrl);
+  return home !== undefined && hostOf(windowUrl) === home;
+}

@@ -2,10 +2,11 @@
 // the Android project).
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 
 import {
   type FakeWebView,
+  hardwareBack,
   openWindow,
   request,
   touch,
@@ -130,24 +131,9 @@ describe(`windows a page opens, on ${Platform.OS}`, () => {
 });
 
 describe(`Back, on ${Platform.OS}`, () => {
-  function back(): boolean {
-    // The most recent listener first, as React Native asks them; none taking it closes the screen.
-    const calls = (BackHandler.addEventListener as jest.Mock).mock.results
-      .map((result) => result.value as { listener: () => boolean; removed: boolean })
-      .filter((entry) => !entry.removed)
-      .reverse();
-    let taken = false;
-    act(() => {
-      taken = calls.some((entry) => entry.listener());
-    });
-    return taken;
-  }
+  let back: () => boolean;
   beforeEach(() => {
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-      const entry = { listener: listener as () => boolean, removed: false, remove: () => {} };
-      entry.remove = () => void (entry.removed = true);
-      return entry;
-    });
+    back = hardwareBack().press;
   });
 
   test('steps back a page while the view can, then leaves it to the screen', () => {

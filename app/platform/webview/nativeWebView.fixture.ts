@@ -5,7 +5,7 @@
 // the view's settings, and Back steps through the history.
 import { act } from '@testing-library/react-native';
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 type NativeProps = Record<string, any>;
@@ -178,4 +178,25 @@ export function openWindow(view: FakeWebView, url: string): void {
     return;
   }
   act(() => view.props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+}
+
+/**
+ * Android's Back button: the listeners set since, asked newest first as React Native does.
+ * `press()` is true when one took it, false when the screen would close.
+ */
+export function hardwareBack(): { press(): boolean } {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.unshift(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return {
+    press() {
+      let taken = false;
+      act(() => {
+        taken = listeners.some((listener) => listener() === true);
+      });
+      return taken;
+    },
+  };
 }
