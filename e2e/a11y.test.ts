@@ -77,6 +77,16 @@ const visits: Visit[] = [
       await expect(page.getByTestId('start-screen')).toBeVisible();
     },
   },
+  {
+    name: "the start screen's message when the store cannot be reached",
+    reach: async (page) => {
+      await page.route('**/collections/all?view=settings.tovaro', (route) =>
+        route.fulfill({ status: 503, body: '' }),
+      );
+      await page.goto('/app/');
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
   { name: 'the home page', reach: openHome },
   {
     name: 'the side menu, top level and one level down',

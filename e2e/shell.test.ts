@@ -1,14 +1,10 @@
 // The shell as a shopper meets it: the splash, then three tabs in the store's colours; a store
-// that answers its settings address with a web page leaves the client on the splash.
+// that cannot give its settings leaves a message and a way to try again over the splash.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 const settingsUrl = '**/collections/all?view=settings.tovaro';
 const fixture = readFileSync('e2e/fixtures/settings.json', 'utf8');
-
-async function answerSettings(page: Page, body: string, contentType: string) {
-  await page.route(settingsUrl, (route) => route.fulfill({ status: 200, contentType, body }));
-}
 
 test('opens the three tabs in the store colours once the settings arrive', async ({ page }) => {
   let release: () => void = () => {};
@@ -49,14 +45,79 @@ test('opens the three tabs in the store colours once the settings arrive', async
   expect(barColour).toBe('rgb(27, 94, 32)');
 });
 
-test('stays on the splash when the settings address answers a web page', async ({ page }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  await answerSettings(page, '<!doctype html><title>Shop</title><p>Welcome</p>', 'text/html');
-  await page.goto('/app/');
-  await expect(page.getByTestId('start-screen')).toBeVisible();
-  await expect.poll(() => logs.some((line) => line.startsWith('Config error: '))).toBe(true);
-  await page.waitForTimeout(1000);
-  await expect(page.getByTestId('start-screen')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+test.describe('a start whose settings read fails', () => {
+  /** Answers the settings address with `answer` while `down()` holds, counting the requests. */
+  async function storeDown(page: Page, answer: 'error' | 'web page' | 'silence') {
+    const state = { down: true, requests: 0 };
+    await page.route(settingsUrl, async (route) => {
+      state.requests++;
+      if (!state.down) return route.continue();
+      if (answer === 'error')
+        return route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+      if (answer === 'web page')
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Welcome</p>' });
+      // Silence: the request is never answered.
+    });
+    return state;
+  }
+
+  const message = (page: Page) =>
+    page.getByTestId('start-screen').getByText('The store could not be reached.', { exact: false });
+  const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+  for (const answer of ['error', 'web page'] as const) {
+    test(`says so over the splash on ${answer === 'error' ? 'an error status' : 'a web page'}, and starts once the store answers`, async ({
+      page,
+    }) => {
+      const store = await storeDown(page, answer);
+      await page.goto('/app/');
+      await expect(message(page)).toBeVisible();
+      await expect(tryAgain(page)).toBeVisible();
+      expect(store.requests).toBe(1);
+
+      await tryAgain(page).click();
+      await expect(message(page)).toBeVisible();
+      await expect.poll(() => store.requests).toBe(2);
+
+      store.down = false;
+      await tryAgain(page).click();
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+      await expect(page.getByTestId('start-screen')).toHaveCount(0);
+      expect(store.requests).toBe(3);
+    });
+  }
+
+  test('gives up on a store that does not answer at the read time limit', async ({ page }) => {
+    await page.clock.install();
+    const store = await storeDown(page, 'silence');
+    await page.goto('/app/');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(message(page)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(message(page)).toBeVisible();
+    expect(store.requests).toBe(1);
+  });
+
+  test('tries again by itself when the network returns', async ({ page, context }) => {
+    const store = await storeDown(page, 'error');
+    await page.goto('/app/');
+    await expect(message(page)).toBeVisible();
+    store.down = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(store.requests).toBe(2);
+  });
+
+  test('a second start with the store down opens from the kept document', async ({ page }) => {
+    await page.goto('/app/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    const store = await storeDown(page, 'error');
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(message(page)).toHaveCount(0);
+    // The store is read once, behind the kept document, for the start after.
+    await expect.poll(() => store.requests).toBe(1);
+  });
 });

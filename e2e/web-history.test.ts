@@ -188,7 +188,7 @@ test('a collection from the side menu is one step above Home', async ({ page }) 
 const dress = { handle: 'slim-velvet-dress-38', title: 'Slim Velvet Dress' };
 const dressTitle = (page: Page) => page.getByRole('heading', { name: dress.title });
 
-test('reloading on a product address shows the splash, then the product above Home', async ({
+test('reloading on a product address opens the product above Home from the kept settings', async ({
   page,
 }) => {
   await openHome(page);
@@ -204,9 +204,9 @@ test('reloading on a product address shows the splash, then the product above Ho
     await route.continue();
   });
   await page.reload();
-  await expect(page.getByTestId('start-screen')).toBeVisible();
-  release();
+  // The settings of the last start open the app; the store's read, held, is for the next one.
   await expect(dressTitle(page)).toBeVisible({ timeout: 20_000 });
+  release();
   await expect(page.getByTestId('product-price')).toContainText('$');
   expect(addressOf(page)).toBe(address);
 

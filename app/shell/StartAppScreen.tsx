@@ -1,28 +1,68 @@
 // The start screen: the splash under a loading overlay until the settings document arrives,
-// then the tab shell. Without a document it stays as it is.
-import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+// then the tab shell. A read that fails says so over the splash, with a button to try again; it
+// is tried again by itself when the app comes back to the foreground or the network returns.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
+import { onNetworkReturn } from '../platform/networkReturn';
 import { configurePushClient } from '../platform/push';
 import { platformTexts } from '../platform/texts';
 import { Images } from '../services/images';
+import { textsOf } from '../services/settings/appTexts';
 import { SettingData } from '../services/settings/SettingData';
 import { openShell } from './openShell';
 
+type Phase = 'reading' | 'failed';
+
 export function StartAppScreen(_props: ScreenProps) {
   const { width, height } = useWindowDimensions();
+  const [phase, setPhase] = useState<Phase>('reading');
+  const reading = useRef(false);
+  const live = useRef(true);
+
+  const read = useCallback(() => {
+    if (reading.current) return;
+    reading.current = true;
+    setPhase('reading');
+    void SettingData.getData().then((settings) => {
+      reading.current = false;
+      if (!live.current) return;
+      if (settings) openShell(settings);
+      else setPhase('failed');
+    });
+  }, []);
 
   useEffect(() => {
+    live.current = true;
     configurePushClient();
-    let live = true;
-    SettingData.getData().then((settings) => {
-      if (live && settings) openShell(settings);
-    });
+    read();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [read]);
+
+  // Only a failed read is tried again: once by the shopper's return, never on a timer.
+  useEffect(() => {
+    if (phase !== 'failed') return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') read();
+    });
+    const stopWatching = onNetworkReturn(read);
+    return () => {
+      subscription.remove();
+      stopWatching();
+    };
+  }, [phase, read]);
 
   return (
     <View style={styles.fill} testID="start-screen">
@@ -33,12 +73,34 @@ export function StartAppScreen(_props: ScreenProps) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.overlay}>
-        <ActivityIndicator
-          size="large"
-          color="#ffffff"
-          accessibilityLabel={platformTexts().loadingText}
-        />
+        {phase === 'reading' ? (
+          <ActivityIndicator
+            size="large"
+            color="#ffffff"
+            accessibilityLabel={platformTexts().loadingText}
+          />
+        ) : (
+          <StartFailure onRetry={read} />
+        )}
       </View>
+    </View>
+  );
+}
+
+/** The message over the splash: no settings document has come, so the words are the app's. */
+function StartFailure({ onRetry }: { onRetry: () => void }) {
+  const texts = textsOf(undefined);
+  return (
+    <View style={styles.message} accessibilityRole="alert" testID="start-failure">
+      <Text style={styles.messageText}>{texts.startErrorText}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={texts.tryAgainText}
+      >
+        <Text style={styles.buttonText}>{texts.tryAgainText}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -56,4 +118,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A box of its own, so that the words read on any picture.
+  message: {
+    marginHorizontal: 32,
+    maxWidth: 360,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+  },
+  messageText: { color: '#ffffff', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#1f1f1f', fontSize: 16, fontWeight: '600' },
 });

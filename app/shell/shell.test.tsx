@@ -1,10 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { Navigation, type Navigator } from '../platform/navigation';
+import { networkReturns } from '../platform/networkReturn.fixture';
 import { domainPublic } from '../services/buildConstants';
 import { ScreenIds } from '../services/routing/screenIds';
+import { defaultTexts } from '../services/settings/appTexts';
 import { App } from './App';
 import { startClient } from './start';
 
@@ -47,7 +50,8 @@ async function launch() {
   render(<App />);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   roots.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -113,13 +117,66 @@ describe('start-up', () => {
     { name: 'the document is not an object', body: async () => [1, 2] },
     { name: 'the store is unreachable', body: () => Promise.reject(new TypeError('offline')) },
     { name: 'the settings view is a web page', body: () => Promise.reject(new SyntaxError('<')) },
-  ])('stays on the splash when $name', async ({ body }) => {
-    answer(body);
+  ])('says so over the splash when $name, and tries again when asked', async ({ body }) => {
+    const fetchMock = answer(body);
     await launch();
     await act(async () => {});
     expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(screen.getByText(defaultTexts.startErrorText)).toBeTruthy();
     expect(screen.queryByTestId('tab-0')).toBeNull();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Config error: /));
+    const settingsReads = () => fetchMock.mock.calls.filter(([url]) => url === settingsUrl).length;
+    expect(settingsReads()).toBe(1);
+
+    answer(async () => settings);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => {});
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    expect(within(screen.getByTestId('tab-0')).getByText('Home')).toBeTruthy();
+  });
+
+  it('tries a failed read again when the app comes back to the foreground, not before', async () => {
+    const fetchMock = answer(() => Promise.reject(new TypeError('offline')));
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      changes.push(listener);
+      return { remove: () => changes.splice(changes.indexOf(listener), 1) };
+    });
+    await launch();
+    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => changes.forEach((listener) => listener('background')));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => changes.forEach((listener) => listener('active')));
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('tries a failed read again when the network returns', async () => {
+    const fetchMock = answer(() => Promise.reject(new TypeError('offline')));
+    await launch();
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    const afterReturn = answer(async () => settings);
+    await act(async () => networkReturns());
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(afterReturn.mock.calls[0]).toEqual([settingsUrl]);
+    expect(within(screen.getByTestId('tab-0')).getByText('Home')).toBeTruthy();
+  });
+
+  it('opens a later start at once from the kept document while the store is down', async () => {
+    answer(async () => settings);
+    await launch();
+    await act(async () => {});
+    screen.unmount();
+    answer(() => Promise.reject(new TypeError('offline')));
+    await launch();
+    await act(async () => {});
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    expect(within(screen.getByTestId('tab-0')).getByText('Home')).toBeTruthy();
   });
 
   it('reads the settings again and builds a fresh shell after a reset to the start screen', async () => {

@@ -19,7 +19,9 @@ export const textLabels = {
   screenErrorText: 'message in place of a screen that failed',
   screenLoadErrorText: 'message in place of a screen whose code did not arrive',
   screenMissingText: 'message in place of a screen this build does not have',
-  tryAgainText: 'the button under a screen whose code did not arrive',
+  tryAgainText:
+    "the button under a screen whose code did not arrive, and under the start screen's message",
+  startErrorText: 'message over the start screen when the settings could not be read',
 
   // Pieces of the interface
   closeMenuText: 'screen-reader name of the shade beside the open side menu',

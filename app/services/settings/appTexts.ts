@@ -22,6 +22,7 @@ export const defaultTexts = {
   screenLoadErrorText: 'This screen could not be loaded. Check the connection.',
   screenMissingText: 'This screen is not available in this version of the app.',
   tryAgainText: 'Try again',
+  startErrorText: 'The store could not be reached. Check the connection and try again.',
 
   // Pieces of the interface
   closeMenuText: 'Close menu',
