@@ -79,6 +79,8 @@ export default (_context: ConfigContext): ExpoConfig => {
       // Where `eas build` and the push client find the project; `eas init` prints the id.
       ...(store.easProjectId ? { eas: { projectId: store.easProjectId } } : {}),
       privacyPolicyUrl: store.privacyPolicyUrl,
+      checkout: store.checkout ?? 'webview',
+      ...(store.accountDeletionUrl ? { accountDeletionUrl: store.accountDeletionUrl } : {}),
     },
     plugins: [
       // The notification's accent colour on Android.

@@ -39,6 +39,8 @@ describe('parseStoreConfig', () => {
       ...good,
       easProjectId: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
       usesNonExemptEncryption: true,
+      checkout: 'sheet',
+      accountDeletionUrl: 'https://shop.example.com/pages/delete-account',
     };
     expect(parse(shipping)).toEqual(shipping);
   });
@@ -151,6 +153,16 @@ describe('parseStoreConfig', () => {
       name: 'the encryption answer as text',
       raw: { ...good, usesNonExemptEncryption: 'no' },
       message: /"usesNonExemptEncryption" must be true or false/,
+    },
+    {
+      name: 'a checkout of another kind',
+      raw: { ...good, checkout: 'native' },
+      message: /"checkout" must be "webview" .* or "sheet"/,
+    },
+    {
+      name: 'a deletion page over plain http',
+      raw: { ...good, accountDeletionUrl: 'http://shop.example.com/pages/delete' },
+      message: /"accountDeletionUrl" must be an https address/,
     },
   ])('stops on $name', ({ raw, message }) => {
     expect(() => parse(raw)).toThrow(message);

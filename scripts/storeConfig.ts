@@ -30,6 +30,10 @@ export type StoreConfig = {
   easProjectId?: string;
   /** Whether the app uses encryption beyond HTTPS (Apple's export question); false if absent. */
   usesNonExemptEncryption?: boolean;
+  /** How the app shows the checkout on iOS and Android; "webview" if absent. */
+  checkout?: 'webview' | 'sheet';
+  /** The merchant's page where a customer deletes their account; else the kit's setting. */
+  accountDeletionUrl?: string;
 };
 
 type PictureSize = { width: number; height: number };
@@ -136,12 +140,19 @@ const members: Record<keyof StoreConfig, Check> = {
     typeof value === 'boolean'
       ? null
       : 'true or false (false for an app whose only encryption is HTTPS)',
+  checkout: text(
+    '"webview" (the store\'s checkout pages in the app) or "sheet" (the platform\'s checkout sheet)',
+    (v) => ['webview', 'sheet'].includes(v),
+  ),
+  accountDeletionUrl: httpsAddress('the page where a customer deletes their account'),
 };
 
 /** Members a file may leave out. */
 const optionalMembers: ReadonlySet<keyof StoreConfig> = new Set([
   'easProjectId',
   'usesNonExemptEncryption',
+  'checkout',
+  'accountDeletionUrl',
 ]);
 
 const memberNames = Object.keys(members) as (keyof StoreConfig)[];

@@ -168,4 +168,36 @@ describe('Account screen', () => {
     expect(rowNames()).toEqual([]);
     expect(screen.queryByText(/Xin chào/)).toBeNull();
   });
+
+  it('offers "Delete account" only with a deletion page, and opens it after a confirmation', async () => {
+    const navigator = show();
+    const deletion = '/pages/delete-account';
+    await act(() => store.next(STATUS).answer({ logged: true, name: 'Lan', deletion_url: '' }));
+    expect(rowNames()).toEqual(['Tài khoản', 'Địa chỉ', 'Đăng xuất']);
+    // A status read afresh, as when an account page closes, brings the page.
+    fireEvent.press(screen.getByRole('button', { name: 'Tài khoản' }));
+    const [[{ passProps }]] = navigator.callsOf('showModal') as [
+      [{ passProps: AccountWebScreenParams }],
+    ];
+    await act(async () =>
+      passProps.handleAfterLogin?.({ logged: true, name: 'Lan', deletion_url: deletion }),
+    );
+    expect(rowNames()).toEqual(['Tài khoản', 'Địa chỉ', 'Đăng xuất', 'Xóa tài khoản']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa tài khoản' }));
+    expect(navigator.callsOf('showModal')).toHaveLength(1);
+    const [title, , buttons] = systemAlert.mock.calls.at(-1) as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect(title).toBe('Xóa tài khoản');
+    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Xóa tài khoản']);
+    act(() => buttons[1]?.onPress?.());
+    const opened = navigator.callsOf('showModal')[1] as [
+      { screen: string; passProps: AccountWebScreenParams },
+    ];
+    expect(opened[0].screen).toBe('tovaro.DeleteAccount');
+    expect(opened[0].passProps.pages?.deletion).toBe(`${domainPublic}${deletion}`);
+  });
 });

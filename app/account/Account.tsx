@@ -3,21 +3,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { onTabShown, openBrowserTab } from '../platform/browserTab';
 import { alert, showMessage } from '../platform/dialogs';
 import { Icon } from '../platform/Icon';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import { ShopifyService } from '../services';
+import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { Images } from '../services/images';
+import { ScreenIds } from '../services/routing/screenIds';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
+import type { AccountKind } from '../services/store/accountKind';
 import {
   type AccountMenuRow,
   LOGOUT,
+  browserTabPage,
   greeting,
   readAccountStatus,
   visibleRows,
 } from './accountMenu';
+import { platformPages } from './accountPages';
 import type { AccountWebScreenParams } from './AccountWebScreen';
 
 type Props = ScreenProps<{ settings: SettingsDocument }>;
@@ -43,13 +49,19 @@ export function Account({ settings, navigator }: Props) {
   const [isLogged, setIsLogged] = useState<unknown>(false);
   const [name, setName] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  const [pages, setPages] = useState(() => platformPages(domainPublic, accountDeletionUrl));
+  const [kind, setKind] = useState<AccountKind>();
 
   // Statuses apply in their order of arrival, whoever asked for them.
   const handleAfterLogin = useCallback((status: unknown) => {
-    const read = readAccountStatus(status);
+    const read = readAccountStatus(status, domainPublic, accountDeletionUrl);
     if (!read) return;
     setIsLogged(read.isLogged);
     setName(read.name);
+    setPages(read.pages);
+    void ShopifyService.accountKind(read.pages.login).then((found) => {
+      if (found) setKind(found);
+    });
   }, []);
 
   const checked = useRef(false);
@@ -60,6 +72,13 @@ export function Account({ settings, navigator }: Props) {
     checked.current = true;
     void ShopifyService.checkLogin().then(handleAfterLogin);
   }, [navigator, handleAfterLogin]);
+
+  // In a browser the platform's account pages open in a tab of their own: what was done there
+  // shows once the shopper comes back to this one.
+  useEffect(
+    () => onTabShown(() => void ShopifyService.checkLogin().then(handleAfterLogin)),
+    [handleAfterLogin],
+  );
 
   const logout = async () => {
     setIsLoading(true);
@@ -83,19 +102,38 @@ export function Account({ settings, navigator }: Props) {
     );
   };
 
-  const toPage = (row: AccountMenuRow) => {
-    if (row.screen === LOGOUT) {
-      void logout();
-      return;
-    }
+  const openScreen = (row: AccountMenuRow) => {
     const passProps: AccountWebScreenParams = {
       handleAfterLogin,
       isLogged,
+      pages,
       navigatorStyle: { ...barStyle, navBarBackgroundColor },
       navigatorButtons: closeButtons(texts),
       settings,
     };
     navigator.showModal({ screen: row.screen, title: texts[row.text], passProps });
+  };
+
+  const toPage = (row: AccountMenuRow) => {
+    if (row.screen === LOGOUT) {
+      void logout();
+      return;
+    }
+    const tabPage = browserTabPage(row, kind, pages);
+    if (tabPage !== undefined && openBrowserTab(tabPage)) return;
+    if (row.screen !== ScreenIds.DeleteAccount) {
+      openScreen(row);
+      return;
+    }
+    alert(
+      texts.deleteAccountText,
+      texts.deleteAccountMessageText,
+      [
+        { text: texts.cancelText, style: 'cancel' },
+        { text: texts.deleteAccountText, style: 'destructive', onPress: () => openScreen(row) },
+      ],
+      { cancelable: true },
+    );
   };
 
   if (isLoading) {
@@ -118,7 +156,7 @@ export function Account({ settings, navigator }: Props) {
           <Text style={[styles.label, textColor]}>{hello}</Text>
         </View>
       ) : null}
-      {visibleRows(isLogged).map((row) => (
+      {visibleRows(isLogged, pages.deletion !== undefined).map((row) => (
         <Pressable
           key={row.screen}
           style={styles.row}

@@ -5,9 +5,10 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
-import { domainPublic } from '../services/buildConstants';
+import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
+import { type AccountPages, platformPages } from './accountPages';
 import {
   type AccountWebMember,
   type WebScreenState,
@@ -21,6 +22,8 @@ export type AccountWebScreenParams = {
   handleAfterLogin?: (status: unknown) => void;
   /** Not read here. */
   isLogged?: unknown;
+  /** The store's account pages, as its account view named them. */
+  pages?: AccountPages;
   settings?: SettingsDocument;
   /** The opener's bar style and buttons, drawn from the first frame. */
   navigatorStyle?: ScreenStyle;
@@ -36,10 +39,10 @@ export function AccountWebScreen({
   navigatorStyle,
   navigatorButtons,
   settings,
+  pages = platformPages(domainPublic, accountDeletionUrl),
 }: AccountWebScreenProps & { member: AccountWebMember }) {
-  const base = domainPublic;
   const [state, setState] = useState<WebScreenState>(() => ({
-    linkUrl: startAddress(base, member),
+    linkUrl: startAddress(pages, member),
     submitted: false,
   }));
   // The watcher and the load end may follow each other before a redraw: both read this.
@@ -83,14 +86,14 @@ export function AccountWebScreen({
   }, [navigator, checkAndClose]);
 
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
-    const result = member.watch(base, navigation.url, navigation.navigationType, current.current);
+    const result = member.watch(pages, navigation.url, navigation.navigationType, current.current);
     if (result.state !== current.current) update(result.state);
     if (result.checkAndClose) checkAndClose();
   };
 
   const onLoadEnd = () => {
     if (!member.reloads) return;
-    const result = reloadStep(base, current.current);
+    const result = reloadStep(pages, current.current);
     if (!result.reload) return;
     update(result.state);
     web.current?.reload();

@@ -5,6 +5,8 @@ import { fillText } from '../platform/texts';
 import { isRecord, textOf } from '../services/records/readers';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { TextName } from '../services/settings/appTexts';
+import type { AccountKind } from '../services/store/accountKind';
+import { type AccountPages, readAccountPages } from './accountPages';
 
 /** The target of the row that logs out instead of opening a screen. */
 export const LOGOUT = 'logout';
@@ -47,28 +49,69 @@ export const accountMenuRows: readonly AccountMenuRow[] = [
   { text: 'accountLogoutText', screen: LOGOUT, icon: 'ios-log-out-outline', isLogged: true },
 ];
 
+/** The row that opens the merchant's deletion page, after the others. */
+export const deleteAccountRow: AccountMenuRow = {
+  text: 'deleteAccountText',
+  screen: ScreenIds.DeleteAccount,
+  icon: 'ios-trash-outline',
+  isLogged: true,
+};
+
 /**
- * The rows whose flag equals the login flag exactly, in table order. The flag comes from the
- * store as it was sent, so a flag that is not a boolean matches no row.
+ * The rows whose flag equals the login flag exactly, in table order, and "Delete account" last
+ * when the store gives a deletion page. The flag comes from the store as it was sent, so a flag
+ * that is not a boolean matches no row.
  */
 export function visibleRows(
   isLogged: unknown,
+  hasDeletion = false,
   rows: readonly AccountMenuRow[] = accountMenuRows,
 ): AccountMenuRow[] {
-  return rows.filter((row) => row.isLogged === isLogged);
+  const all = hasDeletion ? [...rows, deleteAccountRow] : rows;
+  return all.filter((row) => row.isLogged === isLogged);
 }
 
 /** What the screen keeps of one account status. */
-export type AccountStatusRead = { isLogged: unknown; name: string };
+export type AccountStatusRead = { isLogged: unknown; name: string; pages: AccountPages };
 
 /**
  * Reads a status the store sent. Its `logged` is kept as sent (see `visibleRows`); a `name`
- * that is not a text reads as empty. Anything that is not an object is no status at all:
- * undefined, and the screen keeps what it had.
+ * that is not a text reads as empty; the account pages as `readAccountPages` reads them.
+ * Anything that is not an object is no status at all: undefined, and the screen keeps what it
+ * had.
  */
-export function readAccountStatus(status: unknown): AccountStatusRead | undefined {
+export function readAccountStatus(
+  status: unknown,
+  home: string,
+  storeDeletion = '',
+): AccountStatusRead | undefined {
   if (!isRecord(status)) return undefined;
-  return { isLogged: status.logged, name: textOf(status.name) };
+  return {
+    isLogged: status.logged,
+    name: textOf(status.name),
+    pages: readAccountPages(home, status, storeDeletion),
+  };
+}
+
+/** The pages a store with the new accounts keeps on the platform's host, by the row's screen. */
+const accountHostPages: Partial<Record<string, keyof AccountPages>> = {
+  [ScreenIds.Login]: 'login',
+  [ScreenIds.Register]: 'register',
+  [ScreenIds.AccountDetail]: 'account',
+  [ScreenIds.Addresses]: 'addresses',
+};
+
+/**
+ * The page a row opens in a browser tab of its own, or none (the row's screen shows it): in a
+ * browser, the platform's account host refuses to be framed.
+ */
+export function browserTabPage(
+  row: AccountMenuRow,
+  kind: AccountKind | undefined,
+  pages: AccountPages,
+): string | undefined {
+  const name = accountHostPages[row.screen];
+  return kind === 'new' && name ? pages[name] : undefined;
 }
 
 /** The greeting of a logged-in customer, `text` with the name; none unless the flag is exactly true. */

@@ -1,3 +1,4 @@
+import { platformPages } from './accountPages';
 import {
   type AccountWebMember,
   type WebScreenState,
@@ -7,18 +8,20 @@ import {
 } from './accountWatchers';
 
 const base = 'https://shop.test';
-const { Login, Register, AccountDetail, Addresses, OrderHistory } = accountWebMembers;
+const pages = platformPages(base);
+const { Login, Register, AccountDetail, Addresses, OrderHistory, DeleteAccount } =
+  accountWebMembers;
 
 type Step = string | [address: string, navigationType: string];
 
 /** Feeds the reports to a member's watcher from its start; what the screen then holds and did. */
 function run(member: AccountWebMember, steps: Step[]) {
-  let state: WebScreenState = { linkUrl: startAddress(base, member), submitted: false };
+  let state: WebScreenState = { linkUrl: startAddress(pages, member), submitted: false };
   const loads: string[] = [];
   let closes = 0;
   for (const step of steps) {
     const [address, type] = typeof step === 'string' ? [step, undefined] : step;
-    const result = member.watch(base, address, type, state);
+    const result = member.watch(pages, address, type, state);
     if (result.state.linkUrl !== state.linkUrl) loads.push(result.state.linkUrl);
     if (result.checkAndClose) closes += 1;
     state = result.state;
@@ -26,15 +29,16 @@ function run(member: AccountWebMember, steps: Step[]) {
   return { state, loads, closes };
 }
 
-// The addresses a careless match would take for a watched one.
+// The addresses a careless match would take for a watched one; another host last, as coming
+// back from another host ends a login.
 const lookalikes = (path: string) => [
-  `https://other.test${path}`,
   `http://shop.test${path}`,
   `${base}${path}/`,
   `${base}${path}?view=tovaro`,
   `${base}${path}?page=2`,
   `${base}${path}#top`,
   `${base}${path.toUpperCase()}`,
+  `https://other.test${path}`,
 ];
 
 describe('start addresses', () => {
@@ -44,8 +48,15 @@ describe('start addresses', () => {
     { name: 'account detail', member: AccountDetail, expected: `${base}/account?view=tovaro` },
     { name: 'addresses', member: Addresses, expected: `${base}/account/addresses?view=tovaro` },
     { name: 'order history', member: OrderHistory, expected: `${base}/account/login?view=tovaro` },
+    { name: 'deletion, none given', member: DeleteAccount, expected: '' },
   ])('$name', ({ member, expected }) => {
-    expect(startAddress(base, member)).toBe(expected);
+    expect(startAddress(pages, member)).toBe(expected);
+  });
+
+  it("opens the view's pages, and the merchant's deletion page as it is", () => {
+    const named = { ...pages, login: `${base}/en/account/login`, deletion: `${base}/pages/bye` };
+    expect(startAddress(named, Login)).toBe(`${base}/en/account/login?view=tovaro`);
+    expect(startAddress(named, DeleteAccount)).toBe(`${base}/pages/bye`);
   });
 });
 
@@ -85,12 +96,12 @@ describe('login and registration close on their end page only', () => {
       name: 'register: look-alikes of the home page',
       member: Register,
       steps: [
-        'https://other.test/',
         'http://shop.test/',
         `${base}/?view=tovaro`,
         `${base}//`,
         `${base}/account`,
         `${base}/collections/all`,
+        'https://other.test/',
       ],
       closes: 0,
     },
@@ -100,6 +111,49 @@ describe('login and registration close on their end page only', () => {
     expect(result.closes).toBe(closes);
     // Neither ever changes its address.
     expect(result.loads).toEqual([]);
+  });
+});
+
+describe('on a store with the new customer accounts', () => {
+  const host = 'https://127.0.0.1:8443';
+  it.each([
+    {
+      name: 'login: the account host, then the store again',
+      member: Login,
+      steps: [
+        `${base}/account/login?view=tovaro`,
+        `${host}/login?return_to=%2Faccount`,
+        [`${host}/login/code`, 'formsubmit'],
+        `${base}/account`,
+      ],
+      closes: 1,
+    },
+    {
+      name: 'register: the same flow, back on any page of the store',
+      member: Register,
+      steps: [`${host}/login`, `${base}/customer_authentication/callback?code=1`],
+      closes: 1,
+    },
+    {
+      name: 'login: still on the account host',
+      member: Login,
+      steps: [`${base}/account/login?view=tovaro`, `${host}/login`, `${host}/login/code`],
+      closes: 0,
+    },
+    {
+      name: 'login: the account host, then a page that is not the web',
+      member: Login,
+      steps: [`${host}/login`, 'about:blank'],
+      closes: 0,
+    },
+    {
+      name: 'login: the account host, then the store over plain http',
+      member: Login,
+      steps: [`${host}/login`, 'http://shop.test/account'],
+      closes: 0,
+    },
+  ])('$name', ({ member, steps, closes }) => {
+    expect(run(member, steps as Step[]).closes).toBe(closes);
   });
 });
 
@@ -216,8 +270,8 @@ describe('screens that ask for the app view again', () => {
 
   it('hands back the same state when nothing changes, so the screen does not redraw', () => {
     const state = { linkUrl: `${base}/account?view=tovaro`, submitted: false };
-    expect(AccountDetail.watch(base, `${base}/account`, 'click', state).state).toBe(state);
-    expect(AccountDetail.watch(base, 'https://other.test/x', 'formsubmit', state).state).toBe(
+    expect(AccountDetail.watch(pages, `${base}/account`, 'click', state).state).toBe(state);
+    expect(AccountDetail.watch(pages, 'https://other.test/x', 'formsubmit', state).state).toBe(
       state,
     );
   });
@@ -238,7 +292,7 @@ describe('account detail reload step', () => {
       reload: true,
     },
   ])('$name', ({ linkUrl, submitted, reload }) => {
-    const result = reloadStep(base, { linkUrl, submitted });
+    const result = reloadStep(pages, { linkUrl, submitted });
     expect(result.reload).toBe(reload);
     // The flag is cleared exactly when the step runs; the address never changes.
     expect(result.state).toEqual({ linkUrl, submitted: submitted && !reload });
@@ -246,8 +300,8 @@ describe('account detail reload step', () => {
 
   it('a post that lands on the login page reloads once at the next load end', () => {
     const { state } = run(AccountDetail, [[`${base}/account/login`, 'formsubmit']]);
-    const first = reloadStep(base, state);
+    const first = reloadStep(pages, state);
     expect(first).toEqual({ state: { linkUrl: login, submitted: false }, reload: true });
-    expect(reloadStep(base, first.state).reload).toBe(false);
+    expect(reloadStep(pages, first.state).reload).toBe(false);
   });
 });

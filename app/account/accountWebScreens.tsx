@@ -1,4 +1,4 @@
-// The five account web screens, each the common frame with its own start page and rule.
+// The account web screens, each the common frame with its own start page and rule.
 import { accountWebMembers } from './accountWatchers';
 import { type AccountWebScreenProps, AccountWebScreen } from './AccountWebScreen';
 
@@ -20,4 +20,8 @@ export function Addresses(props: AccountWebScreenProps) {
 
 export function OrderHistory(props: AccountWebScreenProps) {
   return <AccountWebScreen {...props} member={accountWebMembers.OrderHistory} />;
+}
+
+export function DeleteAccount(props: AccountWebScreenProps) {
+  return <AccountWebScreen {...props} member={accountWebMembers.DeleteAccount} />;
 }

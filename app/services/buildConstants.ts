@@ -40,3 +40,14 @@ export const server: ServerKind = process.env.EXPO_PUBLIC_SERVER || storeFile.se
 
 /** The app's own URL scheme ("tovaro://products/red"). */
 export const appScheme: string = storeFile.scheme;
+
+// Members a store file may leave out.
+const optional = storeFile as { checkout?: unknown; accountDeletionUrl?: unknown };
+
+/** The store file's deletion page (the build checked it is https); empty when it names none. */
+export const accountDeletionUrl: string =
+  typeof optional.accountDeletionUrl === 'string' ? optional.accountDeletionUrl : '';
+
+/** How iOS and Android show the checkout: the platform's sheet, or the store's pages in a web view. */
+export const checkoutKind: 'webview' | 'sheet' =
+  optional.checkout === 'sheet' ? 'sheet' : 'webview';

@@ -2,8 +2,16 @@
 // fetch shares its cookies with the web views.
 import type { Fetch } from './fetchType';
 import { takePageRead } from './pageReads';
+import type { LoginRedirect } from './store/accountKind';
 
 export type { Fetch } from './fetchType';
 
 // Called through a wrapper so that fetch keeps its own `this`.
 export const globalFetch: Fetch = (address) => takePageRead(address) ?? fetch(address);
+
+/**
+ * Whether the login page redirects. Not asked on a phone: its web view follows the platform's
+ * account host in place, whichever kind the store has.
+ */
+export const loginRedirect = async (_address: string): Promise<LoginRedirect | undefined> =>
+  undefined;

@@ -4,6 +4,7 @@
 // which shows on every tap that waits for a store read.
 import type { Fetch } from './fetchType';
 import { takePageRead } from './pageReads';
+import type { LoginRedirect } from './store/accountKind';
 
 export type { Fetch } from './fetchType';
 
@@ -23,3 +24,19 @@ function get(address: string): ReturnType<Fetch> {
 
 // The web page may have asked already, while the bundle was loading: that answer is taken.
 export const globalFetch: Fetch = (address) => takePageRead(address) ?? get(address);
+
+/**
+ * Whether the login page redirects, asked without the store's cookies (a logged-in shopper's
+ * classic login page redirects to the account page). The browser hides where a redirect leads;
+ * undefined when the store cannot be reached.
+ */
+export async function loginRedirect(address: string): Promise<LoginRedirect | undefined> {
+  try {
+    const answer = await fetch(address, { redirect: 'manual', credentials: 'omit' });
+    return {
+      redirected: answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400),
+    };
+  } catch {
+    return undefined;
+  }
+}

@@ -11,6 +11,7 @@ export { Account } from '../account/Account';
 export {
   AccountDetail,
   Addresses,
+  DeleteAccount,
   Login,
   OrderHistory,
   Register,

@@ -37,6 +37,7 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.AccountDetail, later((m) => m.AccountDetail)],
   [ScreenIds.OrderHistory, later((m) => m.OrderHistory)],
   [ScreenIds.Addresses, later((m) => m.Addresses)],
+  [ScreenIds.DeleteAccount, later((m) => m.DeleteAccount)],
   [ScreenIds.ShopifyArticleListScreen, later((m) => m.ArticleListScreen)],
   [ScreenIds.ShopifyArticleDetailScreen, later((m) => m.ArticleDetailScreen)],
   [ScreenIds.ShopifyPageDetailScreen, later((m) => m.PageDetailScreen)],

@@ -11,8 +11,13 @@ import { withStore } from './testing/store';
 const store = withStore({ limits: { loginsPerClient: 1000 } });
 
 type Status = { logged: boolean; name: string };
-const status = async (c: Client) =>
-  (await c.get('/collections/all?view=account.tovaro.json')).json<Status>();
+// The login status alone; the pages the view also names are tested with the view.
+async function status(c: Client): Promise<Status> {
+  const { logged, name } = (
+    await c.get('/collections/all?view=account.tovaro.json')
+  ).json<Status>();
+  return { logged, name };
+}
 
 describe('accounts', () => {
   it('registers, logs out and logs in again, with a safe session cookie', async () => {

@@ -126,6 +126,8 @@ const demoTexts: Partial<Record<TextName, string>> = {
   loggingOutText: 'Logging out',
   logoutTitleText: 'Notice',
   logoutMessageText: 'You have logged out',
+  deleteAccountText: 'Delete account',
+  deleteAccountMessageText: "The store's page opens to delete your account and its data.",
 };
 
 export function demoSettings(

@@ -23,6 +23,7 @@ export const ScreenIds = {
   AccountDetail: 'tovaro.AccountDetail',
   OrderHistory: 'tovaro.OrderHistory',
   Addresses: 'tovaro.Addresses',
+  DeleteAccount: 'tovaro.DeleteAccount',
 } as const;
 
 export type ScreenId = (typeof ScreenIds)[keyof typeof ScreenIds];

@@ -120,4 +120,6 @@ export const textLabels = {
   loggingOutText: 'screen-reader name of a logout under way',
   logoutTitleText: 'title of the notice after logging out',
   logoutMessageText: 'message of the notice after logging out',
+  deleteAccountText: 'the account row that deletes the account, its confirmation and its screen',
+  deleteAccountMessageText: 'the message of the confirmation before the deletion page opens',
 } as const satisfies Record<TextName, string>;

@@ -121,6 +121,8 @@ export const defaultTexts = {
   loggingOutText: 'Đang đăng xuất',
   logoutTitleText: 'Thông báo',
   logoutMessageText: 'Bạn đã đăng xuất',
+  deleteAccountText: 'Xóa tài khoản',
+  deleteAccountMessageText: 'Trang của cửa hàng sẽ mở để xóa tài khoản và dữ liệu của bạn.',
 } satisfies Record<string, string>;
 
 export type TextName = keyof typeof defaultTexts;

@@ -5,8 +5,9 @@ import { readRecord, requestWithin } from '../readLimit';
 import type { AccountStatus } from '../records/account';
 import type { CollectionPage, ProductDocument } from '../records/catalogue';
 import type { ArticleJson, BlogPage } from '../records/content';
-import { globalFetch, type Fetch } from '../request';
+import { globalFetch, loginRedirect, type Fetch } from '../request';
 import type { RecordStorage } from '../storage/recordStorage';
+import { type AccountKind, accountKindOf } from './accountKind';
 import { articlePath, checkoutAddress, pathSegment, queryValue } from './addresses';
 import { loadCartCode } from './cartCode';
 import type { CartStore } from './cartStore';
@@ -49,6 +50,11 @@ export type ShopifyServiceApi = CartStore &
     getPageURL(handle: string): string;
     /** The checkout address for the platform; the empty text for an unknown platform. */
     getCheckoutUrl(permalink: string): string;
+    /**
+     * The kind of customer accounts, from where the login page leads; undefined where it is not
+     * asked (a phone, whose web view follows either kind) or cannot be read.
+     */
+    accountKind(loginAddress: string): Promise<AccountKind | undefined>;
     /** Asks the store to end the login; any answer counts, its body unread. */
     logout(): Promise<void>;
   };
@@ -136,6 +142,10 @@ export function createShopifyService({
     getArticleURL: (path) => pageAddress(() => `${domainPublic}/blogs/${articlePath(path)}`),
     getPageURL: (handle) => pageAddress(() => `${domainPublic}/pages/${pathSegment(handle)}`),
     getCheckoutUrl: (permalink) => checkoutAddress(domainPublic, server, permalink),
+    accountKind: async (loginAddress) => {
+      const found = await loginRedirect(loginAddress);
+      return found && accountKindOf(domainPublic, found);
+    },
     logout: async () => {
       await requestWithin(get, `${domainPublic}/account/logout`);
     },
