@@ -1,4 +1,5 @@
 import type { ProductOption, ProductVariant } from '../services/records/catalogue';
+import { readVariant } from '../services/records/variant';
 import { makeVariant, sizeColourVariants, soldOut } from './catalogue.fixtures';
 import { choose, openPicker, type PickerChoice, pickerRows, showsPicker } from './optionPicker';
 
@@ -241,25 +242,63 @@ describe('choosing values of a two-axis product', () => {
   });
 });
 
-describe('the picker form of the stock rule', () => {
+describe('the picker and the stock members', () => {
   const options = axes('Size');
+  const tracked = { inventory_management: 'shopify', inventory_policy: 'deny' };
+  // Records as the store sends them, read as the product screen reads them.
   it.each([
-    { name: 'quantity exactly 0 is out of stock', extra: soldOut, expected: true },
-    { name: 'quantity -2 is not', extra: { ...soldOut, inventory_quantity: -2 }, expected: false },
+    { name: 'available', stock: { ...tracked, available: true }, struck: false },
+    { name: 'not available', stock: { ...tracked, available: false }, struck: true },
     {
-      name: 'policy "continue" is not',
-      extra: { ...soldOut, inventory_policy: 'continue' },
-      expected: false,
+      name: 'available wins over an older count of 0',
+      stock: { ...tracked, available: true, inventory_quantity: 0 },
+      struck: false,
     },
     {
-      name: 'untracked stock is not',
-      extra: { ...soldOut, inventory_management: null },
-      expected: false,
+      name: 'not available wins over an older count',
+      stock: { ...tracked, available: false, inventory_quantity: 7 },
+      struck: true,
     },
-  ])('$name', ({ extra, expected }) => {
-    const variants = [makeVariant(1, { option1: 'S' }), makeVariant(2, { option1: 'M', ...extra })];
+    {
+      name: 'continue, not available (the store says so)',
+      stock: { ...tracked, inventory_policy: 'continue', available: false },
+      struck: true,
+    },
+    { name: 'no available, deny at 0', stock: { ...tracked, inventory_quantity: 0 }, struck: true },
+    {
+      name: 'no available, deny at -1 (oversold)',
+      stock: { ...tracked, inventory_quantity: -1 },
+      struck: true,
+    },
+    {
+      name: 'no available, deny at 3',
+      stock: { ...tracked, inventory_quantity: 3 },
+      struck: false,
+    },
+    {
+      name: 'no available, continue at -1',
+      stock: { ...tracked, inventory_policy: 'continue', inventory_quantity: -1 },
+      struck: false,
+    },
+    {
+      name: 'no available, untracked at 0',
+      stock: { ...tracked, inventory_management: null, inventory_quantity: 0 },
+      struck: false,
+    },
+    { name: 'no available, no count', stock: tracked, struck: false },
+    {
+      name: 'available and count of the wrong types',
+      stock: { ...tracked, available: 'false', inventory_quantity: '0' },
+      struck: false,
+    },
+  ])('$name: struck $struck', ({ stock, struck }) => {
+    const records = [
+      { id: 1, title: 'S', price: '5.00', option1: 'S', ...tracked, available: true },
+      { id: 2, title: 'M', price: '5.00', option1: 'M', ...stock },
+    ];
+    const variants = records.map((r) => readVariant(r)!);
     const choice = tap(options, variants, [[0, 'M']]);
-    expect(choice.handed?.outOfStock).toBe(expected);
+    expect(choice.handed?.outOfStock).toBe(struck);
     // First-row buttons never show the mark.
     expect(pickerRows(choice.state, options)[0]!.values.some((v) => v.struck)).toBe(false);
   });

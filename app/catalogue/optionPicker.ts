@@ -63,7 +63,7 @@ function rowOf(variants: ProductVariant[], axis: number, last: boolean): OptionE
       ...(axis === 0 ? { id: variant.id } : {}),
       value,
       variant,
-      ...(last ? { outOfStock: isOutOfStock(variant, 'picker') } : {}),
+      ...(last ? { outOfStock: isOutOfStock(variant) } : {}),
     });
   }
   return entries;
@@ -95,7 +95,7 @@ function pick(
   const lowest = chosen.filter((e): e is OptionEntry => e !== undefined).pop();
   return {
     state: { rows, chosen },
-    handed: lowest && { ...lowest, outOfStock: isOutOfStock(lowest.variant, 'picker') },
+    handed: lowest && { ...lowest, outOfStock: isOutOfStock(lowest.variant) },
   };
 }
 

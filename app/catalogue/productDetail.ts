@@ -5,9 +5,8 @@ import type { ProductRecord, ProductVariant } from '../services/records/catalogu
 import { isOutOfStock, productTitle, showsVariantCompareAtPrice } from './productRules';
 
 /**
- * A product with exactly one option and one variant is out of stock when that variant meets
- * the single-variant form of the rule (quantity 0 or less); any other product is not, until
- * the picker says otherwise.
+ * A product with exactly one option and one variant is out of stock when that variant is; any
+ * other product is not, until the picker says otherwise.
  */
 export function productOutOfStock(product: Pick<ProductRecord, 'options' | 'variants'>): boolean {
   const [only] = product.variants;
@@ -15,7 +14,7 @@ export function productOutOfStock(product: Pick<ProductRecord, 'options' | 'vari
     product.options.length === 1 &&
     product.variants.length === 1 &&
     only !== undefined &&
-    isOutOfStock(only, 'single')
+    isOutOfStock(only)
   );
 }
 

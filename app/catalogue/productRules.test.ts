@@ -130,44 +130,22 @@ it.each([
 });
 
 describe('out of stock', () => {
-  const rows = [
-    { name: 'counted, deny, none left', more: {}, single: true, picker: true },
+  it.each([
+    { name: 'not available', more: { available: false, inventory_quantity: 9 }, out: true },
+    { name: 'available', more: { available: true, inventory_quantity: -3 }, out: false },
+    { name: 'no available, counted, deny, none left', more: {}, out: true },
+    { name: 'no available, oversold', more: { inventory_quantity: -2 }, out: true },
+    { name: 'no available, some left', more: { inventory_quantity: 4 }, out: false },
+    { name: 'no available, continue', more: { inventory_policy: 'continue' }, out: false },
     {
-      name: 'counted, deny, below none',
-      more: { inventory_quantity: -2 },
-      single: true,
-      picker: false,
-    },
-    {
-      name: 'counted, deny, some left',
-      more: { inventory_quantity: 4 },
-      single: false,
-      picker: false,
-    },
-    {
-      name: 'counted, sold without stock',
-      more: { inventory_policy: 'continue' },
-      single: false,
-      picker: false,
-    },
-    {
-      name: 'not counted',
+      name: 'no available, not counted',
       more: { inventory_management: null, inventory_quantity: -5 },
-      single: false,
-      picker: false,
+      out: false,
     },
-    {
-      name: 'counted as empty text',
-      more: { inventory_management: '' },
-      single: false,
-      picker: false,
-    },
-  ];
-
-  it.each(rows)('$name', ({ more, single, picker }) => {
-    const variant = makeVariant(more);
-    expect(isOutOfStock(variant, 'single')).toBe(single);
-    expect(isOutOfStock(variant, 'picker')).toBe(picker);
+    { name: 'no available, counted as empty text', more: { inventory_management: '' }, out: false },
+    { name: 'no available, no count', more: { inventory_quantity: undefined }, out: false },
+  ])('$name: $out', ({ more, out }) => {
+    expect(isOutOfStock(makeVariant({ available: undefined, ...more }))).toBe(out);
   });
 });
 

@@ -58,22 +58,20 @@ export function showsVariantCompareAtPrice(
 }
 
 /**
- * Which quantity counts as none: the single-variant form takes 0 or less, the option
- * picker's form exactly 0.
- */
-export type StockTest = 'single' | 'picker';
-
-/**
- * A variant cannot be sold when the store counts its stock, refuses sales without stock
- * ("deny") and the quantity test passes. Without stock counting it is never out of stock.
+ * A variant cannot be sold when the store says it is not `available`. Without that member (an
+ * older kit, a cart line stored before it) the count decides: sold out when the store counts
+ * its stock, refuses sales without stock ("deny") and none is left, oversold (below 0)
+ * included. Without stock counting, or without a count, it is never out of stock.
  */
 export function isOutOfStock(
-  variant: Pick<ProductVariant, 'inventory_management' | 'inventory_policy' | 'inventory_quantity'>,
-  test: StockTest,
+  variant: Pick<
+    ProductVariant,
+    'available' | 'inventory_management' | 'inventory_policy' | 'inventory_quantity'
+  >,
 ): boolean {
+  if (variant.available !== undefined) return !variant.available;
   if (!variant.inventory_management || variant.inventory_policy !== 'deny') return false;
-  const quantity = variant.inventory_quantity;
-  return test === 'single' ? quantity <= 0 : quantity === 0;
+  return variant.inventory_quantity !== undefined && variant.inventory_quantity <= 0;
 }
 
 /** The product's `title`, or its `name` when the title is missing or empty. */

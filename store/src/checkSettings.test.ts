@@ -32,16 +32,15 @@ describe('check-settings', () => {
     const { ok, lines } = await checkStore(store.url);
     expect(ok).toBe(true);
     expect(lines.join('\n')).toMatch(
-      /\/products\/[^?]+\?view=tovaro\.json: the "product\.tovaro\.json" view is installed; its variants give the stock members \(inventory_management, inventory_quantity, inventory_policy\); \d+ of \d+ variant\(s\) have their stock counted\./,
+      /\/products\/[^?]+\?view=tovaro\.json: the "product\.tovaro\.json" view is installed; its variants give the stock members \(available, inventory_management, inventory_policy\); \d+ of \d+ variant\(s\) have their stock counted\./,
+    );
+    expect(lines.at(-1)).toMatch(
+      /^The kit's views render: collection\.tovaro\.json, .*customers\/register\.tovaro\.$/,
     );
   });
 
   const target = 'https://shop.example/products/shirt?view=tovaro.json';
-  const variant = {
-    inventory_management: 'shopify',
-    inventory_quantity: 3,
-    inventory_policy: 'deny',
-  };
+  const variant = { available: true, inventory_management: 'shopify', inventory_policy: 'deny' };
   const json = (doc: unknown) => ({ status: 200, body: JSON.stringify(doc) });
   it.each([
     {
@@ -49,7 +48,7 @@ describe('check-settings', () => {
       reply: { status: 200, body: '<!doctype html><title>Shirt</title>' },
       expected: {
         ok: false,
-        line: /but not JSON: is the theme kit's "product\.tovaro\.json" view installed\?/,
+        line: /but not JSON: is the theme kit's "product\.tovaro\.json" view installed \(templates\/product\.tovaro\.json\.liquid\)\?/,
       },
     },
     {
@@ -72,8 +71,8 @@ describe('check-settings', () => {
         ok: false,
         line: /view is installed but its variants lack stock members/,
         more: [
+          '  $.product.variants[0].available: missing (true or false)',
           '  $.product.variants[0].inventory_management: missing (a text or null)',
-          '  $.product.variants[0].inventory_quantity: missing (a number)',
           '  $.product.variants[0].inventory_policy: missing (a text)',
         ],
       },
@@ -91,6 +90,28 @@ describe('check-settings', () => {
       expected: {
         ok: true,
         line: /view is installed; .* 1 of 2 variant\(s\) have their stock counted\.$/,
+      },
+    },
+    {
+      name: 'an older view that publishes stock counts',
+      reply: json({ product: { variants: [{ ...variant, inventory_quantity: 3 }] } }),
+      expected: {
+        ok: true,
+        line: /view is installed; .* 1 of 1 variant\(s\) have their stock counted\.$/,
+        more: [
+          "  warning: its variants give inventory_quantity, the stock count, to anyone who asks: copy the kit's templates/product.tovaro.json.liquid again, which leaves it out.",
+        ],
+      },
+    },
+    {
+      name: 'a view that renders a snippet the theme lost in an update',
+      reply: {
+        status: 200,
+        body: '{"product":{"variants":[{"price":Liquid error (templates/product.tovaro.json line 17): Could not find asset snippets/tovaro-decimal.liquid}]}}',
+      },
+      expected: {
+        ok: false,
+        line: /: the view fails to render \(templates\/product\.tovaro\.json line 17\): the theme has no snippets\/tovaro-decimal\.liquid\. A theme update keeps only templates\/ and config\/settings_data\.json: copy the kit's templates again .* see "After a theme update" in the kit's README\.$/,
       },
     },
   ])('reports $name', ({ reply, expected }) => {

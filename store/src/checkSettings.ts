@@ -28,22 +28,46 @@ export type Report = { ok: boolean; lines: string[] };
 
 type Reply = { status: number; body: string };
 
+const AFTER_UPDATE = `see "After a theme update" in the kit's README`;
+
+/**
+ * The line for a view the platform rendered with an error, which it writes into the page in
+ * place of the failed part ("Liquid error (templates/x line 3): Could not find asset
+ * snippets/y.liquid"); undefined for a page without one.
+ */
+export function failedView(target: string, body: string): string | undefined {
+  const error = /Liquid (?:syntax )?error(?: \(([^)]*)\))?: ([^<\n"]*)/.exec(body);
+  if (!error) return undefined;
+  const where = error[1] ? ` (${error[1]})` : '';
+  const missing = /Could not find asset (\S+?\.liquid)/.exec(error[2] as string)?.[1];
+  if (missing)
+    return (
+      `${target}: the view fails to render${where}: the theme has no ${missing}. ` +
+      `A theme update keeps only templates/ and config/settings_data.json: copy the kit's ` +
+      `templates again (they use no snippets) and ${AFTER_UPDATE}.`
+    );
+  return `${target}: the view fails to render${where}: ${(error[2] as string).trim()}`;
+}
+
 const PRODUCT_VIEW = 'product.tovaro.json';
 const STOCK_MEMBERS: [string, (value: unknown) => boolean, string][] = [
+  ['available', (v) => typeof v === 'boolean', 'true or false'],
   ['inventory_management', (v) => v === null || typeof v === 'string', 'a text or null'],
-  ['inventory_quantity', (v) => typeof v === 'number', 'a number'],
   ['inventory_policy', (v) => typeof v === 'string', 'a text'],
 ];
 
 /**
  * What the answer of the product view says: installed or not (a store without the view answers
- * with its product page, which is no JSON), and whether every variant gives the stock members
- * the out-of-stock rules read, with how many variants have their stock counted.
+ * with its product page, which is no JSON), whether every variant gives the stock members
+ * the out-of-stock rules read, with how many variants have their stock counted, and whether it
+ * still publishes stock counts (an older kit), which the merchant keeps private.
  */
 export function productViewReport(target: string, reply: Reply): Report {
-  const hint = `is the theme kit's "${PRODUCT_VIEW}" view installed? Without it the app shows no product.`;
+  const hint = `is the theme kit's "${PRODUCT_VIEW}" view installed (templates/${PRODUCT_VIEW}.liquid)? Without it the app shows no product.`;
   if (reply.status < 200 || reply.status > 299)
     return { ok: false, lines: [`${target} answered HTTP ${reply.status}: ${hint}`] };
+  const failed = failedView(target, reply.body);
+  if (failed) return { ok: false, lines: [failed] };
   let doc: unknown;
   try {
     doc = JSON.parse(reply.body);
@@ -67,12 +91,19 @@ export function productViewReport(target: string, reply: Reply): Report {
       ],
     };
   const counted = variants.filter((v: Record<string, unknown>) => v.inventory_management).length;
+  const publishesCounts = variants.some((v: Record<string, unknown>) => 'inventory_quantity' in v);
   return {
     ok: true,
     lines: [
       `${target}: the "${PRODUCT_VIEW}" view is installed; its variants give the stock members ` +
         `(${STOCK_MEMBERS.map(([key]) => key).join(', ')}); ` +
         `${counted} of ${variants.length} variant(s) have their stock counted.`,
+      ...(publishesCounts
+        ? [
+            `  warning: its variants give inventory_quantity, the stock count, to anyone who asks: ` +
+              `copy the kit's templates/${PRODUCT_VIEW}.liquid again, which leaves it out.`,
+          ]
+        : []),
     ],
   };
 }
@@ -100,12 +131,72 @@ async function checkProductView(base: string): Promise<Report> {
   }
 }
 
-/** The settings document, then the product view: each reported, failing if either fails. */
+/** The kit's other views the app reads, by addresses every store answers; HTML views last. */
+const VIEWS: { template: string; path: string; json: boolean }[] = [
+  {
+    template: 'collection.tovaro.json',
+    path: '/collections/all?page=1&sort_by=manual&view=tovaro.json',
+    json: true,
+  },
+  {
+    template: 'collection.simple.tovaro.json',
+    path: '/collections/all?page=1&view=simple.tovaro.json',
+    json: true,
+  },
+  { template: 'search.tovaro.json', path: '/search?type=product&q=a&view=tovaro.json', json: true },
+  {
+    template: 'collection.account.tovaro.json',
+    path: '/collections/all?view=account.tovaro.json',
+    json: true,
+  },
+  { template: 'customers/login.tovaro', path: '/account/login?view=tovaro', json: false },
+  { template: 'customers/register.tovaro', path: '/account/register?view=tovaro', json: false },
+];
+
+/**
+ * Each view: a JSON view that answers no JSON is not installed; any view whose page holds the
+ * platform's render error fails. An HTML view that redirects (the platform's own account
+ * pages) is not the kit's to check.
+ */
+async function checkViews(base: string): Promise<Report> {
+  const lines: string[] = [];
+  for (const view of VIEWS) {
+    const target = `${base}${view.path}`;
+    let reply: Reply;
+    try {
+      reply = await fetchText(target);
+    } catch (error) {
+      lines.push(`Could not read ${target}: ${(error as Error).message}`);
+      continue;
+    }
+    const failed = failedView(target, reply.body);
+    if (failed) lines.push(failed);
+    else if (view.json && !isJson(reply.body))
+      lines.push(
+        `${target} answered HTTP ${reply.status} but not JSON: is templates/${view.template}.liquid installed?`,
+      );
+  }
+  if (lines.length > 0) return { ok: false, lines };
+  return {
+    ok: true,
+    lines: [`The kit's views render: ${VIEWS.map((v) => v.template).join(', ')}.`],
+  };
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The settings document, the product view, then the other views, each reported. */
 export async function checkStore(address: string): Promise<Report> {
   const base = address.replace(/\/+$/, '');
-  const settings = await checkSettings(base);
-  const product = await checkProductView(base);
-  return { ok: settings.ok && product.ok, lines: [...settings.lines, ...product.lines] };
+  const reports = [await checkSettings(base), await checkProductView(base), await checkViews(base)];
+  return { ok: reports.every((r) => r.ok), lines: reports.flatMap((r) => r.lines) };
 }
 
 async function checkSettings(base: string): Promise<Report> {
@@ -116,12 +207,14 @@ async function checkSettings(base: string): Promise<Report> {
   } catch (error) {
     return { ok: false, lines: [`Could not read ${target}: ${(error as Error).message}`] };
   }
-  const hint = `is the theme kit's "settings.tovaro" view installed?`;
+  const hint = `is the theme kit's "settings.tovaro" view installed (templates/collection.settings.tovaro.liquid)?`;
   if (reply.status < 200 || reply.status > 299)
     return {
       ok: false,
       lines: [`${target} answered HTTP ${reply.status}, not the settings document: ${hint}`],
     };
+  const failed = failedView(target, reply.body);
+  if (failed) return { ok: false, lines: [failed] };
   let doc: unknown;
   try {
     doc = JSON.parse(reply.body);

@@ -91,9 +91,13 @@ async function countedVariant(
     const { product } = (await c.get(`/products/${p.handle}.json`)).json<{
       product: { title: string; variants: Variant[] };
     }>();
+    // Under a cart link's 999, which the seed's one large count is above.
     const v = product.variants.find(
       (x) =>
-        x.inventory_management && x.inventory_policy === 'deny' && x.inventory_quantity >= least,
+        x.inventory_management &&
+        x.inventory_policy === 'deny' &&
+        x.inventory_quantity >= least &&
+        x.inventory_quantity < 999,
     );
     if (v && skip-- <= 0) return { ...v, title: product.title };
   }

@@ -1,5 +1,6 @@
 // The kit's product view (/products/<handle>?view=tovaro.json) against the platform's product
-// JSON: the same members the app reads, from the same data, stock members included.
+// JSON: the same members the app reads, from the same data, with the stock state in place of
+// the stock count.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,7 +33,6 @@ function readByTheApp(product: Loose) {
         'option2',
         'option3',
         'inventory_management',
-        'inventory_quantity',
         'inventory_policy',
       ]),
     ),
@@ -62,6 +62,19 @@ describe('the product view', () => {
       const view = (await documentAt(`/products/${handle}?view=tovaro.json`)).product;
       const json = (await documentAt(`/products/${handle}.json`)).product;
       expect(readByTheApp(view)).toEqual(readByTheApp(json));
+      const counts = json.variants as Loose[];
+      expect(
+        (view.variants as Loose[]).map((v) => [v.available, 'inventory_quantity' in v]),
+      ).toEqual(
+        counts.map((v) => [
+          !(
+            v.inventory_management &&
+            v.inventory_policy === 'deny' &&
+            Number(v.inventory_quantity) <= 0
+          ),
+          false,
+        ]),
+      );
       expect(String((view.image as Loose).src)).toMatch(/^https:\/\//);
       const variants = view.variants as Loose[];
       seen.axes.add((view.options as unknown[]).length);

@@ -3,7 +3,7 @@
 // `{% layout none %}`, and `paginate` / `form` are the platform's tags.
 import fs from 'node:fs';
 import path from 'node:path';
-import { Liquid, Tag, Tokenizer, evalToken, evalTokenValue, toValue } from 'liquidjs';
+import { Liquid, RenderTag, Tag, Tokenizer, evalToken, evalTokenValue, toValue } from 'liquidjs';
 import type {
   Context,
   Emitter,
@@ -64,6 +64,29 @@ class LayoutTag extends Tag {
   }
   *render(ctx: Context): Generator<unknown, void, unknown> {
     state(ctx).layout = this.layoutName;
+  }
+}
+
+/**
+ * `render` as the platform runs it: a snippet the theme lacks (a theme update keeps only
+ * templates/ and config/settings_data.json) does not fail the page; the platform writes its
+ * error where the snippet would go and renders the rest.
+ */
+class PlatformRenderTag extends RenderTag {
+  *render(ctx: Context, emitter: Emitter): Generator<unknown, void, unknown> {
+    try {
+      yield* super.render(ctx, emitter);
+    } catch (error) {
+      const missing = /Failed to lookup "([^"]+)"/.exec((error as Error).message);
+      if (!missing) throw error;
+      const [line] = this.token.getPosition();
+      const file = /(?:templates|layout|snippets)\/.*(?=\.liquid$)/.exec(
+        this.token.file ?? '',
+      )?.[0];
+      emitter.write(
+        `Liquid error (${file} line ${line}): Could not find asset snippets/${missing[1]}.liquid`,
+      );
+    }
   }
 }
 
@@ -209,6 +232,7 @@ export class ThemeRenderer {
       dynamicPartials: true,
     });
     this.liquid.registerTag('layout', LayoutTag);
+    this.liquid.registerTag('render', PlatformRenderTag);
     this.liquid.registerTag('paginate', PaginateTag);
     this.liquid.registerTag('form', FormTag);
     this.registerFilters();

@@ -246,7 +246,19 @@ function variantsFor(
 }
 
 /** Raised whenever the seed's data changes, so an older data folder can be told apart. */
-export const SEED_VERSION = '3';
+export const SEED_VERSION = '4';
+
+/** The count no kit view may publish: the product view must not give stock counts away. */
+export const PRIVATE_QUANTITY = 7391;
+
+/**
+ * Stock set by hand on the first variant of some products: a large private count, and an
+ * oversold one (the platform lets a "deny" count fall below zero when orders race).
+ */
+const STOCK_CASES: Record<number, Partial<VariantSeed>> = {
+  1: { management: 'shopify', policy: 'deny', quantity: PRIVATE_QUANTITY },
+  2: { management: 'shopify', policy: 'deny', quantity: -1 },
+};
 
 /** The markdowns of products on sale, taken in turn. */
 const DISCOUNTS = [0.1, 0.15, 0.2, 0.25, 0.3, 0.4, 0.5];
@@ -311,6 +323,7 @@ export function seed(db: Db): void {
         mode,
         DISCOUNTS[(i >> 2) % DISCOUNTS.length] as number,
       );
+      Object.assign(variants[0] as VariantSeed, STOCK_CASES[i]);
       const prices = variants.map((v) => v.price);
       const compare = variants.map((v) => v.compareAt).filter((c): c is number => c !== null);
       const available = variants.some(

@@ -57,8 +57,11 @@ export type ProductVariant = {
   option1: string;
   option2?: string | null;
   option3?: string | null;
+  /** Whether it can be sold now; the kit's product view gives it, older records may not. */
+  available?: boolean;
   inventory_management: string | null;
-  inventory_quantity: number;
+  /** The stock count: only from an older kit or a cart line stored before it. */
+  inventory_quantity?: number;
   /** "deny" when the variant may not be sold without stock. */
   inventory_policy: string;
 };
