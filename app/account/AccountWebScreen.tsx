@@ -2,8 +2,15 @@
 // watched by the member's rule, closed by its cross button or by a finished login.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
-import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/webview';
+import {
+  useLoadFailure,
+  WebView,
+  type WebViewHandle,
+  type WebViewNavigation,
+} from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { textsOf } from '../services/settings/appTexts';
@@ -49,6 +56,7 @@ export function AccountWebScreen({
   const current = useRef(state);
   const web = useRef<WebViewHandle>(null);
   const reported = useRef(false);
+  const failure = useLoadFailure(web);
 
   const update = (next: WebScreenState) => {
     current.current = next;
@@ -104,15 +112,21 @@ export function AccountWebScreen({
   const source = useMemo(() => ({ uri: state.linkUrl }), [state.linkUrl]);
 
   return (
-    <WebView
-      ref={web}
-      source={source}
-      onNavigationStateChange={onNavigationStateChange}
-      onLoadEnd={onLoadEnd}
-      onExternalAddress={AppHelper.openExternalAddress}
-      stepsBack
-      accessibilityLabel={textsOf(settings)[member.label]}
-      testID="account-webview"
-    />
+    <View style={styles.fill}>
+      <WebView
+        ref={web}
+        source={source}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={onLoadEnd}
+        onLoadFailed={failure.onLoadFailed}
+        onExternalAddress={AppHelper.openExternalAddress}
+        stepsBack
+        accessibilityLabel={textsOf(settings)[member.label]}
+        testID="account-webview"
+      />
+      {failure.cover}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import { networkReturns } from '../platform/networkReturn.fixture';
 import type { WebViewProps } from '../platform/webview';
 import type { NavigationType } from '../platform/webview/types';
 import { ShopifyService } from '../services';
@@ -11,14 +12,20 @@ import { makeCartLine } from './cartLine.fixture';
 import { hideContinueButtonScript } from './checkoutRules';
 import { CheckoutScreen } from './CheckoutScreen';
 
-// The web view as the screen drives it: its latest props, to report pages through.
-const mockWebView: { props: WebViewProps } = { props: {} };
-jest.mock('../platform/webview', () => ({
-  WebView: (props: WebViewProps) => {
-    mockWebView.props = props;
-    return null;
-  },
-}));
+// The web view as the screen drives it: its latest props, to report pages through, and its
+// reloads.
+const mockWebView: { props: WebViewProps; reload: jest.Mock } = { props: {}, reload: jest.fn() };
+jest.mock('../platform/webview', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../platform/webview'),
+    WebView: ({ ref, ...props }: WebViewProps & { ref?: unknown }) => {
+      useImperativeHandle(ref, () => ({ reload: mockWebView.reload, goBack: jest.fn() }));
+      mockWebView.props = props;
+      return null;
+    },
+  };
+});
 const webView = mockWebView;
 
 const cartUrl = 'https://shop.test/cart/7:3/';
@@ -50,6 +57,7 @@ function show() {
 
 beforeEach(async () => {
   backListeners.length = 0;
+  mockWebView.reload.mockClear();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.unshift(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
@@ -68,6 +76,21 @@ it('opens the cart address with a loading indicator and a Close button', () => {
   expect(navigator.callsOf('setButtons')).toEqual([
     [{ leftButtons: [{ id: 'closeShopingCart', title: 'Close', accessibilityLabel: 'Close' }] }],
   ]);
+});
+
+it('covers a page that did not load with Try again, and loads it again on it or the network return', () => {
+  show();
+  expect(screen.queryByTestId('webview-failure')).toBeNull();
+  act(() => webView.props.onLoadFailed?.());
+  expect(screen.getByText('This screen could not be loaded. Check the connection.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.queryByTestId('webview-failure')).toBeNull();
+  expect(webView.reload).toHaveBeenCalledTimes(1);
+
+  act(() => webView.props.onLoadFailed?.());
+  act(() => networkReturns());
+  expect(screen.queryByTestId('webview-failure')).toBeNull();
+  expect(webView.reload).toHaveBeenCalledTimes(2);
 });
 
 it('keeps the cart and the continue buttons on every step before the confirmation', async () => {

@@ -7,7 +7,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
-import { WebView, type WebViewNavigation } from '../platform/webview';
+import {
+  useLoadFailure,
+  WebView,
+  type WebViewHandle,
+  type WebViewNavigation,
+} from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -38,6 +43,9 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
     windowOpen.current = url !== null;
     setWindowUrl(url);
   }, []);
+  const web = useRef<WebViewHandle>(null);
+  // A page that did not load is covered by Try again, and loaded again once the network returns.
+  const failure = useLoadFailure(web);
 
   // Once paid, every way out starts the shell afresh, so that no tab shows the paid basket.
   const restart = useCallback(() => {
@@ -114,7 +122,9 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
         accessibilityElementsHidden={Boolean(windowUrl)}
       >
         <WebView
+          ref={web}
           source={source}
+          onLoadFailed={failure.onLoadFailed}
           startInLoadingState={Boolean(cartUrl)}
           injectedJavaScript={pageScriptFor(progress.state)}
           onNavigationStateChange={onNavigationStateChange}
@@ -125,6 +135,7 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
           testID="checkout-webview"
         />
       </View>
+      {failure.cover}
       {windowSource && (
         <View style={[StyleSheet.absoluteFill, styles.window]} testID="checkout-window">
           <WebView

@@ -6,7 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { showMessage } from '../platform/dialogs';
 import { log } from '../platform/log';
 import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
-import { WebView, type WebViewSource } from '../platform/webview';
+import {
+  useLoadFailure,
+  WebView,
+  type WebViewHandle,
+  type WebViewSource,
+} from '../platform/webview';
 import { AppHelper, localStorage, ShopifyService } from '../services';
 import { Images } from '../services/images';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
@@ -55,6 +60,8 @@ export function ArticleDetailScreen({
   const [saved, setSaved] = useState<boolean | null>(null);
   const savedNow = useRef(false);
   const presses = useRef(0);
+  const web = useRef<WebViewHandle>(null);
+  const failure = useLoadFailure(web);
 
   const live = useRef(true);
   // The heart as the device holds it: on opening, and after a save or removal it refused.
@@ -130,13 +137,16 @@ export function ArticleDetailScreen({
   return (
     <View style={styles.screen} testID="article-detail">
       <WebView
+        ref={web}
         source={source}
+        onLoadFailed={failure.onLoadFailed}
         injectedJavaScript={AppHelper.scaleImage()}
         startInLoadingState
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={article.name || texts.articleText}
         testID="article-web-view"
       />
+      {failure.cover}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 // One of the store's own pages, as browsers get it, with its links made inert; a share button.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
-import { WebView } from '../platform/webview';
+import { useLoadFailure, WebView, type WebViewHandle } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
@@ -20,6 +20,8 @@ export function PageDetailScreen({ navigator, settings, article: given }: Props)
   const [page] = useState(() => readDetailArticle(given));
   useHiddenTabBar(navigator);
   const url = useMemo(() => ShopifyService.getPageURL(page.articleId), [page.articleId]);
+  const web = useRef<WebViewHandle>(null);
+  const failure = useLoadFailure(web);
 
   useEffect(() => {
     navigator.setButtons({
@@ -37,13 +39,16 @@ export function PageDetailScreen({ navigator, settings, article: given }: Props)
   return (
     <View style={styles.screen} testID="page-detail">
       <WebView
+        ref={web}
         source={url ? { uri: url } : undefined}
+        onLoadFailed={failure.onLoadFailed}
         injectedJavaScript={inertLinksScript()}
         startInLoadingState
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={page.name || texts.pageText}
         testID="page-web-view"
       />
+      {failure.cover}
     </View>
   );
 }

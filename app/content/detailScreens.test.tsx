@@ -23,6 +23,7 @@ import { inertLinksScript } from './pageScripts';
 // The web view as the screens configure it.
 const mockWebView: { props: WebViewProps | null } = { props: null };
 jest.mock('../platform/webview', () => ({
+  ...jest.requireActual('../platform/webview'),
   WebView: (props: WebViewProps) => {
     mockWebView.props = props;
     return null;

@@ -13,9 +13,9 @@ import {
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
+import { ReadFailure } from '../ReadFailure';
 import { platformTexts } from '../texts';
 import type { ScreenComponent } from './registry';
-import { ScreenMessage } from './ScreenMessage';
 
 type Load = () => Promise<ScreenComponent>;
 
@@ -100,14 +100,11 @@ export function lazyScreen(load: Load): ScreenComponent {
     if (screen) return createElement(screen as ComponentType<Record<string, unknown>>, props);
     if (failed) {
       return (
-        <ScreenMessage
+        <ReadFailure
           message={platformTexts().screenLoadErrorText}
-          action={{
-            label: platformTexts().tryAgainText,
-            onPress: () => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            },
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
           }}
         />
       );

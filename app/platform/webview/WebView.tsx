@@ -38,6 +38,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     injectedJavaScript,
     onNavigationStateChange,
     onLoadEnd,
+    onLoadFailed,
     onExternalAddress,
     onOpenWindow,
     stepsBack = false,
@@ -102,6 +103,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           onNavigationStateChange?.(toNavigation(event));
         }}
         onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+        onError={onLoadFailed && (() => onLoadFailed())}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onTouchStart={() => {
           lastTouchAt.current = Date.now();

@@ -47,6 +47,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         flushSync(() => setLoaded(true));
         latest.current.onLoadEnd?.();
       },
+      onLoadFailed: () => latest.current.onLoadFailed?.(),
       // HTML text carries its script inside; it cannot be run from here.
       pageScript: () => (kind === 'page' ? latest.current.injectedJavaScript : undefined),
     }));

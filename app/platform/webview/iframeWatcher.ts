@@ -7,6 +7,8 @@ import type { NavigationType, WebViewNavigation } from './types';
 export type FrameCallbacks = {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadEnd?: () => void;
+  /** A load that ended on the browser's error page. */
+  onLoadFailed?: () => void;
   /** Read after the navigation report, so a report that changes the script is honoured. */
   pageScript?: () => string | undefined;
 };
@@ -77,8 +79,11 @@ export function watchFrame(
   };
 
   const onLoad = () => {
-    const { onNavigationStateChange, onLoadEnd, pageScript } = callbacks();
+    const { onNavigationStateChange, onLoadEnd, onLoadFailed, pageScript } = callbacks();
     const win = readableWindow(frame);
+    // The browser's error page cannot be read, as another origin's page cannot: offline, an
+    // unreadable page is that one.
+    if (!win && !navigator.onLine) onLoadFailed?.();
     const started = pending;
     pending = undefined;
     if (win && win.location.href !== 'about:blank') {

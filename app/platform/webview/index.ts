@@ -1,2 +1,3 @@
 export { WebView } from './WebView';
+export { useLoadFailure } from './WebViewFailure';
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';

@@ -23,6 +23,8 @@ export type WebViewProps = {
   injectedJavaScript?: string;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadEnd?: () => void;
+  /** A page that did not load (no network, no answer); the view then shows an error page. */
+  onLoadFailed?: () => void;
   /**
    * Opens another app's address (`tel:`, `mailto:`, an app's scheme) that the shopper tapped in
    * the page itself (iOS and Android); the view never loads those, and never hands on a frame's
