@@ -2,12 +2,15 @@
 // product view, and lists what the client would miss. Exits 1 when anything is wrong.
 import https from 'node:https';
 import { isRecord } from '../../app/services/records/readers';
+import { accountsReport } from './checkAccounts';
 import { checkSettingsDocument, settingsWarnings } from './settingsCheck';
 
 export const SETTINGS_PATH = '/collections/all?view=settings.tovaro';
 
 /** GET over https; only a local store's self-signed certificate is accepted without checking. */
-export function fetchText(address: string): Promise<{ status: number; body: string }> {
+export function fetchText(
+  address: string,
+): Promise<{ status: number; body: string; location?: string }> {
   const url = new URL(address);
   const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
   return new Promise((resolve, reject) => {
@@ -15,7 +18,11 @@ export function fetchText(address: string): Promise<{ status: number; body: stri
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: res.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString('utf8'),
+          location: res.headers.location,
+        }),
       );
       res.on('error', reject);
     });
@@ -192,10 +199,15 @@ function isJson(text: string): boolean {
   }
 }
 
-/** The settings document, the product view, then the other views, each reported. */
+/** The settings document, the product view, the accounts, then the other views, each reported. */
 export async function checkStore(address: string): Promise<Report> {
   const base = address.replace(/\/+$/, '');
-  const reports = [await checkSettings(base), await checkProductView(base), await checkViews(base)];
+  const reports = [
+    await checkSettings(base),
+    await checkProductView(base),
+    await accountsReport(base, fetchText),
+    await checkViews(base),
+  ];
   return { ok: reports.every((r) => r.ok), lines: reports.flatMap((r) => r.lines) };
 }
 

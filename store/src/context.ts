@@ -7,6 +7,7 @@ import type { Drops } from './drops';
 import { send, type Request } from './http';
 import type { Pictures } from './images';
 import type { Limits } from './limits';
+import type { NewAccounts } from './newAccounts';
 import type { PushTokens } from './pushTokens';
 import type { FormState, ThemeRenderer } from './render';
 import type { Session, Sessions } from './sessions';
@@ -33,6 +34,8 @@ export type StoreContext = {
   host: string;
   origin: string;
   webRoot: string;
+  /** the new customer accounts, on their own host (ACCOUNTS=new); none for the classic ones */
+  newAccounts?: NewAccounts;
   /** a post-purchase offer and an order status page follow a payment (POST_PURCHASE=1) */
   postPurchase: boolean;
   settings: Record<string, unknown>;

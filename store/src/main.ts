@@ -14,6 +14,7 @@ import { startHousekeeping } from './housekeeping';
 import { parseRequest } from './http';
 import { Pictures } from './images';
 import { DEFAULT_LIMITS, limitsFromEnv, type Limits } from './limits';
+import { ACCOUNT_HOST_NAME, NewAccounts } from './newAccounts';
 import { PushTokens } from './pushTokens';
 import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
@@ -34,12 +35,18 @@ export type StoreOptions = {
   fresh?: boolean;
   /** a post-purchase offer and an order status page follow a payment */
   postPurchase?: boolean;
+  /** the customer accounts of a store made today ("new") or of an older one ("classic", the default) */
+  accounts?: 'classic' | 'new';
 };
 export type RunningStore = { url: string; close(): Promise<void> };
 
 /** Starts the store; port 0 picks a free port (the views then carry that port). */
 export async function startStore(options: StoreOptions = {}): Promise<RunningStore> {
   const host = options.host ?? 'localhost';
+  if (options.accounts === 'new' && host === ACCOUNT_HOST_NAME)
+    throw new Error(
+      `ACCOUNTS=new keeps ${ACCOUNT_HOST_NAME} for the account host: start the store on another host name`,
+    );
   const dataDir = path.resolve(options.dataDir ?? path.join(REPO, 'store', 'data'));
   makeDataDir(dataDir);
   const tls = await loadOrCreateCertificate(dataDir, host);
@@ -97,6 +104,9 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     origin,
     webRoot: options.webRoot ?? path.join(REPO, 'dist'),
     postPurchase: options.postPurchase ?? false,
+    ...(options.accounts === 'new'
+      ? { newAccounts: new NewAccounts(`https://${ACCOUNT_HOST_NAME}:${port}`) }
+      : {}),
     settings: demoSettings(schemaFile, catalogue, origin),
     menuSettings: menuSettingIds(schemaFile),
   };
@@ -130,10 +140,13 @@ if (require.main === module) {
     dataDir: process.env.STORE_DATA_DIR,
     fresh: process.env.STORE_FRESH === '1',
     postPurchase: process.env.POST_PURCHASE === '1',
+    accounts: process.env.ACCOUNTS === 'new' ? 'new' : 'classic',
     limits: limitsFromEnv(process.env),
   })
     .then(({ url }) => {
       console.log(`Demo store: ${url}/  (the app: ${url}/app/)`);
+      if (process.env.ACCOUNTS === 'new')
+        console.log(`New customer accounts on https://${ACCOUNT_HOST_NAME}:${new URL(url).port}/`);
     })
     .catch((error: unknown) => {
       console.error('The store could not start:', error);

@@ -200,6 +200,7 @@ export const ROUTES: Route[] = [
 ];
 
 export async function route(store: StoreContext, req: Request, res: ServerResponse): Promise<void> {
+  if (store.newAccounts && (await store.newAccounts.route(store, req, res))) return;
   const method = req.method === 'HEAD' ? 'GET' : req.method;
   let pathMatched = false;
   for (const row of ROUTES) {
