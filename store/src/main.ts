@@ -20,7 +20,7 @@ import { ThemeRenderer } from './render';
 import { failure, route } from './routes';
 import { SEED_VERSION, seed, seededVersion } from './seed';
 import { Sessions } from './sessions';
-import { demoSettings, menuSettingIds } from './themeSettings';
+import { demoSettings, demoSettingsData, menuSettingIds } from './themeSettings';
 import { Budget, LoginGuard } from './throttle';
 
 const REPO = path.resolve(__dirname, '..', '..');
@@ -37,6 +37,13 @@ export type StoreOptions = {
   postPurchase?: boolean;
   /** the customer accounts of a store made today ("new") or of an older one ("classic", the default) */
   accounts?: 'classic' | 'new';
+  /**
+   * Serve the kit as a store does after a theme update: its templates and the settings file's
+   * values only, with no snippets of the kit and none of its settings schema groups.
+   */
+  afterUpdate?: boolean;
+  /** the theme kit's folder (tests give an older or a broken kit) */
+  kitDir?: string;
 };
 export type RunningStore = { url: string; close(): Promise<void> };
 
@@ -82,15 +89,17 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
   const origin = `https://${authority}`;
   const stopHousekeeping = startHousekeeping(db);
   const catalogue = new Catalogue(db);
-  const schemaFile = path.join(REPO, 'theme', 'config', 'settings_schema.json');
+  const kitDir = options.kitDir ?? path.join(REPO, 'theme');
+  const schemaFile = path.join(kitDir, 'config', 'settings_schema.json');
+  const ownTheme = path.join(REPO, 'store', 'theme');
+  const afterUpdate = options.afterUpdate ?? false;
   const store: StoreContext = {
     db,
     catalogue,
     drops: new Drops(catalogue, authority),
-    renderer: new ThemeRenderer(
-      [path.join(REPO, 'theme'), path.join(REPO, 'store', 'theme')],
-      authority,
-    ),
+    renderer: new ThemeRenderer([kitDir, ownTheme], authority, {
+      snippetRoots: afterUpdate ? [ownTheme] : [kitDir, ownTheme],
+    }),
     pictures: new Pictures(path.join(dataDir, 'pictures'), limits.pictureBytes),
     sessions: new Sessions(db),
     logins: new LoginGuard(limits),
@@ -107,8 +116,12 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     ...(options.accounts === 'new'
       ? { newAccounts: new NewAccounts(`https://${ACCOUNT_HOST_NAME}:${port}`) }
       : {}),
-    settings: demoSettings(schemaFile, catalogue, origin),
-    menuSettings: menuSettingIds(schemaFile),
+    // Without the kit's schema groups the platform knows no setting's type: values stay as the
+    // settings file holds them (a menu's handle, a picture's file address), defaults are gone.
+    settings: afterUpdate
+      ? demoSettingsData(catalogue, origin)
+      : demoSettings(schemaFile, catalogue, origin),
+    menuSettings: afterUpdate ? [] : menuSettingIds(schemaFile),
   };
   server.on('request', (raw, res) => {
     // One request's fault is that request's answer; the store goes on.
@@ -141,6 +154,7 @@ if (require.main === module) {
     fresh: process.env.STORE_FRESH === '1',
     postPurchase: process.env.POST_PURCHASE === '1',
     accounts: process.env.ACCOUNTS === 'new' ? 'new' : 'classic',
+    afterUpdate: process.env.AFTER_UPDATE === '1',
     limits: limitsFromEnv(process.env),
   })
     .then(({ url }) => {

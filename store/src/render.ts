@@ -217,13 +217,15 @@ export class ThemeRenderer {
   private readonly liquid: Liquid;
   private readonly templates = new Set<string>();
 
+  /** `snippetRoots`: the theme folders whose snippets/ render finds (all of them unless told). */
   constructor(
     private readonly roots: string[],
     private readonly host: string,
+    { snippetRoots = roots }: { snippetRoots?: string[] } = {},
   ) {
     this.liquid = new Liquid({
       root: roots,
-      partials: roots.map((r) => path.join(r, 'snippets')),
+      partials: snippetRoots.map((r) => path.join(r, 'snippets')),
       layouts: roots.map((r) => path.join(r, 'layout')),
       extname: '.liquid',
       cache: true,

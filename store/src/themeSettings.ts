@@ -130,6 +130,23 @@ const demoTexts: Partial<Record<TextName, string>> = {
   deleteAccountMessageText: "The store's page opens to delete your account and its data.",
 };
 
+/**
+ * The demo's own choices as the theme's config/settings_data.json holds them: menus by their
+ * handle, the logo by its file address, texts and the home page as texts.
+ */
+export function demoSettingsData(catalogue: Catalogue, origin: string): Record<string, unknown> {
+  return {
+    ...Object.fromEntries(
+      textNames.map((name) => [textSettingId(name), demoTexts[name] ?? defaultTexts[name]]),
+    ),
+    tovaro_logo_image: 'shopify://shop_images/logo.png',
+    tovaro_side_menu: 'main-menu',
+    tovaro_horizontal_menu: 'horizontal-menu',
+    tovaro_home_page: JSON.stringify(demoHomePage(catalogue, origin)),
+  };
+}
+
+/** The settings the theme sees with the kit's schema: its defaults, then the demo's choices. */
 export function demoSettings(
   schemaFile: string,
   catalogue: Catalogue,
@@ -137,11 +154,8 @@ export function demoSettings(
 ): Record<string, unknown> {
   return {
     ...schemaDefaults(schemaFile),
-    ...Object.fromEntries(
-      textNames.map((name) => [textSettingId(name), demoTexts[name] ?? defaultTexts[name]]),
-    ),
+    ...demoSettingsData(catalogue, origin),
+    // With its type known, the platform hands the theme the picture itself.
     tovaro_logo_image: image('/cdn/shop/files/logo.png', 600, 180),
-    tovaro_horizontal_menu: 'horizontal-menu',
-    tovaro_home_page: JSON.stringify(demoHomePage(catalogue, origin)),
   };
 }
