@@ -1,7 +1,16 @@
 // The Account tab's root: whether a customer is logged in to the store, a greeting, and the
 // menu that opens the store's account pages or logs out.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { onTabShown, openBrowserTab } from '../platform/browserTab';
 import { alert, showMessage } from '../platform/dialogs';
@@ -11,6 +20,8 @@ import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/naviga
 import { ShopifyService } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { Images } from '../services/images';
+import { showsSettingsRow } from '../services/push/pushAsk';
+import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
@@ -62,6 +73,22 @@ export function Account({ settings, navigator }: Props) {
     void ShopifyService.accountKind(read.pages.login).then((found) => {
       if (found) setKind(found);
     });
+    PushService.setLoggedIn(read.isLogged === true);
+  }, []);
+
+  // Read again each time the app comes back, as from the system's settings.
+  const [notificationsOff, setNotificationsOff] = useState(false);
+  useEffect(() => {
+    if (!PushService.on) return;
+    const read = () =>
+      void PushService.permission().then(
+        (permission) =>
+          setNotificationsOff(showsSettingsRow(Platform.OS, PushService.on, permission)),
+        (error: unknown) => log.info(error),
+      );
+    read();
+    const back = AppState.addEventListener('change', (state) => state === 'active' && read());
+    return () => back.remove();
   }, []);
 
   const checked = useRef(false);
@@ -173,6 +200,20 @@ export function Account({ settings, navigator }: Props) {
           <Text style={[styles.label, textColor]}>{texts[row.text]}</Text>
         </Pressable>
       ))}
+      {notificationsOff ? (
+        <Pressable
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={texts.notificationsOffText}
+          testID="account-row-notifications"
+          onPress={() => void PushService.openSettings()}
+        >
+          <View style={styles.glyph}>
+            <Icon name="ios-notifications-outline" size={28} color={menuTextColor} />
+          </View>
+          <Text style={[styles.label, textColor]}>{texts.notificationsOffText}</Text>
+        </Pressable>
+      ) : null}
     </ScrollView>
   );
 }

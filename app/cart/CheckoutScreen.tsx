@@ -14,6 +14,7 @@ import {
   type WebViewNavigation,
 } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
+import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import { textsOf } from '../services/settings/appTexts';
@@ -100,7 +101,11 @@ export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
     checkoutAt.current = url;
     const next = nextCheckout(latest.current, url);
     // Post-purchase offers, thank-you and order status may all follow: the cart empties once.
-    if (next.completed && !latest.current.completed) ShopifyService.clearCart();
+    if (next.completed && !latest.current.completed) {
+      ShopifyService.clearCart();
+      // A purchase is a moment a shopper sees why news of orders helps.
+      void PushService.askAt('purchase', navigator, settings);
+    }
     latest.current = next;
     setProgress(next);
   };

@@ -14,6 +14,7 @@ import {
 } from '../platform/webview';
 import { AppHelper, localStorage, ShopifyService } from '../services';
 import { Images } from '../services/images';
+import { PushService } from '../services/push/PushService';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
@@ -110,11 +111,13 @@ export function ArticleDetailScreen({
           .then((content) => {
             // A later press has settled the stored state; this save would undo it.
             if (press !== presses.current) return;
-            return localStorage.save({
-              key: BookmarkKey,
-              id: articleId,
-              data: { article: content === undefined ? draft : { ...draft, content } },
-            });
+            return localStorage
+              .save({
+                key: BookmarkKey,
+                id: articleId,
+                data: { article: content === undefined ? draft : { ...draft, content } },
+              })
+              .then(() => PushService.askAt('bookmark', navigator, settings));
           })
           .catch(refused);
       }
@@ -127,7 +130,7 @@ export function ArticleDetailScreen({
       if (event.id === ButtonIds.share) AppHelper.displayShareScreen(draft.title, draft.url);
       else if (event.id === ButtonIds.save) save(draft);
     });
-  }, [navigator, article, widgetProps, url, articleId, readStored, texts]);
+  }, [navigator, article, widgetProps, url, articleId, readStored, texts, settings]);
 
   const source = useMemo<WebViewSource | undefined>(() => {
     if (widgetProps.type === 'bookmark') return { html: storedPageHtml(widgetProps.content) };

@@ -18,6 +18,7 @@ export const glyphTable = {
   'ios-contact-outline': 'person-circle-outline',
   'ios-happy-outline': 'happy-outline',
   'ios-log-out-outline': 'log-out-outline',
+  'ios-notifications-outline': 'notifications-outline',
   // The set has no outlet glyph any more; the empty cart shows an empty cart instead.
   'ios-outlet-outline': 'cart-outline',
   'ios-person-add-outline': 'person-add-outline',

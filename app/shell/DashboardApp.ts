@@ -2,6 +2,7 @@
 import { Navigation, type TabSpec } from '../platform/navigation';
 import { setPlatformTexts } from '../platform/texts';
 import { Images } from '../services/images';
+import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
@@ -49,4 +50,6 @@ export function DashboardApp(settings: SettingsDocument): void {
     passProps: { settings },
     animationType: 'fade',
   });
+  // Reads the device's token where notifications are allowed; asks nothing at a start.
+  void PushService.start(settings);
 }

@@ -16,6 +16,7 @@ export {
   OrderHistory,
   Register,
 } from '../account/accountWebScreens';
+export { PushPermissionScreen } from '../account/PushPermissionScreen';
 export { CartScreen } from '../cart/CartScreen';
 export { CheckoutScreen } from '../cart/CheckoutScreen';
 export { CollectionAlsoLike } from '../catalogue/CollectionAlsoLike';

@@ -38,6 +38,7 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.OrderHistory, later((m) => m.OrderHistory)],
   [ScreenIds.Addresses, later((m) => m.Addresses)],
   [ScreenIds.DeleteAccount, later((m) => m.DeleteAccount)],
+  [ScreenIds.PushPermission, later((m) => m.PushPermissionScreen)],
   [ScreenIds.ShopifyArticleListScreen, later((m) => m.ArticleListScreen)],
   [ScreenIds.ShopifyArticleDetailScreen, later((m) => m.ArticleDetailScreen)],
   [ScreenIds.ShopifyPageDetailScreen, later((m) => m.PageDetailScreen)],

@@ -24,6 +24,7 @@ export const ScreenIds = {
   OrderHistory: 'tovaro.OrderHistory',
   Addresses: 'tovaro.Addresses',
   DeleteAccount: 'tovaro.DeleteAccount',
+  PushPermission: 'tovaro.PushPermission',
 } as const;
 
 export type ScreenId = (typeof ScreenIds)[keyof typeof ScreenIds];

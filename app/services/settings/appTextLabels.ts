@@ -122,4 +122,13 @@ export const textLabels = {
   logoutMessageText: 'message of the notice after logging out',
   deleteAccountText: 'the account row that deletes the account, its confirmation and its screen',
   deleteAccountMessageText: 'the message of the confirmation before the deletion page opens',
+
+  // Notifications
+  pushQuestionText:
+    "the app's question about notifications, after a first purchase or a first saved article",
+  pushAllowText: "the question's button that goes on to the system's prompt",
+  pushNotNowText: "the question's button that declines for now",
+  notificationChannelText: "the name of the app's notifications in Android's settings",
+  notificationsOffText:
+    "the account row that opens the system's settings while notifications are off",
 } as const satisfies Record<TextName, string>;

@@ -123,6 +123,13 @@ export const defaultTexts = {
   logoutMessageText: 'Bạn đã đăng xuất',
   deleteAccountText: 'Xóa tài khoản',
   deleteAccountMessageText: 'Trang của cửa hàng sẽ mở để xóa tài khoản và dữ liệu của bạn.',
+
+  // Notifications
+  pushQuestionText: 'Get news of your orders and offers',
+  pushAllowText: 'Allow',
+  pushNotNowText: 'Not now',
+  notificationChannelText: 'Orders and offers',
+  notificationsOffText: 'Turn on notifications',
 } satisfies Record<string, string>;
 
 export type TextName = keyof typeof defaultTexts;

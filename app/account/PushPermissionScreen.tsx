@@ -1,0 +1,94 @@
+// The app's own question about notifications, shown over the screen where a shopper has just
+// seen a reason for them (a purchase, a saved article): Allow goes on to the system's prompt
+// (or its settings), Not now puts the question off. When it shows is decided in
+// services/push/pushAsk.ts.
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../platform/Icon';
+import type { ScreenProps } from '../platform/navigation';
+import { PushService } from '../services/push/PushService';
+import { textsOf } from '../services/settings/appTexts';
+import type { SettingsDocument } from '../services/settings/types';
+
+type Props = ScreenProps<{ settings?: SettingsDocument }>;
+
+export function PushPermissionScreen({ navigator, settings }: Props) {
+  const texts = textsOf(settings);
+  const color = settings?.themeConfigs?.color;
+  const answered = useRef(false);
+
+  useEffect(() => {
+    navigator.setStyle({ navBarHidden: true });
+    // Closed without an answer (Android's back button): as Not now.
+    return () => {
+      if (!answered.current) void PushService.notNow();
+    };
+  }, [navigator]);
+
+  const answer = (allow: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    navigator.dismissModal({ animationType: 'slide-down' });
+    void (allow ? PushService.allow() : PushService.notNow());
+  };
+
+  const buttonColors = {
+    backgroundColor: color?.cartButtonBackgroundColor || '#222222',
+  };
+  return (
+    <View style={styles.screen} testID="push-permission">
+      <View style={styles.question}>
+        <Icon
+          name="ios-notifications-outline"
+          size={56}
+          color={color?.navBarBackgroundColor || '#222222'}
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          {texts.pushQuestionText}
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.button, buttonColors]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.pushAllowText}
+        testID="push-allow"
+        onPress={() => answer(true)}
+      >
+        <Text style={[styles.allow, { color: color?.cartButtonTextColor || '#ffffff' }]}>
+          {texts.pushAllowText}
+        </Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={texts.pushNotNowText}
+        testID="push-not-now"
+        onPress={() => answer(false)}
+      >
+        <Text style={styles.notNow}>{texts.pushNotNowText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', padding: 24, justifyContent: 'center' },
+  question: { alignItems: 'center', marginBottom: 40 },
+  heading: {
+    marginTop: 16,
+    fontSize: 22,
+    fontWeight: '600',
+    color: '#222222',
+    textAlign: 'center',
+  },
+  button: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  allow: { fontSize: 17, fontWeight: '600' },
+  notNow: { fontSize: 17, color: '#444444' },
+});
