@@ -188,6 +188,63 @@ test('a collection from the side menu is one step above Home', async ({ page }) 
 const dress = { handle: 'slim-velvet-dress-38', title: 'Slim Velvet Dress' };
 const dressTitle = (page: Page) => page.getByRole('heading', { name: dress.title });
 
+test.describe('on a slow phone, each way in is one Back above the screen before', () => {
+  const ways = [
+    {
+      name: 'a side-menu entry',
+      enter: async (page: Page) => {
+        await openSideMenu(page);
+        await page
+          .getByTestId('side-menu')
+          .getByRole('button', { name: 'Sale', exact: true })
+          .tap();
+      },
+      heading: 'Sale',
+    },
+    {
+      name: 'a horizontal-menu entry',
+      enter: async (page: Page) => {
+        await page.getByTestId('menu-horizontal').getByRole('button', { name: 'Sale' }).tap();
+      },
+      heading: 'Sale',
+    },
+    {
+      name: 'a product link',
+      enter: async (page: Page) => {
+        await page
+          .getByTestId('home-widget-list')
+          .getByTestId(`product-${dress.handle}`)
+          .first()
+          .tap();
+      },
+      heading: dress.title,
+    },
+  ];
+  for (const { name, enter, heading } of ways) {
+    test(name, async ({ page }) => {
+      await openHome(page);
+      // A phone several times slower than this machine: the app's history writes then land
+      // while the side menu is still open, as they did when Back took two presses.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await enter(page);
+      const entry = page.getByRole('heading', { name: heading });
+      await expect(entry).toBeVisible({ timeout: 30_000 });
+      await expectSideMenuClosed(page);
+      const address = addressOf(page);
+      expect(address).not.toBe('/app/');
+
+      await page.goBack();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(entry).toHaveCount(0);
+      await expectAddress(page, '/app/');
+      await page.goForward();
+      await expect(entry).toBeVisible();
+      await expectAddress(page, address);
+    });
+  }
+});
+
 test('reloading on a product address opens the product above Home from the kept settings', async ({
   page,
 }) => {

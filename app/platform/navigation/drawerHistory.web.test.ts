@@ -50,4 +50,21 @@ describe('the drawer as a step of the browser history', () => {
     afterDrawerStep(navigate);
     expect(navigate).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps its step through React Navigation replacing the entry, so a screen opened from it is one step above', async () => {
+    const length = window.history.length;
+    setDrawerOpen(true);
+    // React Navigation's state changed while the drawer was open.
+    window.history.replaceState({ id: 'home', params: 1 }, '', '/app/');
+
+    setDrawerOpen(false);
+    afterDrawerStep(() => window.history.pushState({ id: 'sale' }, '', '/app/collections/sale'));
+    await until(() => window.location.pathname === '/app/collections/sale');
+    expect(window.history.length).toBe(length);
+
+    window.history.back();
+    await until(() => window.location.pathname === '/app/');
+    expect(window.history.state).toEqual({ id: 'home', params: 1 });
+    expect(drawerOpen()).toBe(false);
+  });
 });

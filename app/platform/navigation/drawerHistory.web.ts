@@ -6,6 +6,11 @@
 // Closing the drawer from the app steps back over it. A tap in the side menu closes the drawer
 // and opens a screen at once; the new screen's history push would race with that step back
 // (Chromium then lands behind the new screen), so navigations wait for the step back to land.
+//
+// React Navigation replaces the current entry whenever its state changes, and while the drawer
+// is open that entry is the drawer's step: the replace keeps the step's mark (a lost mark left
+// the step in place under the next screen, so Back from it took two presses), and the entry
+// below gets the same state once the window is back on it.
 import { getShellState, updateShell } from './shellStore';
 
 type Marked = { id?: unknown; tovaroDrawer?: number };
@@ -20,14 +25,31 @@ let onStep: number | null = null;
 let leftStep: number | null = null;
 /** React Navigation's id of the entry the drawer's step repeats. */
 let stepId: unknown;
+/** What React Navigation last put on the drawer's step, due to the entry below it. */
+let replacedBelow: { state: unknown; url: string | URL | null | undefined } | null = null;
 let steppingBack: ReturnType<typeof setTimeout> | null = null;
 let waiting: (() => void)[] = [];
 
 const currentState = (): Marked | null => window.history.state as Marked | null;
+const replaceState: History['replaceState'] =
+  typeof window === 'undefined'
+    ? () => undefined
+    : window.history.replaceState.bind(window.history);
+
+function onDrawerStep(): boolean {
+  return onStep !== null && currentState()?.tovaroDrawer === onStep;
+}
+
+/** Back on the entry below the step: it takes what React Navigation replaced meanwhile. */
+function belowTakesReplace(): void {
+  if (replacedBelow) replaceState(replacedBelow.state, '', replacedBelow.url);
+  replacedBelow = null;
+}
 
 function landed(): void {
   if (steppingBack) clearTimeout(steppingBack);
   steppingBack = null;
+  belowTakesReplace();
   const runs = waiting;
   waiting = [];
   for (const run of runs) run();
@@ -49,10 +71,12 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     leftStep = onStep;
     onStep = null;
+    belowTakesReplace();
     updateShell({ drawerOpen: false });
   } else {
     // Any other step is React Navigation's; it closes an open drawer too.
     onStep = null;
+    replacedBelow = null;
     if (getShellState().drawerOpen) updateShell({ drawerOpen: false });
   }
 }
@@ -63,12 +87,13 @@ export function setDrawerOpen(open: boolean): void {
   const state = currentState();
   if (open) {
     stepId = state?.id;
+    replacedBelow = null;
     onStep = ++steps;
     window.history.pushState({ ...state, tovaroDrawer: onStep }, '', window.location.href);
     return;
   }
   // Only while the window is still on the drawer's step: nothing was pushed over it since.
-  if (onStep === null || state?.tovaroDrawer !== onStep) return;
+  if (!onDrawerStep()) return;
   leftStep = onStep;
   onStep = null;
   steppingBack = setTimeout(landed, WAIT_MS);
@@ -80,6 +105,15 @@ export function afterDrawerStep(run: () => void): void {
   else run();
 }
 
+function replaceKeepingStep(data: unknown, unused: string, url?: string | URL | null): void {
+  if (!onDrawerStep()) return replaceState(data, unused, url);
+  replacedBelow = { state: data, url };
+  replaceState({ ...(data as Marked | null), tovaroDrawer: onStep }, unused, url);
+}
+
 // Added as the layer loads, before any navigation container: listeners run in the order they
 // were added, so this one can keep the drawer's steps from React Navigation's.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', onPopState);
+  window.history.replaceState = replaceKeepingStep;
+}
