@@ -9,7 +9,7 @@ import type * as StoreLinks from './app/services/routing/storeLinks';
 import type * as Icons from './scripts/make-icons';
 import type * as StoreConfig from './scripts/storeConfig';
 
-const { loadStoreConfig, storeHost } = requireTs(
+const { DEFAULT_SPLASH_WIDTH, loadStoreConfig, storeHost } = requireTs(
   './scripts/storeConfig.ts',
   __filename,
 ) as typeof StoreConfig;
@@ -19,6 +19,26 @@ const { appLinkPaths } = requireTs(
   './app/services/routing/storeLinks.ts',
   __filename,
 ) as typeof StoreLinks;
+
+/**
+ * The launch screen as the store file asks: the picture over the whole screen (iOS; Android
+ * draws a launch picture only as a centred icon), or centred at its width on the colour.
+ */
+function splashScreen(store: StoreConfig.StoreConfig) {
+  const common = { image: store.splashImage, backgroundColor: store.splashBackgroundColor };
+  return store.splashResizeMode === 'contain'
+    ? {
+        ...common,
+        resizeMode: 'contain',
+        imageWidth: store.splashImageWidth ?? DEFAULT_SPLASH_WIDTH,
+      }
+    : {
+        ...common,
+        resizeMode: 'cover',
+        enableFullScreenImage_legacy: true,
+        imageWidth: DEFAULT_SPLASH_WIDTH,
+      };
+}
 
 export default (_context: ConfigContext): ExpoConfig => {
   const store = loadStoreConfig(__dirname);
@@ -85,15 +105,7 @@ export default (_context: ConfigContext): ExpoConfig => {
     plugins: [
       // The notification's accent colour on Android.
       ['expo-notifications', { color: store.notificationColor }],
-      [
-        'expo-splash-screen',
-        {
-          image: store.splashImage,
-          backgroundColor: store.splashBackgroundColor,
-          imageWidth: 200,
-          resizeMode: 'contain',
-        },
-      ],
+      ['expo-splash-screen', splashScreen(store)],
     ],
   };
 };

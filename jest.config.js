@@ -5,7 +5,14 @@ const ios = require('jest-expo/ios/jest-preset');
 const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
-const strip = ({ watchPlugins, ...preset }) => preset;
+const strip = ({ watchPlugins, ...preset }) => ({
+  ...preset,
+  // The store file's launch picture, as metro.config.js resolves it.
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^store-splash-image$': `<rootDir>/${require('./store.config.json').splashImage}`,
+  },
+});
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/store/', '<rootDir>/scripts/'];
 
 module.exports = {

@@ -34,7 +34,14 @@ function standIn(context, moduleName) {
   return found ? found[2] : null;
 }
 
+// The store file's launch picture, which the start screen draws as the launch screen does; the
+// store file is checked by app.config.ts before anything is bundled.
+const { splashImage } = require('./store.config.json');
+const storeSplash = path.join(__dirname, String(splashImage));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'store-splash-image')
+    return context.resolveRequest(context, storeSplash, platform);
   const filePath = platform === 'web' ? standIn(context, moduleName) : null;
   return filePath
     ? { type: 'sourceFile', filePath }

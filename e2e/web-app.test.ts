@@ -78,6 +78,35 @@ test('a cold start paints the launch colour and picture before the client runs',
   expect(middle.some((seen) => seen.join() !== colour.join())).toBe(true);
 });
 
+test('the start screen draws the launch picture where the first paint put it', async ({ page }) => {
+  // The middle of the window, where the picture is; the spinner sits below it.
+  const middle = async () => {
+    const size = page.viewportSize()!;
+    const clip = { x: 0, y: size.height / 2 - 150, width: size.width, height: 300 };
+    return PNG.sync.read(await page.screenshot({ clip }));
+  };
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/app/');
+  await page.waitForLoadState('load');
+  const firstPaint = await middle();
+
+  await page.unroute('**/_expo/static/js/**');
+  await page.route('**/collections/all?view=settings.tovaro', () => undefined);
+  await page.goto('/app/');
+  await expect(page.getByTestId('start-picture')).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const startScreen = await middle();
+
+  // Scaled by the browser's image and background code alike: the same pixels, but for the
+  // smoothing of an edge.
+  let off = 0;
+  for (let i = 0; i < firstPaint.data.length; i += 4) {
+    const gap = [0, 1, 2].map((c) => Math.abs(firstPaint.data[i + c]! - startScreen.data[i + c]!));
+    if (Math.max(...gap) > 24) off++;
+  }
+  expect(off / (firstPaint.data.length / 4)).toBeLessThan(0.01);
+});
+
 test('once the client draws, the launch picture no longer shows through its screens', async ({
   page,
 }) => {
@@ -90,8 +119,9 @@ test('once the client draws, the launch picture no longer shows through its scre
   expect(body).toEqual({ colour: 'rgb(255, 255, 255)', picture: 'none' });
 });
 
-test('a screen opened without a title still names the page by the app', async ({ page }) => {
+test('the page is named by the screen and the store, or the store alone', async ({ page }) => {
   await page.goto('/app/');
+  await expect(page).toHaveTitle(`Home – ${storeFile.name}`);
   const cell = page.getByTestId('column3-large').locator('[data-testid^="product-"]').first();
   await cell.click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 30_000 });

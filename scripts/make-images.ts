@@ -1,4 +1,4 @@
-// Draws the client's pictures (splash, tab icons, navigation-bar glyphs, the layout picker's
+// Draws the client's pictures (tab icons, navigation-bar glyphs, the layout picker's
 // previews) into assets/img at 1x, @2x and @3x, and the demo store's app icon and launch
 // picture (named in store.config.json) once, at their own size. Shapes are signed distance fields in design points, so every scale is drawn
 // from the same geometry with one pixel of anti-aliasing.
@@ -297,7 +297,7 @@ const previewPictures: Picture[] = [
   ),
 ];
 
-// The splash emblem's centre, well above the loading spinner at the middle of the window.
+// The emblem's centre in its drawing space; the launch picture and the icon place it themselves.
 const EMBLEM_Y = 300;
 
 // A shopping bag: a body slightly wider at the foot, a handle arching over it, and the folded
@@ -381,20 +381,6 @@ const pictures: Picture[] = [
   tabGlyph('tab-cart-selected', union(basket, cartFrame, wheels), TAB_SELECTED),
   tabGlyph('tab-customer', union(outline(head, STROKE), outline(body, STROKE)), TAB_IDLE),
   tabGlyph('tab-customer-selected', union(circle(12, 7.5, 4.8), body), TAB_SELECTED),
-  {
-    // Portrait splash: a deep gradient with the bag emblem above the centre, where the
-    // loading overlay's spinner does not cover it.
-    name: 'splash',
-    width: 414,
-    height: 896,
-    background: brandGradient(896),
-    layers: [
-      { field: outline(circle(207, EMBLEM_Y, 96), 1.5), color: [255, 255, 255, 0.25] },
-      { field: circle(207, EMBLEM_Y, 76), color: WHITE },
-      { field: union(bagBody, bagHandle), color: BRAND_TOP },
-      { field: bagFold, color: WHITE },
-    ],
-  },
   ...previewPictures,
 ];
 
@@ -417,8 +403,8 @@ const storePictures: Picture[] = [
     ],
   },
   {
-    // The launch picture, centred on the splash colour before the client runs: the splash's
-    // emblem alone, on a clear ground.
+    // The demo's launch picture, centred on the splash colour by the launch screen, the start
+    // screen and the web page alike: the bag emblem, on a clear ground.
     name: 'splash-icon',
     width: 512,
     height: 512,

@@ -41,6 +41,8 @@ describe('parseStoreConfig', () => {
       usesNonExemptEncryption: true,
       checkout: 'sheet',
       accountDeletionUrl: 'https://shop.example.com/pages/delete-account',
+      splashResizeMode: 'contain',
+      splashImageWidth: 160,
     };
     expect(parse(shipping)).toEqual(shipping);
   });
@@ -163,6 +165,16 @@ describe('parseStoreConfig', () => {
       name: 'a deletion page over plain http',
       raw: { ...good, accountDeletionUrl: 'http://shop.example.com/pages/delete' },
       message: /"accountDeletionUrl" must be an https address/,
+    },
+    {
+      name: 'a launch layout Expo has but the start screen cannot match',
+      raw: { ...good, splashResizeMode: 'native' },
+      message: /"splashResizeMode" must be "cover" .* or "contain"/,
+    },
+    {
+      name: 'a launch picture width that is no whole number',
+      raw: { ...good, splashImageWidth: 99.5 },
+      message: /"splashImageWidth" must be a width in points/,
     },
   ])('stops on $name', ({ raw, message }) => {
     expect(() => parse(raw)).toThrow(message);

@@ -20,6 +20,10 @@ export type StoreConfig = {
   /** Paths below the project folder. */
   icon: string;
   splashImage: string;
+  /** "cover" (the default): the picture fills the window; "contain": centred at splashImageWidth. */
+  splashResizeMode?: SplashResizeMode;
+  /** The picture's width in points when centred; 200 when left out. */
+  splashImageWidth?: number;
   splashBackgroundColor: string;
   themeColor: string;
   /** The small icon's tint of Android notifications, and the app's Android `colorPrimary`. */
@@ -35,6 +39,11 @@ export type StoreConfig = {
   /** The merchant's page where a customer deletes their account; else the kit's setting. */
   accountDeletionUrl?: string;
 };
+
+export type SplashResizeMode = 'cover' | 'contain';
+
+/** The launch picture's width when the store file centres it without giving one. */
+export const DEFAULT_SPLASH_WIDTH = 200;
 
 type PictureSize = { width: number; height: number };
 
@@ -129,6 +138,14 @@ const members: Record<keyof StoreConfig, Check> = {
     true,
   ),
   splashImage: picture('a PNG, as a path in the project', 1, false),
+  splashResizeMode: (value) =>
+    value === 'cover' || value === 'contain'
+      ? null
+      : '"cover" (the picture fills the window) or "contain" (centred at splashImageWidth)',
+  splashImageWidth: (value) =>
+    Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 1000
+      ? null
+      : 'a width in points, a whole number from 1 to 1000',
   splashBackgroundColor: colour,
   themeColor: colour,
   notificationColor: colour,
@@ -153,6 +170,8 @@ const optionalMembers: ReadonlySet<keyof StoreConfig> = new Set([
   'usesNonExemptEncryption',
   'checkout',
   'accountDeletionUrl',
+  'splashResizeMode',
+  'splashImageWidth',
 ]);
 
 const memberNames = Object.keys(members) as (keyof StoreConfig)[];

@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureIcons } from './make-icons';
-import { loadStoreConfig, type StoreConfig } from './storeConfig';
+import { DEFAULT_SPLASH_WIDTH, loadStoreConfig, pngSize, type StoreConfig } from './storeConfig';
 
 /** Where the build is served; the manifest's addresses are below it. */
 const BASE = '/app/';
@@ -47,14 +47,41 @@ export function finishWebApp(root: string, outDir: string): void {
   ]) {
     copyFileSync(join(root, file), join(outDir, 'icons', file.split('/').pop()!));
   }
-  copyFileSync(join(root, store.splashImage), join(outDir, 'splash.png'));
+  const splash = readFileSync(join(root, store.splashImage));
+  writeFileSync(join(outDir, 'splash.png'), splash);
   writeFileSync(join(outDir, 'manifest.json'), JSON.stringify(webManifest(store), null, 2));
-  // The page paints the launch colour and picture itself (public/index.html); the colour is the
-  // store file's, checked there to be "#rrggbb".
+  // The page paints the launch colour and picture itself (public/index.html), laid out as the
+  // start screen lays it out; the colour is the store file's, checked there to be "#rrggbb".
   const page = join(outDir, 'index.html');
   writeFileSync(
     page,
-    readFileSync(page, 'utf8').replaceAll('%SPLASH_BACKGROUND_COLOR%', store.splashBackgroundColor),
+    readFileSync(page, 'utf8')
+      .replaceAll('%SPLASH_BACKGROUND_COLOR%', store.splashBackgroundColor)
+      .replaceAll('%SPLASH_SIZE%', splashSize(store, pngSize(splash)))
+      .replace('%STORE_NAME%', escapeHtml(store.name)),
+  );
+}
+
+/**
+ * The launch picture's CSS background size: the window covered, or the picture fitted into a
+ * square of the file's width, as the launch screen and the start screen centre it.
+ */
+export function splashSize(
+  store: Pick<StoreConfig, 'splashResizeMode' | 'splashImageWidth'>,
+  picture: { width: number; height: number } | null,
+): string {
+  if (store.splashResizeMode !== 'contain' || !picture) return 'cover';
+  const box = store.splashImageWidth ?? DEFAULT_SPLASH_WIDTH;
+  const scale = box / Math.max(picture.width, picture.height);
+  const px = (side: number) => `${Math.round(side * scale * 100) / 100}px`;
+  return `${px(picture.width)} ${px(picture.height)}`;
+}
+
+/** Text as HTML writes it, so a name such as "Ben & Jerry's <Shop>" reads as written. */
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 }
 

@@ -2,7 +2,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const Images = {
-  splash: require('../../assets/img/splash.png'),
   menu: require('../../assets/img/menu.png'),
   search: require('../../assets/img/search.png'),
   layout: require('../../assets/img/layout.png'),

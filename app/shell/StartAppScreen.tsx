@@ -1,5 +1,5 @@
-// The start screen: the splash under a loading overlay until the settings document arrives,
-// then the tab shell. A read that fails says so over the splash, with a button to try again; it
+// The start screen: the store's launch picture, drawn as the launch screen drew it, with a
+// spinner until the settings document arrives, then the tab shell. A read that fails says so over the splash, with a button to try again; it
 // is tried again by itself when the app comes back to the foreground or the network returns.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -10,22 +10,20 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
 import { onNetworkReturn } from '../platform/networkReturn';
 import { configurePushClient } from '../platform/push';
 import { platformTexts } from '../platform/texts';
-import { Images } from '../services/images';
 import { textsOf } from '../services/settings/appTexts';
 import { SettingData } from '../services/settings/SettingData';
 import { openShell } from './openShell';
+import { splashPicture, storeSplash as look } from './startSplash';
 
 type Phase = 'reading' | 'failed';
 
 export function StartAppScreen(_props: ScreenProps) {
-  const { width, height } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>('reading');
   const reading = useRef(false);
   const live = useRef(true);
@@ -65,24 +63,29 @@ export function StartAppScreen(_props: ScreenProps) {
   }, [phase, read]);
 
   return (
-    <View style={styles.fill} testID="start-screen">
-      <Image
-        source={Images.splash}
-        style={[styles.splash, { width, height }]}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.overlay}>
-        {phase === 'reading' ? (
+    <View style={[styles.fill, { backgroundColor: look.backgroundColor }]} testID="start-screen">
+      <View style={styles.layer}>
+        <Image
+          source={splashPicture}
+          style={look.mode === 'cover' ? styles.fill : { width: look.width, height: look.width }}
+          resizeMode={look.mode}
+          accessibilityIgnoresInvertColors
+          testID="start-picture"
+        />
+      </View>
+      {phase === 'reading' ? (
+        <View style={styles.spinner}>
           <ActivityIndicator
             size="large"
-            color="#ffffff"
+            color={look.spinnerColor}
             accessibilityLabel={platformTexts().loadingText}
           />
-        ) : (
+        </View>
+      ) : (
+        <View style={styles.layer}>
           <StartFailure onRetry={read} />
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -106,18 +109,18 @@ function StartFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  splash: { position: 'absolute', top: 0, left: 0 },
-  overlay: {
+  fill: { flex: 1, alignSelf: 'stretch' },
+  layer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.25)',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Below the middle, clear of a centred picture.
+  spinner: { position: 'absolute', left: 0, right: 0, bottom: '18%', alignItems: 'center' },
   // A box of its own, so that the words read on any picture.
   message: {
     marginHorizontal: 32,

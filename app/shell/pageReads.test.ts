@@ -19,6 +19,7 @@ const pageScript = readFileSync(path.join(__dirname, '../../public/index.html'),
 function runPage(body: (address: string) => string) {
   const asked: string[] = [];
   class Request {
+    status = 200;
     responseText = '';
     onload = () => undefined;
     private address = '';

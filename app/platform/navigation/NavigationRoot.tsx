@@ -313,12 +313,18 @@ function TabsShell({ root }: { root: TabsRoot }) {
   );
 }
 
-// In a browser, a screen opened without a title (a product from a grid widget) still names the
-// page: by the app's name, which the page was served with.
+// In a browser, the page's title is the screen's followed by the store's name, which the page
+// was served with; a screen opened without a title (a product from a grid widget) gives the
+// store's name alone.
 const appPageTitle = typeof document === 'undefined' ? '' : document.title;
-const documentTitle = {
-  formatter: (options?: { title?: string }) => options?.title || appPageTitle,
-};
+const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(options?.title) };
+
+/** "Home – Lumen Goods"; the store's name alone for a screen without a title of its own. */
+export function pageTitle(screenTitle: string | undefined, storeName = appPageTitle): string {
+  const title = screenTitle?.trim();
+  if (!title || title === storeName) return storeName;
+  return storeName ? `${title} – ${storeName}` : title;
+}
 
 /** One root's navigation tree; a new root gets a new one (and, in a browser, new history). */
 function RootContainer({ root }: { root: RootSpec }) {
