@@ -3,9 +3,10 @@ import { Alert } from 'react-native';
 
 import { DialogHost } from '../platform/dialogs';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import { loadNewViews, webView, webViews } from '../platform/webview/nativeWebView.fixture';
 import { domainPublic } from '../services/buildConstants';
 import type { SettingsDocument } from '../services/settings/types';
-import { Account } from './Account';
+import { Account, webLogoutLimitMs } from './Account';
 import type { AccountWebScreenParams } from './AccountWebScreen';
 import { LOGOUT_PAGE, STATUS, installFakeStore } from './fakeStore.fixture';
 
@@ -30,6 +31,9 @@ function show() {
   );
   return navigator;
 }
+
+/** The screen's reactions to a web view's load run before the test goes on. */
+const settled = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const rowNames = () =>
   screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
@@ -101,6 +105,13 @@ describe('Account screen', () => {
     const request = store.next(LOGOUT_PAGE);
     expect(request.address).toBe(`${domainPublic}/account/logout`);
     await act(() => request.answer('<html></html>', status));
+    // The web view's own cookie store logs out too, then the status is read again.
+    expect(systemAlert).not.toHaveBeenCalled();
+    expect(webView().props.source).toEqual({ uri: `${domainPublic}/account/logout` });
+    loadNewViews();
+    await settled();
+    await act(() => store.next(STATUS).answer({ logged: false, name: '' }));
+    expect(webViews()).toEqual([]);
     expect(systemAlert).toHaveBeenCalledWith(
       'Thông báo',
       'Bạn đã đăng xuất',
@@ -143,7 +154,30 @@ describe('Account screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
     await act(() => store.next(LOGOUT_PAGE).answer({}));
+    loadNewViews();
+    await settled();
+    await act(() => store.next(STATUS).answer({ logged: false, name: '' }));
     expect(systemAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the status after a web view that never loads, and keeps a session the store still holds', async () => {
+    await showLoggedIn();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+      // The answers' own settling waits on a timer too: the clock moves them on.
+      void store.next(LOGOUT_PAGE).answer({});
+      await act(() => jest.advanceTimersByTimeAsync(webLogoutLimitMs - 1));
+      expect(store.requests).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      void store.next(STATUS).answer({ logged: true, name: 'Lan Nguyễn' });
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(systemAlert).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Error! Try again!');
+    expect(rowNames()).toEqual(['Tài khoản', 'Địa chỉ', 'Đăng xuất']);
   });
 
   it('applies statuses in their order of arrival, a late first one included', async () => {

@@ -1,5 +1,8 @@
 // The Account tab's root: whether a customer is logged in to the store, a greeting, and the
-// menu that opens the store's account pages or logs out.
+// menu that opens the store's account pages or logs out. A logout ends the session both for the
+// app's requests and for its web views: on iOS each has its own cookie store, which
+// react-native-webview joins only by copying additions, so the logout address also loads in a
+// web view, and the status is read again afterwards.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +20,7 @@ import { alert, showMessage } from '../platform/dialogs';
 import { Icon } from '../platform/Icon';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
+import { WebView } from '../platform/webview';
 import { ShopifyService } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { Images } from '../services/images';
@@ -40,6 +44,10 @@ import type { AccountWebScreenParams } from './AccountWebScreen';
 type Props = ScreenProps<{ settings: SettingsDocument }>;
 
 const barStyle: ScreenStyle = { navBarTextColor: '#fff' };
+
+const logoutPage = { uri: `${domainPublic}/account/logout` };
+/** How long the web view's logout may take before the status is read all the same. */
+export const webLogoutLimitMs = 10_000;
 
 const closeButtons = (texts: AppTexts): NavBarButtons => ({
   leftButtons: [
@@ -107,20 +115,50 @@ export function Account({ settings, navigator }: Props) {
     [handleAfterLogin],
   );
 
+  // Set while the logout page loads in the web view; called once it has (or failed to).
+  const [webLogoutDone, setWebLogoutDone] = useState<(() => void) | null>(null);
+
+  /** Loads the logout address in a web view, for the session its own cookie store holds. */
+  const logOutWebViews = () => {
+    let finish = () => undefined as void;
+    const done = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => finish(), webLogoutLimitMs);
+      finish = () => {
+        clearTimeout(timer);
+        setWebLogoutDone(null);
+        resolve();
+      };
+    });
+    setWebLogoutDone(() => finish);
+    return { done, finish };
+  };
+
   const logout = async () => {
     setIsLoading(true);
+    // A browser keeps one cookie store for the app and its frames.
+    const webViews =
+      Platform.OS === 'web' ? { done: Promise.resolve(), finish() {} } : logOutWebViews();
     try {
       await ShopifyService.logout();
     } catch (error) {
       // The store may still have us logged in: keep that menu, so the shopper can try again.
       log.info(error);
+      webViews.finish();
       setIsLoading(false);
       showMessage({ message: texts.errorText, type: 'danger' });
       return;
     }
-    // Any answer counts, an error status included.
-    setIsLogged(false);
+    await webViews.done;
+    // Any answer to the logout counts, an error status included; the status read then says
+    // what the store holds (none, as after a failed read, means logged out).
+    const status = await ShopifyService.checkLogin();
     setIsLoading(false);
+    if (readAccountStatus(status, domainPublic, accountDeletionUrl)?.isLogged === true) {
+      handleAfterLogin(status);
+      showMessage({ message: texts.errorText, type: 'danger' });
+      return;
+    }
+    setIsLogged(false);
     alert(
       texts.logoutTitleText,
       texts.logoutMessageText,
@@ -167,6 +205,11 @@ export function Account({ settings, navigator }: Props) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="small" accessibilityLabel={texts.loggingOutText} />
+        {webLogoutDone ? (
+          <View style={styles.unseen} importantForAccessibility="no-hide-descendants">
+            <WebView source={logoutPage} onLoadEnd={webLogoutDone} testID="logout-webview" />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -221,6 +264,8 @@ export function Account({ settings, navigator }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  // A web view a phone still loads, that nobody sees.
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   row: {
     width: '100%',
     height: 48,

@@ -16,6 +16,7 @@ import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { type AccountPages, platformPages } from './accountPages';
+import { statusAfterLogin } from './accountStatus';
 import {
   type AccountWebMember,
   type WebScreenState,
@@ -63,24 +64,33 @@ export function AccountWebScreen({
     setState(next);
   };
 
-  // The store's status goes to the account screen once, however this screen is left.
-  const reportStatus = useCallback(() => {
-    if (reported.current) return;
-    reported.current = true;
-    void ShopifyService.checkLogin().then((status) => {
-      if (status !== undefined && typeof handleAfterLogin === 'function') handleAfterLogin(status);
-    });
-  }, [handleAfterLogin]);
+  // The store's status goes to the account screen once, however this screen is left; after a
+  // finished login it is read until it shows that login (or a short limit passes).
+  const reportStatus = useCallback(
+    (loginFinished = false) => {
+      if (reported.current) return;
+      reported.current = true;
+      const read = () => ShopifyService.checkLogin();
+      void (loginFinished ? statusAfterLogin(read) : read()).then((status) => {
+        if (status !== undefined && typeof handleAfterLogin === 'function')
+          handleAfterLogin(status);
+      });
+    },
+    [handleAfterLogin],
+  );
 
   // Ask for the status, and close without waiting for it.
-  const checkAndClose = useCallback(() => {
-    if (reported.current) return;
-    reportStatus();
-    navigator.dismissModal();
-  }, [navigator, reportStatus]);
+  const checkAndClose = useCallback(
+    (loginFinished = false) => {
+      if (reported.current) return;
+      reportStatus(loginFinished);
+      navigator.dismissModal();
+    },
+    [navigator, reportStatus],
+  );
 
   // Left another way (Android's back button, the browser's Back): the status is read all the same.
-  useEffect(() => reportStatus, [reportStatus]);
+  useEffect(() => () => reportStatus(), [reportStatus]);
 
   useLayoutEffect(() => {
     if (navigatorStyle) navigator.setStyle(navigatorStyle);
@@ -96,7 +106,7 @@ export function AccountWebScreen({
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
     const result = member.watch(pages, navigation.url, navigation.navigationType, current.current);
     if (result.state !== current.current) update(result.state);
-    if (result.checkAndClose) checkAndClose();
+    if (result.checkAndClose) checkAndClose(true);
   };
 
   const onLoadEnd = () => {

@@ -21,6 +21,17 @@ export type FakeWebView = {
 };
 
 const live: FakeWebView[] = [];
+
+/** What stands behind the views: told of each new view and each page it loads. */
+export type FakeWebNetwork = {
+  opened?(view: FakeWebView): void;
+  load?(view: FakeWebView, url: string): void;
+};
+let network: FakeWebNetwork = {};
+/** Puts a network behind the views of this test file (the cookie stores of a phone, say). */
+export function setWebNetwork(next: FakeWebNetwork): void {
+  network = next;
+}
 let lastLock = 0;
 const decisions = new Map<number, boolean>();
 
@@ -81,6 +92,7 @@ const FakeNativeWebView = forwardRef<FakeWebView, NativeProps>(function RNCWebVi
   useImperativeHandle(ref, () => view, [view]);
   useLayoutEffect(() => {
     live.push(view);
+    network.opened?.(view);
     return () => void live.splice(live.indexOf(view), 1);
   }, [view]);
   return createElement(View, {
@@ -114,6 +126,7 @@ export function webView(): FakeWebView {
 export function visit(view: FakeWebView, url: string, navigationType = 'other'): void {
   view.history = [...view.history.slice(0, view.at + 1), url];
   view.at = view.history.length - 1;
+  network.load?.(view, url);
   show(view, navigationType);
 }
 
@@ -199,4 +212,12 @@ export function hardwareBack(): { press(): boolean } {
       return taken;
     },
   };
+}
+
+/** Views shown since the last call load their first address, as a phone's would. */
+export function loadNewViews(): void {
+  for (const view of live) {
+    const uri = (view.props.source as { uri?: string } | undefined)?.uri;
+    if (view.history.length === 0 && uri) visit(view, uri);
+  }
 }
