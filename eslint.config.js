@@ -14,6 +14,10 @@ const toolkits = {
     group: ['react-native-webview', 'react-native-webview/*'],
     message: 'The web view is reached through app/platform/webview.',
   },
+  checkoutSheet: {
+    group: ['@shopify/checkout-sheet-kit'],
+    message: "The platform's checkout sheet is reached through app/platform/checkoutSheet.",
+  },
   storage: {
     group: ['@react-native-async-storage/async-storage'],
     message: 'Device storage is reached through app/services/storage (Storage, localStorage).',
@@ -109,6 +113,7 @@ module.exports = [
   },
   { files: ['app/platform/navigation/**'], rules: toolkitsExcept('navigation') },
   { files: ['app/platform/webview/**'], rules: toolkitsExcept('webview') },
+  { files: ['app/platform/checkoutSheet/**'], rules: toolkitsExcept('checkoutSheet') },
   { files: ['app/services/storage/backend.ts'], rules: toolkitsExcept('storage') },
   // Tests mock and drive the toolkits directly, load modules afresh with require() inside
   // jest.isolateModules, and may print what they like.

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { checkoutSheetAvailable } from '../platform/checkoutSheet';
 import type { ScreenProps } from '../platform/navigation';
 import {
   useLoadFailure,
@@ -14,6 +15,7 @@ import {
   type WebViewNavigation,
 } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
+import { checkoutKind } from '../services/buildConstants';
 import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -26,10 +28,23 @@ import {
   pageScriptFor,
   windowReturns,
 } from './checkoutRules';
+import { CheckoutSheet } from './CheckoutSheet';
 
 type Props = ScreenProps<{ cartUrl: string; settings?: SettingsDocument }>;
 
-export function CheckoutScreen({ navigator, cartUrl, settings }: Props) {
+/** The platform's checkout sheet where the store file asks for it and the phone has it; else the web view. */
+export function CheckoutScreen(props: Props) {
+  const [sheet, setSheet] = useState(
+    () => checkoutKind === 'sheet' && checkoutSheetAvailable && Boolean(props.cartUrl),
+  );
+  return sheet ? (
+    <CheckoutSheet {...props} onFailed={() => setSheet(false)} />
+  ) : (
+    <CheckoutWebView {...props} />
+  );
+}
+
+function CheckoutWebView({ navigator, cartUrl, settings }: Props) {
   const texts = textsOf(settings);
   const [progress, setProgress] = useState(checkoutStart);
   // Read by the close handlers, which are set once.

@@ -1,0 +1,55 @@
+// The checkout in the platform's checkout sheet (store file `checkout: "sheet"`, iOS and
+// Android): the sheet reports the placed order, which empties the cart; closing it before that
+// keeps the cart, after it restarts the shell as the web-view checkout does. A sheet that fails
+// hands the checkout to the web view.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { presentCheckoutSheet } from '../platform/checkoutSheet';
+import { log } from '../platform/log';
+import type { ScreenProps } from '../platform/navigation';
+import { ShopifyService } from '../services';
+import { ScreenIds } from '../services/routing/screenIds';
+
+type Props = ScreenProps<{ cartUrl: string }> & {
+  /** The sheet cannot show the checkout: the web view takes over. */
+  onFailed(): void;
+};
+
+export function CheckoutSheet({ navigator, cartUrl, onFailed }: Props) {
+  const completed = useRef(false);
+  // The sheet is presented once, for the screen's life.
+  const once = useRef({ navigator, cartUrl, onFailed });
+
+  useEffect(() => {
+    const { navigator, cartUrl, onFailed } = once.current;
+    const close = () => {
+      // The start screen's title, hidden, as at launch.
+      // eslint-disable-next-line tovaro/no-fixed-text
+      if (completed.current) navigator.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' });
+      else navigator.dismissModal({ animationType: 'slide-down' });
+    };
+    try {
+      return presentCheckoutSheet(cartUrl, {
+        onCompleted: () => {
+          if (completed.current) return;
+          completed.current = true;
+          ShopifyService.clearCart();
+        },
+        onClose: close,
+        onError: (error) => {
+          log.info(error);
+          if (!error.recoverable && !completed.current) onFailed();
+        },
+      });
+    } catch (error) {
+      log.info(error);
+      onFailed();
+      return undefined;
+    }
+  }, []);
+
+  return <View style={styles.fill} testID="checkout-sheet" />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });
