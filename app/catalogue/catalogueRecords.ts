@@ -12,15 +12,48 @@ import {
   textOf,
 } from '../services/records/readers';
 
+// The entities a money format may hold: markup's own, spaces, currency signs, direction marks.
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  thinsp: '\u2009',
+  ensp: '\u2002',
+  emsp: '\u2003',
+  lrm: '\u200e',
+  rlm: '\u200f',
+  euro: '€',
+  pound: '£',
+  yen: '¥',
+  cent: '¢',
+  curren: '¤',
+};
+
+/**
+ * A price text as the kit writes it (the shop's money format with its tags stripped) with its
+ * entities decoded, once: "&amp;lt;" is "&lt;", not "<". An entity it does not know stays.
+ */
+export function moneyText(value: unknown): string {
+  return textOf(value).replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (entity, name: string) => {
+    if (name[0] !== '#') return NAMED_ENTITIES[name.toLowerCase()] ?? entity;
+    const code =
+      name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+  });
+}
+
 // How each member of a summary is read; a reader's undefined leaves the member absent.
 const memberReaders: Record<keyof ProductSummary, (value: unknown) => unknown> = {
   handle: textOf,
   title: textOf,
   vendor: textOf,
   featured_image: textOf,
-  price_format: textOf,
+  price_format: moneyText,
   compare_at_price: numberOrText,
-  compare_at_price_format: textOf,
+  compare_at_price_format: moneyText,
   price: numberOrText,
   available: optionalBoolean,
   on_sale: optionalBoolean,
@@ -42,10 +75,11 @@ function readProductSummary(product: Loose): ProductSummary {
   return summary as ProductSummary;
 }
 
-/** Members the store sent that the summary could not keep as they were. */
+/** Members the store sent that the summary could not keep in their type (a decoded text is kept). */
 function wrongMembers(product: Loose, summary: ProductSummary): string[] {
   return Object.keys(memberReaders).filter(
-    (name) => product[name] !== undefined && (summary as Loose)[name] !== product[name],
+    (name) =>
+      product[name] !== undefined && typeof (summary as Loose)[name] !== typeof product[name],
   );
 }
 

@@ -39,6 +39,8 @@ export type StoreContext = {
   /** a post-purchase offer and an order status page follow a payment (POST_PURCHASE=1) */
   postPurchase: boolean;
   settings: Record<string, unknown>;
+  /** the shop's money format, which the `money` filter writes amounts into */
+  moneyFormat: string;
   /** ids of the settings that hold a menu handle */
   menuSettings: string[];
 };
@@ -109,7 +111,7 @@ export async function renderPage(
         name: 'Tovaro Demo Store',
         url: store.origin,
         domain: store.host,
-        money_format: '${{amount}}',
+        money_format: store.moneyFormat,
         currency: 'USD',
       },
       request: { path: req.path, host: store.host, page_type: type },

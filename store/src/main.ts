@@ -16,7 +16,7 @@ import { Pictures } from './images';
 import { DEFAULT_LIMITS, limitsFromEnv, type Limits } from './limits';
 import { ACCOUNT_HOST_NAME, NewAccounts } from './newAccounts';
 import { PushTokens } from './pushTokens';
-import { ThemeRenderer } from './render';
+import { DEFAULT_MONEY_FORMAT, ThemeRenderer } from './render';
 import { failure, route } from './routes';
 import { SEED_VERSION, seed, seededVersion } from './seed';
 import { Sessions } from './sessions';
@@ -44,6 +44,8 @@ export type StoreOptions = {
   afterUpdate?: boolean;
   /** the theme kit's folder (tests give an older or a broken kit) */
   kitDir?: string;
+  /** the shop's money format (`${{amount}}` unless told), which may hold HTML and entities */
+  moneyFormat?: string;
 };
 export type RunningStore = { url: string; close(): Promise<void> };
 
@@ -122,6 +124,7 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
       ? demoSettingsData(catalogue, origin)
       : demoSettings(schemaFile, catalogue, origin),
     menuSettings: afterUpdate ? [] : menuSettingIds(schemaFile),
+    moneyFormat: options.moneyFormat ?? DEFAULT_MONEY_FORMAT,
   };
   server.on('request', (raw, res) => {
     // One request's fault is that request's answer; the store goes on.
@@ -155,6 +158,7 @@ if (require.main === module) {
     postPurchase: process.env.POST_PURCHASE === '1',
     accounts: process.env.ACCOUNTS === 'new' ? 'new' : 'classic',
     afterUpdate: process.env.AFTER_UPDATE === '1',
+    moneyFormat: process.env.MONEY_FORMAT || undefined,
     limits: limitsFromEnv(process.env),
   })
     .then(({ url }) => {

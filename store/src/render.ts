@@ -205,12 +205,35 @@ export function jsonFilter(value: unknown): string {
   );
 }
 
-export function formatMoney(cents: unknown): string {
+/** The platform's amount placeholders: thousands separator, decimal mark, and decimals. */
+const AMOUNTS: Record<string, [string, string, number]> = {
+  amount: [',', '.', 2],
+  amount_no_decimals: [',', '', 0],
+  amount_with_comma_separator: ['.', ',', 2],
+  amount_no_decimals_with_comma_separator: ['.', '', 0],
+  amount_with_space_separator: [' ', ',', 2],
+  amount_no_decimals_with_space_separator: [' ', '', 0],
+  amount_with_period_and_space_separator: [' ', '.', 2],
+  amount_with_apostrophe_separator: ["'", '.', 2],
+};
+
+export const DEFAULT_MONEY_FORMAT = '${{amount}}';
+
+/**
+ * An amount in the currency's subunit written into the shop's money format, as the platform's
+ * `money` filter does: the rest of the format (a currency sign, HTML, entities) is kept as it is.
+ */
+export function formatMoney(cents: unknown, format = DEFAULT_MONEY_FORMAT): string {
   const n = Number(toValue(cents));
   if (!Number.isFinite(n)) return '';
-  const [whole, fraction] = (Math.abs(n) / 100).toFixed(2).split('.');
-  const grouped = (whole as string).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${n < 0 ? '-' : ''}$${grouped}.${fraction}`;
+  return format.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) => {
+    const style = AMOUNTS[name];
+    if (!style) return placeholder;
+    const [thousands, mark, decimals] = style;
+    const [whole, fraction] = (Math.abs(n) / 100).toFixed(decimals).split('.');
+    const grouped = (whole as string).replace(/\B(?=(\d{3})+(?!\d))/g, thousands);
+    return `${n < 0 ? '-' : ''}${grouped}${fraction ? `${mark}${fraction}` : ''}`;
+  });
 }
 
 export class ThemeRenderer {
@@ -289,7 +312,11 @@ export class ThemeRenderer {
     const host = this.host;
     const liquid = this.liquid;
     liquid.registerFilter('json', jsonFilter);
-    liquid.registerFilter('money', formatMoney);
+    // The format is the shop's, as the platform takes it from the store's currency settings.
+    liquid.registerFilter('money', function (this: { context: Context }, cents: unknown) {
+      const format = this.context.getSync(['shop', 'money_format']);
+      return formatMoney(cents, typeof format === 'string' ? format : DEFAULT_MONEY_FORMAT);
+    });
     // Picture addresses are scheme-less, as the platform's are. Like the platform's, the filter
     // fails on a missing picture, so a template that forgets to check shows here too.
     liquid.registerFilter('image_url', (img: unknown, ...args: unknown[]) => {
