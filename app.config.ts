@@ -65,6 +65,8 @@ export default (_context: ConfigContext): ExpoConfig => {
     },
     android: {
       package: store.androidPackage,
+      // Firebase Cloud Messaging's client file: Android delivers no push without it (README).
+      ...(store.googleServicesFile ? { googleServicesFile: store.googleServicesFile } : {}),
       adaptiveIcon: {
         foregroundImage: icons.files.adaptiveForeground,
         backgroundColor: icons.backgroundColor,
@@ -103,8 +105,16 @@ export default (_context: ConfigContext): ExpoConfig => {
       ...(store.accountDeletionUrl ? { accountDeletionUrl: store.accountDeletionUrl } : {}),
     },
     plugins: [
-      // The notification's accent colour on Android.
-      ['expo-notifications', { color: store.notificationColor }],
+      // Android's notification icon (white on clear, made from the store's icon) and its tint;
+      // a notification sent with no channel goes to the app's own one.
+      [
+        'expo-notifications',
+        {
+          icon: icons.files.notification,
+          color: store.notificationColor,
+          defaultChannel: 'default',
+        },
+      ],
       ['expo-splash-screen', splashScreen(store)],
     ],
   };

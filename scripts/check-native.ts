@@ -26,7 +26,7 @@ import type { StoreConfig } from './storeConfig';
 type PngModule = {
   PNG: {
     new (options: { width: number; height: number }): { data: Buffer };
-    sync: { write(png: { data: Buffer }): Buffer };
+    sync: { write(png: { data: Buffer }): Buffer; read(bytes: Buffer): { data: Buffer } };
   };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -175,6 +175,25 @@ function checkNative(dir: string, store: StoreConfig, label: string): void {
   );
   if (!existsSync(join(dir, 'android/app/src/main/res/mipmap-xxxhdpi')))
     failures.push(`${label}: no Android launcher icons`);
+  // The notification's small icon: Android draws its alpha alone, so without a white mark on
+  // clear it shows a white square.
+  expectIn(
+    what('AndroidManifest.xml'),
+    manifest,
+    'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+  );
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const file = join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`);
+    if (!existsSync(file)) {
+      failures.push(`${label}: no Android notification icon at ${density}`);
+      continue;
+    }
+    const { data } = PNG.sync.read(readFileSync(file));
+    const alphas = data.filter((_, i) => i % 4 === 3);
+    const white = data.every((v, i) => i % 4 === 3 || v === 255 || data[i - (i % 4) + 3] === 0);
+    if (!white || !alphas.includes(0) || !alphas.includes(255))
+      failures.push(`${label}: the notification icon at ${density} is not a white mark on clear`);
+  }
 
   const project =
     readdirSync(join(dir, 'ios'))

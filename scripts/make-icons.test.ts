@@ -1,4 +1,4 @@
-import { cornerColour, placeOn, resize } from './make-icons';
+import { cornerColour, notificationIcon, placeOn, resize } from './make-icons';
 
 /** A width × height picture of one colour per pixel, from a function of its place. */
 function picture(width: number, height: number, at: (x: number, y: number) => number[]) {
@@ -50,5 +50,37 @@ describe('cornerColour', () => {
   it('is the top-left pixel, or white where it is not opaque', () => {
     expect(cornerColour(picture(1, 1, () => [9, 8, 7, 255]))).toEqual([9, 8, 7]);
     expect(cornerColour(picture(1, 1, () => [9, 8, 7, 254]))).toEqual([255, 255, 255]);
+  });
+});
+
+describe('notificationIcon', () => {
+  const alphaAt = (image: { width: number; data: Uint8Array }, x: number, y: number) =>
+    pixel(image, x, y)[3];
+
+  it("is the mark in white on clear, fitted to the square, from a picture's ground colour", () => {
+    // A small dark square at the top left of a light picture, with a faint band of near-ground.
+    const source = picture(40, 40, (x, y) =>
+      x >= 4 && x < 14 && y >= 4 && y < 14
+        ? [20, 30, 40, 255]
+        : y > 30
+          ? [230, 230, 230, 255]
+          : [250, 250, 250, 255],
+    );
+    const icon = notificationIcon(source, 20);
+    expect([icon.width, icon.height]).toEqual([20, 20]);
+    expect(pixel(icon, 10, 10)).toEqual([255, 255, 255, 255]);
+    // The mark fills 90% of the square; the band near the ground is not part of it.
+    expect(alphaAt(icon, 0, 0)).toBe(0);
+    expect(alphaAt(icon, 2, 10)).toBe(255);
+    expect(alphaAt(icon, 10, 19)).toBe(0);
+  });
+
+  it("takes a clear picture's own alpha as the mark", () => {
+    const dot = picture(10, 10, (x, y) =>
+      x >= 3 && x < 7 && y >= 3 && y < 7 ? [200, 0, 0, 255] : [0, 0, 0, 0],
+    );
+    const icon = notificationIcon(dot, 20);
+    expect(pixel(icon, 10, 10)).toEqual([255, 255, 255, 255]);
+    expect(alphaAt(icon, 0, 10)).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // Makes every icon the app needs from the store file's one square picture: the app icon, the
-// Android adaptive icon's foreground and background colour, the browser's favicon and the web
-// app's icons. app.config.ts runs it whenever the picture changed, so a new picture needs no
+// Android adaptive icon's foreground and background colour, Android's notification icon, the
+// browser's favicon and the web app's icons. app.config.ts runs it whenever the picture changed, so a new picture needs no
 // step of its own; `npm run make-icons` runs it at once.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -32,6 +32,7 @@ export const iconFiles = {
   web512: 'web/icon-512.png',
   webMaskable: 'web/icon-maskable-512.png',
   appleTouch: 'web/apple-touch-icon.png',
+  notification: 'notification-icon.png',
 } as const;
 
 export type AppIcons = {
@@ -111,6 +112,44 @@ export function cornerColour(image: Image): Rgb {
   return a === 255 ? [r!, g!, b!] : [255, 255, 255];
 }
 
+/**
+ * Android's notification icon: the picture's mark in white on clear, fitted to the square.
+ * Android draws only its alpha (a picture with no clear pixels becomes a white square), so the
+ * mark is what stands out from the ground: the picture's own alpha where its corner is clear,
+ * else how far each pixel's colour is from the corner's (a gradient near it stays ground).
+ */
+export function notificationIcon(source: Image, size: number): Image {
+  const { width, height, data } = source;
+  const clearGround = data[3]! < 255;
+  const ground = cornerColour(source);
+  const mark = { width, height, data: new Uint8Array(width * height * 4) };
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const distance = Math.max(...ground.map((c, k) => Math.abs(data[i + k]! - c)));
+      const strength = clearGround ? 1 : Math.min(1, Math.max(0, (distance - 64) / 64));
+      const alpha = Math.round(strength * data[i + 3]!);
+      mark.data.set([255, 255, 255, alpha], i);
+      if (alpha > 127) {
+        [left, top] = [Math.min(left, x), Math.min(top, y)];
+        [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+      }
+    }
+  }
+  if (right < 0) return placeOn(mark, size, 1, null);
+  // The mark's square around its centre, kept within the picture.
+  const side = Math.min(Math.max(right - left, bottom - top) + 1, width, height);
+  const x0 = Math.min(Math.max(0, Math.round((left + right - side) / 2)), width - side);
+  const y0 = Math.min(Math.max(0, Math.round((top + bottom - side) / 2)), height - side);
+  const square = { width: side, height: side, data: new Uint8Array(side * side * 4) };
+  for (let y = 0; y < side; y++) {
+    const from = ((y0 + y) * width + x0) * 4;
+    square.data.set(mark.data.subarray(from, from + side * 4), y * side * 4);
+  }
+  return placeOn(square, size, 0.9, null);
+}
+
 const hex = (rgb: Rgb) => '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('');
 
 function writePng(file: string, image: Image): void {
@@ -123,7 +162,7 @@ function writePng(file: string, image: Image): void {
 }
 
 // Bump when the icons made from one picture change, so that older ones are made again.
-const MAKER_VERSION = '1';
+const MAKER_VERSION = '2';
 
 function stampOf(picture: Buffer): string {
   return createHash('sha256').update(MAKER_VERSION).update(picture).digest('hex');
@@ -154,6 +193,8 @@ export function makeIcons(root: string, config: Pick<StoreConfig, 'icon'>): AppI
   // A maskable icon keeps what matters inside the middle 80%.
   write(iconFiles.webMaskable, placeOn(picture, 512, 0.8, ground));
   write(iconFiles.appleTouch, placeOn(picture, 180, 1, ground));
+  // 96 px: the 24 dp icon at Android's densest screens.
+  write(iconFiles.notification, notificationIcon(picture, 96));
   const backgroundColor = hex(ground);
   writeFileSync(
     join(folder, 'stamp.json'),

@@ -199,6 +199,65 @@ describe('parseStoreConfig', () => {
   });
 });
 
+describe("the store file's push members", () => {
+  const push = {
+    ...good,
+    easProjectId: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
+    pushRegistration: 'https://api.lumen.test/push-tokens',
+    notificationChannels: [{ id: 'offers', name: 'Offers' }],
+    googleServicesFile: 'firebase/google-services.json',
+  };
+  const withFiles = (raw: unknown) =>
+    parseStoreConfig(raw, {}, { ...context, exists: (path) => path.startsWith('firebase/') });
+
+  it('takes push with its EAS project, channels and Firebase file', () => {
+    expect(withFiles(push)).toEqual(push);
+  });
+
+  it.each([
+    {
+      name: 'an address for tokens without an EAS project',
+      raw: { ...push, easProjectId: undefined },
+      message: /"pushRegistration" needs "easProjectId"/,
+    },
+    {
+      name: 'an address for tokens over http',
+      raw: { ...push, pushRegistration: 'http://api.lumen.test/push-tokens' },
+      message: /"pushRegistration" must be an https address/,
+    },
+    {
+      name: 'a channel named "default", which is the app\'s own',
+      raw: { ...push, notificationChannels: [{ id: 'default', name: 'Mine' }] },
+      message: /"notificationChannels" must be a list/,
+    },
+    {
+      name: 'a channel twice',
+      raw: {
+        ...push,
+        notificationChannels: [push.notificationChannels[0], push.notificationChannels[0]],
+      },
+      message: /"notificationChannels" must be/,
+    },
+    {
+      name: 'a channel without a name',
+      raw: { ...push, notificationChannels: [{ id: 'news' }] },
+      message: /"notificationChannels" must be/,
+    },
+    {
+      name: 'a missing Firebase file',
+      raw: { ...push, googleServicesFile: 'google-services.json' },
+      message: /there is no file google-services.json/,
+    },
+    {
+      name: 'a Firebase file outside the project',
+      raw: { ...push, googleServicesFile: '../firebase/google-services.json' },
+      message: /"googleServicesFile" must be/,
+    },
+  ])('refuses $name', ({ raw, message }) => {
+    expect(() => withFiles(raw)).toThrow(message);
+  });
+});
+
 describe('loadStoreConfig', () => {
   it("reads the demo store's file, its pictures included", () => {
     expect(loadStoreConfig(join(__dirname, '..'), {})).toMatchObject({

@@ -38,6 +38,12 @@ export type StoreConfig = {
   checkout?: 'webview' | 'sheet';
   /** The merchant's page where a customer deletes their account; else the kit's setting. */
   accountDeletionUrl?: string;
+  /** Where the app posts its push token; push is off without it (README, "Send a notification"). */
+  pushRegistration?: string;
+  /** Android channels beside the app's own "default" one, for notifications sent to them. */
+  notificationChannels?: { id: string; name: string }[];
+  /** Firebase's google-services.json for the Android package, a path in the project. */
+  googleServicesFile?: string;
 };
 
 export type SplashResizeMode = 'cover' | 'contain';
@@ -68,7 +74,15 @@ const JAVA_KEYWORDS = new Set(
 );
 
 type Check = (value: unknown, context: CheckContext) => string | null;
-type CheckContext = { readPicture: (path: string) => PictureSize | 'missing' | 'not-png' };
+type CheckContext = {
+  readPicture: (path: string) => PictureSize | 'missing' | 'not-png';
+  /** Whether a file is there; assumed when not given. */
+  exists?: (path: string) => boolean;
+};
+
+// Inside the project, so that a build elsewhere (EAS) finds it too.
+const inProject = (path: string) =>
+  !!path && !isAbsolute(path) && !normalize(path).startsWith('..');
 
 const text =
   (rule: string, test: (value: string) => boolean): Check =>
@@ -91,8 +105,7 @@ const picture =
   (rule: string, minSide: number, square: boolean): Check =>
   (value, { readPicture }) => {
     const path = typeof value === 'string' ? value : '';
-    // Inside the project, so that a build elsewhere (EAS) finds it too.
-    if (!path || isAbsolute(path) || normalize(path).startsWith('..')) return rule;
+    if (!inProject(path)) return rule;
     const size = readPicture(path);
     if (size === 'missing') return `${rule}; there is no file ${path}`;
     if (size === 'not-png') return `${rule}; ${path} is not a PNG`;
@@ -162,6 +175,38 @@ const members: Record<keyof StoreConfig, Check> = {
     (v) => ['webview', 'sheet'].includes(v),
   ),
   accountDeletionUrl: httpsAddress('the page where a customer deletes their account'),
+  pushRegistration: httpsAddress(
+    'where the app posts its push token (your back end, or the demo store\'s "/app/push-tokens")',
+  ),
+  notificationChannels: (value) => {
+    const rule =
+      'a list of at most 10 channels { "id", "name" }: ids of lower-case letters, digits, "_" and "-" other than "default", names of 1 to 40 characters';
+    if (!Array.isArray(value) || value.length > 10) return rule;
+    const ids = new Set<string>();
+    for (const channel of value as unknown[]) {
+      const { id, name, ...more } = (channel ?? {}) as Record<string, unknown>;
+      const good =
+        typeof id === 'string' &&
+        /^[a-z0-9_-]{1,50}$/.test(id) &&
+        id !== 'default' &&
+        !ids.has(id) &&
+        typeof name === 'string' &&
+        name.trim().length > 0 &&
+        name.length <= 40 &&
+        noControls(name) &&
+        Object.keys(more).length === 0;
+      if (!good) return rule;
+      ids.add(id as string);
+    }
+    return null;
+  },
+  googleServicesFile: (value, { exists = () => true }) => {
+    const rule =
+      "Firebase's google-services.json for the Android package, as a path in the project";
+    const path = typeof value === 'string' ? value : '';
+    if (!inProject(path) || !path.endsWith('.json')) return rule;
+    return exists(path) ? null : `${rule}; there is no file ${path}`;
+  },
 };
 
 /** Members a file may leave out. */
@@ -172,6 +217,9 @@ const optionalMembers: ReadonlySet<keyof StoreConfig> = new Set([
   'accountDeletionUrl',
   'splashResizeMode',
   'splashImageWidth',
+  'pushRegistration',
+  'notificationChannels',
+  'googleServicesFile',
 ]);
 
 const memberNames = Object.keys(members) as (keyof StoreConfig)[];
@@ -228,6 +276,11 @@ export function parseStoreConfig(raw: unknown, env: Env, context: CheckContext):
     if (problem) problems.push(`${where} must be ${problem}; got ${JSON.stringify(value)}`);
     else result[key] = value;
   }
+  if (result.pushRegistration && !result.easProjectId && record.easProjectId === undefined) {
+    problems.push(
+      '"pushRegistration" needs "easProjectId": the push token the app posts belongs to the EAS project (`eas init` prints its id)',
+    );
+  }
   if (problems.length > 0) throw new StoreConfigError(problems);
   return result as StoreConfig;
 }
@@ -259,7 +312,10 @@ export function loadStoreConfig(root: string, env: Env = process.env): StoreConf
         : (error as Error).message;
     throw new StoreConfigError([`${reason} (${file})`]);
   }
-  return parseStoreConfig(raw, env, { readPicture: pictureReader(root) });
+  return parseStoreConfig(raw, env, {
+    readPicture: pictureReader(root),
+    exists: (path) => existsSync(join(root, path)),
+  });
 }
 
 /** "shop.example.com" or "localhost:8443": the host part of the store's address. */
