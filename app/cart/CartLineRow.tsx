@@ -23,6 +23,10 @@ type Props = {
   onMinus: (variantId: number) => void;
   onType: (variantId: number, text: string) => void;
   onRemove: (variantId: number) => void;
+  /** The quantity field took the keyboard. */
+  onFocusQuantity: (variantId: number) => void;
+  /** The iOS bar over the number pad that finishes typing. */
+  doneBarId?: string;
 };
 
 export const CartLineRow = memo(function CartLineRow({
@@ -34,6 +38,8 @@ export const CartLineRow = memo(function CartLineRow({
   onMinus,
   onType,
   onRemove,
+  onFocusQuantity,
+  doneBarId,
 }: Props) {
   const { variantId, quantity } = line;
   // The field shows what was typed, even when that changes nothing, until the quantity changes
@@ -89,8 +95,12 @@ export const CartLineRow = memo(function CartLineRow({
               setText(typed);
               onType(variantId, typed);
             }}
+            onFocus={() => onFocusQuantity(variantId)}
             onBlur={() => setText(String(quantity))}
             keyboardType="number-pad"
+            // The number pad has no return key on iOS: its bar above it finishes; Android's has one.
+            returnKeyType="done"
+            inputAccessoryViewID={doneBarId}
             // The store takes at most 999 of a line.
             maxLength={3}
             selectTextOnFocus

@@ -1,10 +1,22 @@
 // The Cart tab: the stored lines with their quantity controls, the estimated total and the
-// checkout button, kept in step with the stored cart and the tab's badge.
+// checkout button, kept in step with the stored cart and the tab's badge. A quantity being
+// typed stays above the keyboard, and the number pad can be finished.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { alert } from '../platform/dialogs';
 import { Icon } from '../platform/Icon';
+import { useKeyboardOverlap } from '../platform/keyboardOverlap';
 import type { ScreenProps } from '../platform/navigation';
 import { ShopifyService } from '../services';
 import type { CartLine } from '../services/records/cart';
@@ -27,6 +39,9 @@ const ignore = () => undefined;
 const lineOf = (lines: CartLine[], variantId: number) =>
   lines.find((line) => line.variantId === variantId);
 
+// The bar with the number pad's Done (OK) on iOS, shared by every quantity field.
+const doneBarId = Platform.OS === 'ios' ? 'cart-quantity-done' : undefined;
+
 export function CartScreen({ navigator, settings }: Props) {
   const { color, language } = settings.themeConfigs;
   const texts = textsOf(settings);
@@ -38,6 +53,10 @@ export function CartScreen({ navigator, settings }: Props) {
   const live = useRef(true);
   const opening = useRef(false);
   const colors: CartLineColors = useMemo(() => productListColors(settings), [settings]);
+  const { ref: keyboardRef, overlap } = useKeyboardOverlap();
+  const list = useRef<FlatList<CartLine>>(null);
+  // The line whose quantity is being typed, kept in sight above the keyboard.
+  const typing = useRef<number | null>(null);
 
   const show = useCallback((next: CartLine[]) => {
     current.current = next;
@@ -131,6 +150,20 @@ export function CartScreen({ navigator, settings }: Props) {
     [language, texts, show],
   );
 
+  const bringTypedIntoView = useCallback(() => {
+    const index = current.current.findIndex((line) => line.variantId === typing.current);
+    if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 1, animated: true });
+  }, []);
+
+  const onFocusQuantity = useCallback(
+    (variantId: number) => {
+      typing.current = variantId;
+      // Already up, the keyboard does not move again: the line comes into sight now.
+      if (overlap > 0) bringTypedIntoView();
+    },
+    [overlap, bringTypedIntoView],
+  );
+
   const onOpen = useCallback(
     (line: CartLine) =>
       navigator.push({
@@ -188,8 +221,9 @@ export function CartScreen({ navigator, settings }: Props) {
   }
 
   return (
-    <View style={styles.fill} testID="cart-screen">
+    <View ref={keyboardRef} style={[styles.fill, { paddingBottom: overlap }]} testID="cart-screen">
       <FlatList
+        ref={list}
         data={lines}
         keyExtractor={(line) => String(line.variantId)}
         renderItem={({ item }) => (
@@ -202,11 +236,32 @@ export function CartScreen({ navigator, settings }: Props) {
             onMinus={onMinus}
             onType={onType}
             onRemove={onRemove}
+            onFocusQuantity={onFocusQuantity}
+            doneBarId={doneBarId}
           />
         )}
         keyboardShouldPersistTaps="handled"
+        // Shortened by the keyboard: the line being typed moves up into what is left.
+        onLayout={() => {
+          if (overlap > 0) bringTypedIntoView();
+        }}
+        onScrollToIndexFailed={ignore}
         style={styles.fill}
       />
+      {doneBarId ? (
+        <InputAccessoryView nativeID={doneBarId}>
+          <View style={styles.doneBar}>
+            <Pressable
+              onPress={() => Keyboard.dismiss()}
+              style={styles.done}
+              accessibilityRole="button"
+              accessibilityLabel={texts.okText}
+            >
+              <Text style={styles.doneText}>{texts.okText}</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      ) : null}
       <View style={styles.checkoutBar}>
         <Text style={styles.totalRow} testID="cart-total">
           {texts.estimatedTotalText}
@@ -241,4 +296,12 @@ const styles = StyleSheet.create({
   },
   totalRow: { textAlign: 'center', fontSize: 16, color: '#333333', marginTop: 10 },
   total: { fontWeight: 'bold' },
+  doneBar: {
+    alignItems: 'flex-end',
+    backgroundColor: '#f1f1f1',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
+  done: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
+  doneText: { fontSize: 17, fontWeight: '600', color: '#0a60c2' },
 });

@@ -2,8 +2,9 @@
 // the Android project).
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
+import { hideKeyboard, placeOnScreen, showKeyboard } from '../keyboard.fixture';
 import {
   type FakeWebView,
   hardwareBack,
@@ -185,6 +186,7 @@ test('turns on scripts, page storage and shared cookies and ends the page script
 describe('the keyboard', () => {
   test(`leaves a form at the bottom of the page in sight, on ${Platform.OS}`, () => {
     const { getByTestId } = show();
+    placeOnScreen(0, 800);
     // The room kept below the page by the frames around the native view.
     const keptBelow = () => {
       let room = 0;
@@ -194,14 +196,10 @@ describe('the keyboard', () => {
       }
       return room;
     };
-    act(() =>
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 },
-      }),
-    );
+    showKeyboard(500);
     // iOS scrolls the page above its keyboard itself; edge-to-edge Android does not.
     expect(keptBelow()).toBe(android ? 300 : 0);
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    hideKeyboard();
     expect(keptBelow()).toBe(0);
   });
 });

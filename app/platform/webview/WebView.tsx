@@ -2,13 +2,14 @@
 // own requests so that a login made in a page is seen by the app. Every address a page asks for
 // passes the app's request rules (requestRules.ts); the library's own list of origins, which
 // would open other schemes behind the app's back, lets all through to them.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import {
   WebView as NativeWebView,
   type WebViewNavigation as NativeNavigation,
 } from 'react-native-webview';
 
+import { useKeyboardOverlap } from '../keyboardOverlap';
 import { openExternal } from '../share';
 import { type Os, type RequestEvent, requestOf, requestOutcome } from './requestRules';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
@@ -48,7 +49,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const view = useRef<NativeWebView>(null);
   const canGoBack = useRef(false);
   const lastTouchAt = useRef<number | undefined>(undefined);
-  const keyboard = useKeyboardHeight();
+  // Edge-to-edge Android no longer shrinks the window for the keyboard: a form field low on
+  // the page would stay under it. iOS moves the page in its web view itself.
+  const { ref: keyboardRef, overlap } = useKeyboardOverlap();
+  const keptBelow = os === 'android' ? overlap : 0;
 
   useImperativeHandle(
     ref,
@@ -85,7 +89,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   return (
-    <View style={[styles.fill, style, keyboard > 0 && { paddingBottom: keyboard }]}>
+    <View
+      ref={keyboardRef}
+      style={[styles.fill, style, keptBelow > 0 && { paddingBottom: keptBelow }]}
+    >
       <NativeWebView
         ref={view}
         source={source ?? { html: '' }}
@@ -119,26 +126,5 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 });
 
 function ignoreMessage() {}
-
-/**
- * How much of the view the keyboard covers on Android: with edge-to-edge drawing the window no
- * longer shrinks for it, so a form field at the bottom of a page would stay under it. iOS moves
- * the page in its web view itself.
- */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (os !== 'android') return;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
