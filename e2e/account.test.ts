@@ -79,8 +79,20 @@ test('a shopper registers, logs out, logs in, adds an address and stays logged i
     await book.locator('#AddressAddress1New').fill('12 Hàng Bạc');
     await book.locator('#AddressCityNew').fill('Hà Nội');
     await book.locator('#AddressCountryNew').fill('Vietnam');
+    // The store answers the post with its plain page, which the screen asks for in the app view.
+    const plainBook = page.waitForResponse(
+      (answer) =>
+        new URL(answer.url()).pathname === '/account/addresses' && !answer.url().includes('view='),
+    );
     await book.getByRole('button', { name: 'Add address' }).click();
+    await plainBook;
+    const frameAddress = async () =>
+      (
+        await (await page.locator('iframe[title="Addresses"]').elementHandle())?.contentFrame()
+      )?.url();
+    await expect.poll(frameAddress).toMatch(/\/account\/addresses\?view=tovaro$/);
     await expect(book.getByText('12 Hàng Bạc').first()).toBeVisible();
+    await expect(book.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
 
     const statusRead = page.waitForRequest((request) => request.url().includes(statusView));
     await page.getByRole('button', { name: 'Close' }).click();

@@ -2,7 +2,7 @@
 // says its text with Try again instead of passing for an empty store, and fills itself once the
 // connection is back; a collection the store does not have says its text alone; the checkout
 // shows the app's own words over a page that did not load and recovers by itself.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 import { cartLine, cartTab, openApp, sellableProducts } from './cartShopper';
 
@@ -10,11 +10,18 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' })
 
 /** The app with every screen's code fetched, so that only the store's reads need the network. */
 async function startThenGoOffline(page: Page, context: BrowserContext) {
+  const code = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') code.add(request);
+  });
+  const done = (request: Request) => code.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await openApp(page);
   // Leaving the Home tab fetches the other screens' code.
   await cartTab(page).click();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.waitForLoadState('networkidle');
+  await expect.poll(() => code.size).toBe(0);
   await context.setOffline(true);
 }
 
@@ -63,9 +70,7 @@ test('collection, product, search and blog each say they failed, then fill thems
   });
 
   await test.step('the blog', async () => {
-    await openApp(page);
-    await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
+    await startThenGoOffline(page, context);
     await page.getByTestId('navbar-button-sideMenu').click();
     await page
       .getByTestId('side-menu')

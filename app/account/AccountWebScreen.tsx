@@ -23,6 +23,7 @@ import {
   reloadStep,
   startAddress,
 } from './accountWatchers';
+import { appViewScript } from './appViewScript';
 
 /** What the account screen opens these screens with. */
 export type AccountWebScreenParams = {
@@ -128,6 +129,7 @@ export function AccountWebScreen({
         source={source}
         onNavigationStateChange={onNavigationStateChange}
         onLoadEnd={onLoadEnd}
+        injectedJavaScript={appViewScript(state.linkUrl)}
         onLoadFailed={failure.onLoadFailed}
         onExternalAddress={AppHelper.openExternalAddress}
         stepsBack

@@ -21,7 +21,7 @@ export type FrameWatcher = {
 
 type FrameWindow = Window & {
   eval(script: string): unknown;
-  navigation?: { canGoBack?: boolean };
+  navigation?: { canGoBack?: boolean; activation?: { navigationType?: string } | null };
 };
 
 /** The frame's window when its page is of this document's origin, else undefined. */
@@ -57,6 +57,10 @@ function loadType(win: FrameWindow): NavigationType | undefined {
   return undefined;
 }
 
+/** Whether the document took the entry of the one before it, where the browser tells. */
+const replacedEntry = (win: FrameWindow) =>
+  win.navigation?.activation?.navigationType === 'replace';
+
 /**
  * Starts watching the frame. The callbacks are read on every load, so the caller may swap
  * them at any time. Returns the frame's handle.
@@ -89,7 +93,8 @@ export function watchFrame(
     if (win && win.location.href !== 'about:blank') {
       const navigationType = started ?? loadType(win) ?? 'other';
       if (navigationType === 'backforward') depth = Math.max(1, depth - 1);
-      else if (navigationType === 'reload') depth = Math.max(1, depth);
+      // A page that took its predecessor's entry (location.replace) adds none.
+      else if (navigationType === 'reload' || replacedEntry(win)) depth = Math.max(1, depth);
       else depth += 1;
       entry = windowEntry();
       win.addEventListener('submit', onSubmit);
