@@ -4,7 +4,13 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
-import { fixtureOrigin, storeOrigin } from './e2e/platform/origin';
+import {
+  fixtureOrigin,
+  newStoreData,
+  newStoreOrigin,
+  newStorePort,
+  storeOrigin,
+} from './e2e/platform/origin';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -65,6 +71,24 @@ export default defineConfig({
       timeout: 180_000,
       // Each run starts from the seed: payments take stock and registrations stay.
       env: { STORE_DATA_DIR: 'store/data/e2e', STORE_FRESH: '1' },
+    },
+    {
+      // The store with the new customer accounts and post-purchase pages, with the web build
+      // made for its address (a few seconds).
+      command: `node scripts/export.mjs --out ${newStoreData}/app && npx tsx store/src/main.ts`,
+      url: `${newStoreOrigin}/collections/all?view=settings.tovaro`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: !process.env.CI,
+      timeout: 240_000,
+      env: {
+        STORE_PORT: String(newStorePort),
+        EXPO_PUBLIC_DOMAIN_PUBLIC: newStoreOrigin,
+        STORE_DATA_DIR: newStoreData,
+        STORE_WEB_ROOT: `${newStoreData}/app`,
+        STORE_FRESH: '1',
+        ACCOUNTS: 'new',
+        POST_PURCHASE: '1',
+      },
     },
     {
       // The web view and dialog harness with its fixture pages (e2e/platform).

@@ -233,6 +233,24 @@ const visits: Visit[] = [
     },
   },
   {
+    name: 'the delete-account page after its confirmation',
+    reach: async (page) => {
+      await page.route('**/collections/all?view=account.tovaro.json', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: '{"logged":true,"name":"Lan","deletion_url":"/pages/contact"}',
+        }),
+      );
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('button', { name: 'Delete account', exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Delete account' });
+      await dialog.getByRole('button', { name: 'Delete account' }).click();
+      await expect(page.locator('iframe[title="Delete account"]')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    },
+  },
+  {
     name: 'a blog in the feature arrangement',
     reach: async (page) => {
       await openJournal(page);

@@ -8,7 +8,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 const args = process.argv.slice(2);
 const android = args.includes('--platform') && args.includes('android');
 const project = args.includes('--project') ? args[args.indexOf('--project') + 1] : undefined;
-const [platform, outDir] = android ? ['android', '.expo/android-export'] : ['web', 'dist'];
+// `--out DIR` builds the browser client into DIR instead (a second demo store's, in the browser tests).
+const out = args.includes('--out') ? args[args.indexOf('--out') + 1] : undefined;
+const [platform, outDir] = android ? ['android', '.expo/android-export'] : ['web', out ?? 'dist'];
 
 // The browser build leaves out the exports nothing imports (react-native-web re-exports its
 // whole toolkit from one module): less script to fetch and run before the first screen.

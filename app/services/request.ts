@@ -15,3 +15,6 @@ export const globalFetch: Fetch = (address) => takePageRead(address) ?? fetch(ad
  */
 export const loginRedirect = async (_address: string): Promise<LoginRedirect | undefined> =>
   undefined;
+
+/** The logout request: a plain GET, its redirects followed. */
+export const logoutRequest: Fetch = globalFetch;

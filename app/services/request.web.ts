@@ -40,3 +40,13 @@ export async function loginRedirect(address: string): Promise<LoginRedirect | un
     return undefined;
   }
 }
+
+/**
+ * The logout request: its redirect is not followed. On a store with the new customer accounts
+ * the logout leads on to the platform's account host, which a request from this page may not
+ * read; the store's own session has ended by then, with the redirect's answer.
+ */
+export const logoutRequest: Fetch = async (address) => {
+  const answer = await fetch(address, { redirect: 'manual' });
+  return { status: answer.status, json: () => Promise.resolve(null) };
+};

@@ -116,7 +116,13 @@ export async function startStore(options: StoreOptions = {}): Promise<RunningSto
     webRoot: options.webRoot ?? path.join(REPO, 'dist'),
     postPurchase: options.postPurchase ?? false,
     ...(options.accounts === 'new'
-      ? { newAccounts: new NewAccounts(`https://${ACCOUNT_HOST_NAME}:${port}`) }
+      ? {
+          newAccounts: new NewAccounts(`https://${ACCOUNT_HOST_NAME}:${port}`, (line) => {
+            // The e-mail the platform would send: in the log, and in the data folder's outbox.
+            console.log(line);
+            fs.appendFileSync(path.join(dataDir, 'outbox.log'), `${line}\n`, { mode: 0o600 });
+          }),
+        }
       : {}),
     // Without the kit's schema groups the platform knows no setting's type: values stay as the
     // settings file holds them (a menu's handle, a picture's file address), defaults are gone.
@@ -154,6 +160,7 @@ if (require.main === module) {
     port,
     host: process.env.STORE_HOST,
     dataDir: process.env.STORE_DATA_DIR,
+    webRoot: process.env.STORE_WEB_ROOT,
     fresh: process.env.STORE_FRESH === '1',
     postPurchase: process.env.POST_PURCHASE === '1',
     accounts: process.env.ACCOUNTS === 'new' ? 'new' : 'classic',

@@ -5,7 +5,7 @@ import { readRecord, requestWithin } from '../readLimit';
 import type { AccountStatus } from '../records/account';
 import type { CollectionPage, ProductDocument } from '../records/catalogue';
 import type { ArticleJson, BlogPage } from '../records/content';
-import { globalFetch, loginRedirect, type Fetch } from '../request';
+import { globalFetch, loginRedirect, logoutRequest, type Fetch } from '../request';
 import type { RecordStorage } from '../storage/recordStorage';
 import { type AccountKind, accountKindOf } from './accountKind';
 import { articlePath, checkoutAddress, pathSegment, queryValue } from './addresses';
@@ -63,11 +63,12 @@ export type ShopifyServiceApi = CartStore &
 const readAheadLife = 10_000;
 
 export function createShopifyService({
-  fetch: get = globalFetch,
+  fetch,
   domainPublic = builtDomain,
   server = builtServer,
   storage,
 }: ShopifyServiceOptions = {}): ShopifyServiceApi {
+  const get = fetch ?? globalFetch;
   // A missing record (404) is the answer null; another error status fails as no network does,
   // so a screen can tell a failure, worth trying again, from an empty or missing record.
   const request = <T>(address: string) => readRecord(get, address) as Promise<T>;
@@ -147,7 +148,7 @@ export function createShopifyService({
       return found && accountKindOf(domainPublic, found);
     },
     logout: async () => {
-      await requestWithin(get, `${domainPublic}/account/logout`);
+      await requestWithin(fetch ?? logoutRequest, `${domainPublic}/account/logout`);
     },
     ...cartOnFirstUse(storage),
   };
