@@ -4,6 +4,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { fixtureOrigin } from './platform/origin';
+
 type Visit = {
   name: string;
   /** From the home page, as a shopper would get there; resolves once the screen is drawn. */
@@ -280,6 +282,14 @@ const visits: Visit[] = [
       await openHome(page);
       await openFromSideMenu(page, 'Saved articles');
       await expect(page.getByTestId('article-list')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    // Only iOS and Android open it (after a first purchase or saved article); drawn alone here.
+    name: 'the question about notifications, as a browser draws it',
+    reach: async (page) => {
+      await page.goto(`${fixtureOrigin}/push-permission.html`);
+      await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible({ timeout: 30_000 });
     },
   },
   {
