@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../platform/ErrorBoundary';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps } from '../platform/navigation/types';
-import { StatusBar } from '../platform/StatusBar';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { textsOf } from '../services/settings/appTexts';
@@ -57,7 +56,6 @@ export function CalvennaThemeLayout({ settings, navigator }: Props) {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <StatusBar style="light" />
       <ErrorBoundary name="the horizontal menu bar">
         <MainMenuHorizontal settings={settings} navigator={navigator} />
       </ErrorBoundary>

@@ -14,6 +14,8 @@ import { firstButtonsOf, getComponent } from './registry';
 import { ScreenMessage } from './ScreenMessage';
 import type { AnyNavigation } from './shellRefs';
 import type { AppStyle } from './shellStore';
+import { showStatusBarStyle } from './showStatusBarStyle';
+import { statusBarStyleFor } from './statusBarStyle';
 import type { NavBarButtons as Buttons, Navigator, ScreenStyle } from './types';
 
 export const PlaceContext = createContext<ScreenPlace>({});
@@ -31,6 +33,9 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
 
   // Read once: the store lets go of them when this route goes.
   const [passProps] = useState(() => propsFor(params.propsKey));
+  // The status bar of this route: its text reads on the bar colour the screen set for itself,
+  // the shell's until it does.
+  const [statusBar] = useState(() => routeStatusBar(stack, appStyle.navBarBackgroundColor));
 
   const navigator = useMemo(
     () => {
@@ -59,7 +64,10 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
             stack?.setOptions(options);
           }
         },
-        applyStyle: (style: ScreenStyle) => stack?.setOptions(headerOptions(style)),
+        applyStyle: (style: ScreenStyle) => {
+          stack?.setOptions(headerOptions(style));
+          if (style.navBarBackgroundColor) statusBar.setBarColor(style.navBarBackgroundColor);
+        },
       });
     },
     // The handle belongs to one mounted route for its whole life.
@@ -69,6 +77,12 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
 
   // Each "Try again" draws the screen anew, from its first state.
   const [attempt, setAttempt] = useState(0);
+
+  // Each time this screen comes to the front, the status bar reads on its bar.
+  useEffect(() => {
+    statusBar.show();
+    return stack?.addListener('focus', () => statusBar.show());
+  }, [stack, statusBar]);
 
   useEffect(() => {
     attachScreen(instanceId);
@@ -134,6 +148,20 @@ function ScreenFailed({
       ? { label: texts.goBackText, onPress: () => navigator.dismissModal() }
       : { label: texts.tryAgainText, onPress: onRetry };
   return <ScreenMessage message={texts.screenErrorText} action={action} />;
+}
+
+function routeStatusBar(stack: AnyNavigation | null, shellBarColor: string | undefined) {
+  let barColor = shellBarColor;
+  const show = () => {
+    if (stack?.isFocused()) showStatusBarStyle(statusBarStyleFor(barColor));
+  };
+  return {
+    show,
+    setBarColor(color: string) {
+      barColor = color;
+      show();
+    },
+  };
 }
 
 /** Header options for a screen style; keys left out keep the shell's values. */

@@ -1,0 +1,2 @@
+// Sets the status bar's text style on iOS and Android.
+export { setStatusBarStyle as showStatusBarStyle } from 'expo-status-bar';
