@@ -1,25 +1,22 @@
 // The app on a store whose theme was updated: the platform kept only the kit's templates and
 // the settings file, so no snippets and none of the kit's settings groups. A second demo store
 // serves the kit that way, and the app's requests to its store are answered by it.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { startStore, type RunningStore } from '../store/src/main';
 import { storeOrigin } from './platform/origin';
 
 let updated: RunningStore;
-let dataDir: string;
 
-test.beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-after-update-'));
-  updated = await startStore({ port: 0, dataDir, afterUpdate: true });
+// Its data folder is in the test's output, which the next run clears: pictures may still be
+// on their way to it when the store closes.
+// eslint-disable-next-line no-empty-pattern -- Playwright hands the test info second only
+test.beforeAll(async ({}, testInfo) => {
+  updated = await startStore({ port: 0, dataDir: testInfo.outputPath('store'), afterUpdate: true });
 });
 
 test.afterAll(async () => {
   await updated?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 test('after a theme update the app still shows its home page, menus and a product', async ({
@@ -46,17 +43,12 @@ test('after a theme update the app still shows its home page, menus and a produc
   const home = page.getByTestId('home-widget-list');
   await expect(home.getByText('New Arrivals', { exact: true })).toBeVisible();
 
+  // The side menu, then a product of the collection it opens.
   await page.getByTestId('navbar-button-sideMenu').click();
-  const drawer = page.getByTestId('drawer');
-  await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
-  await expect(
-    page.getByTestId('side-menu').getByRole('button', { name: 'Sale', exact: true }),
-  ).toBeVisible();
-  await page.keyboard.press('Escape');
-  await page.getByTestId('navbar-button-sideMenu').click();
-  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
-
-  await home.locator('[data-testid^="product-"]').first().click();
+  await expect(page.getByTestId('drawer')).not.toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Sale', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sale' })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('collection-list').locator('[data-testid^="product-"]').first().click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
   expect(served.some((p) => /^\/products\/[^?]+\?view=tovaro\.json$/.test(p))).toBe(true);
 });

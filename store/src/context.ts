@@ -78,6 +78,12 @@ const ROUTES = {
   cart_url: '/cart',
 };
 
+/**
+ * What the platform's `content_for_header` gives a page: its analytics and the bot protection
+ * of customer forms. The demo has neither, so it writes a mark a test can find.
+ */
+export const CONTENT_FOR_HEADER = '<meta name="generator" content="Tovaro demo store">';
+
 export function pageNumber(req: Request): number {
   const n = Number.parseInt(req.query.get('page') ?? '1', 10);
   return Number.isFinite(n) && n >= 1 ? Math.min(n, 100_000) : 1;
@@ -117,6 +123,7 @@ export async function renderPage(
       request: { path: req.path, host: store.host, page_type: type },
       current_page: pageNumber(req),
       routes: ROUTES,
+      content_for_header: CONTENT_FOR_HEADER,
       customer,
       ...vars,
     },

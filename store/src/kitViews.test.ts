@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { checkStore } from './checkSettings';
+import { CONTENT_FOR_HEADER } from './context';
 import { KIT } from './kitParts';
 import { PRIVATE_QUANTITY } from './seed';
 import { Client } from './testing/client';
@@ -103,6 +104,11 @@ describe('the kit views', () => {
     for (const [template, body] of Object.entries(bodies)) {
       expect([template, body.includes(String(PRIVATE_QUANTITY))]).toEqual([template, false]);
       expect([template, body.includes('Liquid error')]).toEqual([template, false]);
+    }
+    // The customer pages carry what the platform adds to a page's head (bot protection).
+    for (const template of Object.keys(bodies).filter((t) => t.startsWith('customers/'))) {
+      const head = bodies[template]!.split('</head>')[0]!;
+      expect([template, head.includes(CONTENT_FOR_HEADER)]).toEqual([template, true]);
     }
   });
 

@@ -59,6 +59,12 @@ describe('route table', () => {
       params: { keyword: 'linen' },
     },
     {
+      name: 'the plain search page, with no text',
+      over: { linkType: 'page_search', id: '' },
+      screen: 'tovaro.ShopifyPageSearchScreen',
+      params: { keyword: '' },
+    },
+    {
       name: 'page',
       over: { linkType: 'page', id: 'about-us', title: 'About' },
       screen: 'tovaro.ShopifyPageDetailScreen',
