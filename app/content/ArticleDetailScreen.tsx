@@ -145,6 +145,7 @@ export function ArticleDetailScreen({
         onLoadFailed={failure.onLoadFailed}
         injectedJavaScript={AppHelper.scaleImage()}
         startInLoadingState
+        isolated
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={article.name || texts.articleText}
         testID="article-web-view"

@@ -44,6 +44,7 @@ export function PageDetailScreen({ navigator, settings, article: given }: Props)
         onLoadFailed={failure.onLoadFailed}
         injectedJavaScript={inertLinksScript()}
         startInLoadingState
+        isolated
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={page.name || texts.pageText}
         testID="page-web-view"

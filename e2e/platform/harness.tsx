@@ -16,12 +16,13 @@ setPlatformTexts(defaultTexts);
 export type HarnessEvent =
   | { kind: 'navigation'; url: string; title: string; canGoBack: boolean; navigationType?: string }
   | { kind: 'loadEnd' }
+  | { kind: 'external'; url: string }
   | { kind: 'pressed'; text: string }
   | { kind: 'dismissed' };
 
 export type HarnessViewProps = Pick<
   WebViewProps,
-  'source' | 'injectedJavaScript' | 'startInLoadingState'
+  'source' | 'injectedJavaScript' | 'startInLoadingState' | 'isolated'
 > & {
   /** Page scripts chosen by the address reported, as the checkout screen chooses its own. */
   scriptFor?: [string, string][];
@@ -48,6 +49,8 @@ function Harness() {
             ref={view}
             source={props.source}
             startInLoadingState={props.startInLoadingState}
+            isolated={props.isolated}
+            onExternalAddress={(url) => events.push({ kind: 'external', url })}
             injectedJavaScript={script ?? props.injectedJavaScript}
             onNavigationStateChange={({ url, title, canGoBack, navigationType }) => {
               events.push({ kind: 'navigation', url, title, canGoBack, navigationType });

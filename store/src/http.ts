@@ -100,19 +100,26 @@ const SECURITY_HEADERS: Record<string, string> = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
+/** Sends the answer with the security headers; a header given as null is left out. */
 export function send(
   res: ServerResponse,
   status: number,
   type: string,
   body: string | Buffer,
-  headers: Record<string, string> = {},
+  headers: Record<string, string | null> = {},
 ): void {
-  res.writeHead(status, {
+  const all = {
     ...SECURITY_HEADERS,
     'Content-Type': type,
     'Content-Length': String(Buffer.byteLength(body)),
     ...headers,
-  });
+  };
+  res.writeHead(
+    status,
+    Object.fromEntries(
+      Object.entries(all).filter((entry): entry is [string, string] => entry[1] !== null),
+    ),
+  );
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 

@@ -163,6 +163,9 @@ const storefront: Route[] = [
         `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
           `<body style="margin:0;background:#222;color:#eee;font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">` +
           `<p>${title}</p></body></html>`,
+        // A player is made to be framed anywhere, as a video site's is: also by the app's
+        // sealed article frame, whose origin is no origin at all.
+        { 'Content-Security-Policy': null, 'X-Frame-Options': null },
       );
     },
   },

@@ -1,20 +1,20 @@
 // The web view in a browser: an iframe watched by iframeWatcher, in a sandbox that keeps the
-// app's window out of the page's reach. HTML text goes into a frame that may run its scripts
-// but has no access to the app's origin.
-import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// app's window out of the page's reach. HTML text, and a page the screen only shows
+// (`isolated`), go into a sealed frame that may run its scripts but has no access to the app's
+// origin (sealedFrame).
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platformTexts } from '../texts';
-import { type FrameWatcher, watchFrame } from './iframeWatcher';
-import { withPageScript } from './pageScript';
-import type { WebViewHandle, WebViewProps } from './types';
+import { type FrameCallbacks, type FrameWatcher, watchFrame } from './iframeWatcher';
+import { type SealedSource, watchSealedFrame } from './sealedFrame';
+import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, injectedJavaScript, startInLoadingState, style, accessibilityLabel, testID } =
-    props;
+  const { source, startInLoadingState, style, accessibilityLabel, testID } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const watcher = useRef<FrameWatcher | undefined>(undefined);
   const latest = useRef(props);
@@ -24,19 +24,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current = props;
   });
 
-  const html = source && 'html' in source ? source.html : undefined;
-  const srcDoc = useMemo(
-    () => (html === undefined ? undefined : withPageScript(html, injectedJavaScript)),
-    [html, injectedJavaScript],
-  );
-  const kind = html === undefined ? 'page' : 'html';
+  const sealed = sealedSource(source, props.isolated === true);
+  const kind = sealed ? 'sealed' : 'page';
+  // A sealed frame starts again for another text or address (an open page follows its src).
+  const sealedKey = sealed ? ('html' in sealed ? `html:${sealed.html}` : `uri:${sealed.uri}`) : '';
 
   // Watched from the commit that inserts the frame: a passive effect can run after a fast first
   // load, whose report, page script and load end would then be lost.
   useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const current = watchFrame(frame, () => ({
+    const callbacks = (): FrameCallbacks => ({
       // Rendered at once, so that the script and load-end handler read next see what the
       // screen made of this address.
       onNavigationStateChange: (navigation) =>
@@ -48,12 +46,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         latest.current.onLoadEnd?.();
       },
       onLoadFailed: () => latest.current.onLoadFailed?.(),
-      // HTML text carries its script inside; it cannot be run from here.
-      pageScript: () => (kind === 'page' ? latest.current.injectedJavaScript : undefined),
-    }));
+      // A sealed page carries its script inside, placed there from this same prop.
+      pageScript: () => latest.current.injectedJavaScript,
+    });
+    const current = sealed
+      ? watchSealedFrame(frame, sealed, () => ({
+          ...callbacks(),
+          onExternalAddress: (url) => latest.current.onExternalAddress?.(url),
+        }))
+      : watchFrame(frame, callbacks);
     watcher.current = current;
     return () => current.dispose();
-  }, [kind]);
+    // The source is read through its key: a new object of the same text changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind, sealedKey]);
 
   useImperativeHandle(
     ref,
@@ -66,13 +72,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {kind === 'html' ? (
+      {sealed ? (
         <iframe
-          key="html"
+          key="sealed"
           ref={frameRef}
           title={accessibilityLabel ?? platformTexts().webPageText}
           sandbox="allow-scripts"
-          srcDoc={srcDoc}
           style={frameStyle}
         />
       ) : (
@@ -93,6 +98,25 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     </View>
   );
 });
+
+/**
+ * What goes into a sealed frame: HTML text always; a page only shown (`isolated`) when it is of
+ * the app's origin, which the app can fetch. Another origin's page is out of the app's reach
+ * already, and shows by its address.
+ */
+function sealedSource(
+  source: WebViewSource | undefined,
+  isolated: boolean,
+): SealedSource | undefined {
+  if (!source) return undefined;
+  if ('html' in source) return source;
+  if (!isolated) return undefined;
+  try {
+    return new URL(source.uri).origin === window.location.origin ? source : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 // What a page needs (checkout, login, account forms, a payment provider's window), but not
 // the app's window itself: no link, form or script of the page can navigate it away.

@@ -38,6 +38,12 @@ export type WebViewProps = {
   onOpenWindow?: (url: string) => void;
   /** Back steps back a page while the view can: Android's Back button, the iOS back swipe. */
   stepsBack?: boolean;
+  /**
+   * The page is only shown (a store page, an article), never worked in: in a browser it is
+   * fetched and shown in a frame cut off from the app's origin, its links tapped going through
+   * the app. Checkout and account pages, which need their origin, leave it off.
+   */
+  isolated?: boolean;
   /** Show a loading indicator until the first page has loaded. */
   startInLoadingState?: boolean;
   scalesPageToFit?: boolean;
