@@ -6,6 +6,7 @@ import { networkReturns } from '../platform/networkReturn.fixture';
 import type { WebViewProps } from '../platform/webview';
 import type { NavigationType } from '../platform/webview/types';
 import { ShopifyService } from '../services';
+import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import { makeCartLine } from './cartLine.fixture';
@@ -124,6 +125,16 @@ it('empties the cart once over post-purchase offers, thank-you and order status'
   await expect(storedLines()).resolves.toBe(0);
   for (const page of [`${store}/thank_you`, 'https://shop.test/690933842/orders/ab12']) visit(page);
   expect(clear).toHaveBeenCalledTimes(1);
+});
+
+it('offers the question about notifications once, at the completed purchase', () => {
+  const ask = jest.spyOn(PushService, 'askAt').mockResolvedValue(undefined);
+  const { visit, navigator } = show();
+  visit(store);
+  expect(ask).not.toHaveBeenCalled();
+  visit(`${store}/thank_you`);
+  visit('https://shop.test/690933842/orders/ab12');
+  expect(ask.mock.calls).toEqual([['purchase', navigator, undefined]]);
 });
 
 describe('closing', () => {

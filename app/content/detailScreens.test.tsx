@@ -7,6 +7,7 @@ import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { WebViewProps } from '../platform/webview';
 import { AppHelper, localStorage } from '../services';
 import { domainPublic } from '../services/buildConstants';
+import { PushService } from '../services/push/PushService';
 import { BookmarkKey } from '../services/records/content';
 import type { SettingsDocument } from '../services/settings/types';
 import { ArticleDetailScreen } from './ArticleDetailScreen';
@@ -103,6 +104,20 @@ describe('the article detail screen', () => {
       ['url', articleUrl],
       ['content', '<p>Body</p>'],
     ]);
+  });
+
+  it('offers the question about notifications once the bookmark is kept, not on its removal', async () => {
+    const ask = jest.spyOn(PushService, 'askAt').mockResolvedValue(undefined);
+    const { navigator } = await showArticle();
+    press(navigator, 'save');
+    expect(ask).not.toHaveBeenCalled();
+    await store.last(/article-1\?view=tovaro\.json/).answer('<p>Body</p>');
+    await settle();
+    expect(ask.mock.calls).toEqual([['bookmark', navigator, expect.anything()]]);
+    press(navigator, 'save');
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    ask.mockRestore();
   });
 
   it('saves the row author and picture, and no content when the article read fails', async () => {
