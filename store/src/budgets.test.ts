@@ -199,8 +199,10 @@ describe('address book', () => {
     expect(statuses.slice(50, WRITES)).toEqual(Array(WRITES - 50).fill(200));
     expect(replies[50]?.body).toContain(MESSAGES.addressBookFull(50).slice(0, 40));
     expect(statuses[WRITES]).toBe(429);
-    const page = (await c.get('/account/addresses?view=tovaro')).body;
+    // The last of three pages of 20.
+    const page = (await c.get('/account/addresses?page=3&view=tovaro')).body;
     expect(page).toContain('49 Long Road');
+    expect(page).not.toContain('rel="next"');
     expect(page).not.toContain('50 Long Road');
   });
 });

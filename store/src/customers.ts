@@ -1,5 +1,6 @@
 // Customers, their addresses and orders as the theme's `customer` object shows them.
 import type { Db } from './db';
+import { PagedList } from './drops';
 
 export type CustomerRow = {
   id: number;
@@ -81,13 +82,8 @@ export function addresses(db: Db, customerId: number): AddressRow[] {
     .all(customerId) as AddressRow[];
 }
 
-export function customerDrop(db: Db, id: number) {
-  const c = db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
-  if (!c) return null;
-  const list = addresses(db, id).map(addressDrop);
-  const orders = (
-    db.prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC').all(id) as OrderRow[]
-  ).map((o) => ({
+function orderDrop(db: Db, o: OrderRow) {
+  return {
     id: o.id,
     name: `#${o.number}`,
     order_number: o.number,
@@ -110,18 +106,38 @@ export function customerDrop(db: Db, id: number) {
       price: l.price,
       line_price: l.price * l.quantity,
     })),
-  }));
+  };
+}
+
+export function customerDrop(db: Db, id: number) {
+  const c = db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  if (!c) return null;
+  const list = addresses(db, id).map(addressDrop);
+  const orderCount = (
+    db.prepare('SELECT COUNT(*) AS n FROM orders WHERE customer_id = ?').get(id) as { n: number }
+  ).n;
+  const orderPage = (offset: number, limit: number) =>
+    (
+      db
+        .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+        .all(id, limit, offset) as OrderRow[]
+    ).map((o) => orderDrop(db, o));
   return {
     id: c.id,
     email: c.email,
     first_name: c.first_name,
     last_name: c.last_name,
     name: displayName(c),
-    addresses: list,
+    // As on the platform, both give 20 outside a paginate block.
+    addresses: new PagedList(
+      () => list.length,
+      (offset, limit) => list.slice(offset, offset + limit),
+      20,
+    ),
     addresses_count: list.length,
     default_address: list.find((a) => a.default) ?? null,
     new_address: {},
-    orders,
-    orders_count: orders.length,
+    orders: new PagedList(() => orderCount, orderPage, 20),
+    orders_count: orderCount,
   };
 }

@@ -33,24 +33,32 @@ export function productImagePath(row: Pick<ImageRow, 'product_id' | 'position'>)
 }
 
 /**
- * A list the `paginate` tag can window: outside a paginate block it yields its first 50
- * items, inside one only the current page.
+ * A list the `paginate` tag can window: outside a paginate block it yields its first
+ * `unpaged` items (the platform's 50, or 20 for a customer's orders and addresses), inside one
+ * only the current page.
  */
 export class PagedList<T> extends Drop {
-  private window: { offset: number; limit: number } = { offset: 0, limit: 50 };
+  private window: { offset: number; limit: number };
   private items: T[] | undefined;
   private total: number | undefined;
 
   constructor(
     private readonly countAll: () => number,
     private readonly fetch: (offset: number, limit: number) => T[],
+    private readonly unpaged = 50,
   ) {
     super();
+    this.window = { offset: 0, limit: unpaged };
   }
 
   setWindow(offset: number, limit: number): void {
     this.window = { offset, limit };
     this.items = undefined;
+  }
+
+  /** Back to what the list yields outside a paginate block. */
+  unwindow(): void {
+    this.setWindow(0, this.unpaged);
   }
 
   count(): number {

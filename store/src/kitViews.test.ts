@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { checkStore } from './checkSettings';
 import { CONTENT_FOR_HEADER } from './context';
 import { KIT } from './kitParts';
@@ -56,14 +57,14 @@ async function everyView(c: Client): Promise<Record<string, string>> {
 }
 
 /** A client logged in as a new customer. */
-async function customer(c: Client): Promise<Client> {
+async function customer(c: Client, email = `ana-${Date.now()}@example.com`): Promise<Client> {
   const form = await c.get('/account/register?view=tovaro');
   const created = await c.post('/account', {
     form_type: 'create_customer',
     authenticity_token: Client.token(form.body),
     'customer[first_name]': 'Ana',
     'customer[last_name]': 'Lima',
-    'customer[email]': `ana-${Date.now()}@example.com`,
+    'customer[email]': email,
     'customer[password]': 'secret12',
   });
   expect(created.status).toBe(302);
@@ -171,4 +172,55 @@ describe('a kit that still renders snippets, after a theme update', () => {
       ),
     );
   });
+});
+
+describe('the account pages of a customer with many orders and addresses', () => {
+  const store = withStore();
+
+  /** A logged-in client whose customer has `orders` orders and `addresses` addresses. */
+  async function shopper(orders: number, addresses: number): Promise<Client> {
+    const email = `many-${Date.now()}@example.com`;
+    const c = await customer(store.client(), email);
+    const db = new Database(path.join(store.dataDir, 'store.sqlite'));
+    try {
+      const { id } = db.prepare('SELECT id FROM customers WHERE email = ?').get(email) as {
+        id: number;
+      };
+      const order = db.prepare(
+        `INSERT INTO orders (number, customer_id, email, checkout_token, subtotal, shipping, total,
+           shipping_address, created_at) VALUES (?, ?, ?, ?, 1000, 0, 1000, '{}', '2026-01-01T00:00:00Z')`,
+      );
+      for (let n = 1; n <= orders; n++) order.run(9000 + n, id, email, `token-${id}-${n}`);
+      const address = db.prepare(
+        `INSERT INTO addresses (customer_id, first_name, last_name, company, address1, address2,
+           city, province, zip, country, phone) VALUES (?, 'Ana', 'Lima', '', ?, '', 'Porto', '', '4000', 'Portugal', '')`,
+      );
+      for (let n = 1; n <= addresses; n++) address.run(id, `Street ${n}`);
+    } finally {
+      db.close();
+    }
+    return c;
+  }
+
+  let c: Client;
+  beforeAll(async () => {
+    c = await shopper(25, 23);
+  });
+
+  it.each([
+    { page: 'account', address: '/account', item: /<tr>\s*<td>#9/g, total: 25 },
+    { page: 'addresses', address: '/account/addresses', item: /<div class="address">/g, total: 23 },
+  ])(
+    'pages the $page 20 at a time, the links keeping the view',
+    async ({ address, item, total }) => {
+      const first = (await c.get(`${address}?view=tovaro`)).body;
+      expect(first.match(item)).toHaveLength(20);
+      expect(first).toContain(`href="${address}?page=2&view=tovaro">Next</a>`);
+      expect(first).not.toContain('rel="prev"');
+      const second = (await c.get(`${address}?page=2&view=tovaro`)).body;
+      expect(second.match(item)).toHaveLength(total - 20);
+      expect(second).toContain(`href="${address}?page=1&view=tovaro">Previous</a>`);
+      expect(second).not.toContain('rel="next"');
+    },
+  );
 });

@@ -133,7 +133,7 @@ class PaginateTag extends Tag {
     ctx.push({ paginate });
     yield this.liquid.renderer.renderTemplates(this.templates, ctx, emitter);
     ctx.pop();
-    if (list instanceof PagedList) list.setWindow(0, 50);
+    if (list instanceof PagedList) list.unwindow();
   }
 }
 
