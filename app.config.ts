@@ -7,6 +7,7 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 import type * as StoreLinks from './app/services/routing/storeLinks';
 import type * as Icons from './scripts/make-icons';
+import type * as Permissions from './scripts/permissions';
 import type * as StoreConfig from './scripts/storeConfig';
 
 const { DEFAULT_SPLASH_WIDTH, loadStoreConfig, storeHost } = requireTs(
@@ -14,6 +15,10 @@ const { DEFAULT_SPLASH_WIDTH, loadStoreConfig, storeHost } = requireTs(
   __filename,
 ) as typeof StoreConfig;
 const { ensureIcons } = requireTs('./scripts/make-icons.ts', __filename) as typeof Icons;
+const { blockedPermissions } = requireTs(
+  './scripts/permissions.ts',
+  __filename,
+) as typeof Permissions;
 // The app's own address table decides which store addresses open the app.
 const { appLinkPaths } = requireTs(
   './app/services/routing/storeLinks.ts',
@@ -65,6 +70,9 @@ export default (_context: ConfigContext): ExpoConfig => {
     },
     android: {
       package: store.androidPackage,
+      // Permissions the template and the libraries ask for that the app never uses (scripts/
+      // permissions.ts); written as tools:node="remove", so Gradle's merge drops them too.
+      blockedPermissions: Object.keys(blockedPermissions),
       // Firebase Cloud Messaging's client file: Android delivers no push without it (README).
       ...(store.googleServicesFile ? { googleServicesFile: store.googleServicesFile } : {}),
       adaptiveIcon: {

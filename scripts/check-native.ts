@@ -21,6 +21,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { appLinkPaths } from '../app/services/routing/storeLinks';
+import {
+  mergedPermissions,
+  permissionFaults,
+  usedIosDescriptions,
+  usedPermissions,
+} from './permissions';
 import type { StoreConfig } from './storeConfig';
 
 type PngModule = {
@@ -233,6 +239,49 @@ function checkNative(dir: string, store: StoreConfig, label: string): void {
   const icons = join(dir, `ios/${project}/Images.xcassets/AppIcon.appiconset`);
   if (!existsSync(icons) || !readdirSync(icons).some((file) => file.endsWith('.png')))
     failures.push(`${label}: no iOS app icon`);
+
+  checkPermissions(dir, manifest, plist, label);
+}
+
+/** The manifests of the Android libraries autolinking takes into the build. */
+function libraryManifests(dir: string): string[] {
+  const autolinking = (args: string[]) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
+        cwd: dir,
+        env,
+        encoding: 'utf8',
+      }),
+    ) as unknown;
+  const expo = autolinking(['resolve', '--platform', 'android']) as {
+    modules: { projects?: { sourceDir: string }[] }[];
+  };
+  const community = autolinking(['react-native-config', '--platform', 'android']) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const sources = [
+    ...expo.modules.flatMap((module) => module.projects?.map((p) => p.sourceDir) ?? []),
+    ...Object.values(community.dependencies).flatMap(({ platforms }) =>
+      platforms.android ? [platforms.android.sourceDir] : [],
+    ),
+  ];
+  // The release build's manifest; a library's debug one reaches debug builds only.
+  return sources.map((source) => read(source, 'src/main/AndroidManifest.xml'));
+}
+
+/**
+ * The permissions the phone would grant the app: on Android the app's manifest with its
+ * libraries' merged in, less those it removes (the merge itself needs Gradle); on iOS the
+ * Info.plist's usage descriptions.
+ */
+function checkPermissions(dir: string, manifest: string, plist: string, label: string): void {
+  const merged = mergedPermissions(manifest, libraryManifests(dir));
+  for (const fault of permissionFaults(merged, usedPermissions))
+    failures.push(`${label}: ${fault}`);
+  for (const [, key] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)) {
+    if (!(key! in usedIosDescriptions))
+      failures.push(`${label}: Info.plist asks for ${key}, which the app does not use`);
+  }
 }
 
 function checkWeb(dir: string, store: StoreConfig, label: string): void {
