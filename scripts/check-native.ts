@@ -1,10 +1,12 @@
-// Checks that the store file makes the apps it promises: for the demo store's file and for a
-// made-up store's, a fresh copy of the project generates the Android and iOS projects (Expo's
-// prebuild, into a temporary folder) with that store's name, ids, scheme, store links, icons,
-// launch screen and push set-up, and without a warning; the made-up store's copy also builds the
-// web app with its name, colours and address. Nothing is built further (no Android SDK or Xcode
-// here): the generated files are read.
-//   npx tsx scripts/check-native.ts
+// Checks that the store file makes the apps it promises. A fresh copy of the project generates
+// the Android and iOS projects (Expo's prebuild, into a temporary folder) and the web app, and
+// the generated files are read for that store's name, ids, scheme, store links, icons, launch
+// screen, push set-up and shipping answers, each compared as the file writes it (XML and plists
+// escape "&", "<" and "'"). Then the same check runs in a made-up store's project, whose own
+// store file points into brand/ and whose name needs escaping everywhere. Nothing is built
+// further (no Android SDK or Xcode here). Ends with what it checked, store by store.
+//   npx tsx scripts/check-native.ts          the project's store, then the made-up one
+//   npx tsx scripts/check-native.ts --own    the project's store alone
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -21,18 +23,20 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { appLinkPaths } from '../app/services/routing/storeLinks';
+import { androidText, htmlText, xmlText } from './generatedText';
 import {
   mergedPermissions,
   permissionFaults,
   usedIosDescriptions,
   usedPermissions,
 } from './permissions';
-import type { StoreConfig } from './storeConfig';
+import { loadStoreConfig, StoreConfigError, storeHost, type StoreConfig } from './storeConfig';
 
+type Png = { width: number; height: number; data: Buffer };
 type PngModule = {
   PNG: {
-    new (options: { width: number; height: number }): { data: Buffer };
-    sync: { write(png: { data: Buffer }): Buffer; read(bytes: Buffer): { data: Buffer } };
+    new (options: { width: number; height: number }): Png;
+    sync: { read(buffer: Buffer): Png; write(png: Png): Buffer };
   };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -40,9 +44,10 @@ const { PNG } = require('pngjs') as PngModule;
 
 const root = join(__dirname, '..');
 
+/** A store whose name every generated file must escape, with its pictures in brand/. */
 const madeUp: StoreConfig = {
-  name: 'Lumen Goods',
-  shortName: 'Lumen',
+  name: `Lumen & Co's <Goods>`,
+  shortName: 'Lumen & Co',
   version: '2.3.1',
   domainPublic: 'https://shop.lumen-goods.test',
   server: 'shopify',
@@ -50,7 +55,7 @@ const madeUp: StoreConfig = {
   androidPackage: 'test.lumengoods.android',
   scheme: 'lumengoods',
   icon: 'brand/lumen-icon.png',
-  splashImage: 'brand/lumen-icon.png',
+  splashImage: 'brand/lumen-splash.png',
   splashBackgroundColor: '#f4e3c1',
   themeColor: '#7a2e0e',
   notificationColor: '#2e5e0e',
@@ -58,30 +63,30 @@ const madeUp: StoreConfig = {
   easProjectId: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
 };
 
-/** A plain picture of the made-up store: a dark disc on a warm square. */
-function lumenIcon(): Buffer {
-  const size = 1024;
-  const png = new PNG({ width: size, height: size });
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const inside = Math.hypot(x - 512, y - 512) < 300;
-      png.data.set(inside ? [122, 46, 14, 255] : [244, 227, 193, 255], (y * size + x) * 4);
+/** A plain picture of the made-up store: a dark disc on a warm ground. */
+function lumenPicture(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  const radius = Math.min(width, height) * 0.3;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const inside = Math.hypot(x - width / 2, y - height / 2) < radius;
+      png.data.set(inside ? [122, 46, 14, 255] : [244, 227, 193, 255], (y * width + x) * 4);
     }
   }
   return PNG.sync.write(png);
 }
 
 /** The project as a fresh clone has it (tracked and new files, nothing ignored). */
-function freshCopy(into: string): void {
+function freshCopy(from: string, into: string): void {
   const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
-    cwd: root,
+    cwd: from,
     encoding: 'utf8',
   })
     .split('\0')
-    .filter((file) => file && existsSync(join(root, file)));
+    .filter((file) => file && file !== 'node_modules' && existsSync(join(from, file)));
   for (const file of files) {
     mkdirSync(dirname(join(into, file)), { recursive: true });
-    cpSync(join(root, file), join(into, file));
+    cpSync(join(from, file), join(into, file));
   }
   symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'));
 }
@@ -113,10 +118,28 @@ const sdk = (
 ).version.split('.')[0];
 const template = `expo-template-bare-minimum@${sdk}`;
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What was found wrong, and what was checked, under the platform it was checked on. */
 const failures: string[] = [];
-function expectIn(what: string, text: string, wanted: string | RegExp): void {
+const checked: Record<'Android' | 'iOS' | 'web', string[]> = { Android: [], iOS: [], web: [] };
+const warnings: string[] = [];
+
+function expectIn(
+  platform: keyof typeof checked,
+  item: string,
+  file: string,
+  text: string,
+  wanted: string | RegExp,
+): void {
+  checked[platform].push(item);
   const found = typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
-  if (!found) failures.push(`${what} lacks ${String(wanted)}`);
+  if (!found) failures.push(`${platform} ${item}: ${file} lacks ${String(wanted)}`);
+}
+
+function expectTrue(platform: keyof typeof checked, item: string, ok: boolean, why: string): void {
+  checked[platform].push(item);
+  if (!ok) failures.push(`${platform} ${item}: ${why}`);
 }
 
 function read(dir: string, path: string): string {
@@ -124,7 +147,14 @@ function read(dir: string, path: string): string {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
 }
 
-function checkNative(dir: string, store: StoreConfig, label: string): void {
+/** The colour at the middle of a PNG, as "#rrggbb". */
+function middleColour(bytes: Buffer): string {
+  const png = PNG.sync.read(bytes);
+  const i = (Math.floor(png.height / 2) * png.width + Math.floor(png.width / 2)) * 4;
+  return `#${[0, 1, 2].map((c) => png.data[i + c]!.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function checkNative(dir: string, store: StoreConfig): void {
   const output = run(dir, 'npx', [
     'expo',
     'prebuild',
@@ -137,110 +167,171 @@ function checkNative(dir: string, store: StoreConfig, label: string): void {
   // Prebuild's warnings: "»" lines, a package to install, another SDK's template.
   for (const line of output.split('\n')) {
     if (/»|Install |instead of recommended|warn/i.test(line))
-      failures.push(`${label}: prebuild warned: ${line.trim()}`);
+      failures.push(`prebuild warned: ${line.trim()}`);
   }
-  const [hostname, port] = store.domainPublic.replace('https://', '').split(':');
+  const [hostname, port] = storeHost(store).split(':');
+  const res = 'android/app/src/main/res';
   const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
-  const what = (file: string) => `${label}: ${file}`;
-  expectIn(what('AndroidManifest.xml'), manifest, `<data android:scheme="${store.scheme}"/>`);
-  expectIn(what('AndroidManifest.xml'), manifest, /<intent-filter android:autoVerify="true"/);
-  for (const path of appLinkPaths) {
+  const a = (item: string, file: string, text: string, wanted: string | RegExp) =>
+    expectIn('Android', item, file, text, wanted);
+  a('scheme', 'AndroidManifest.xml', manifest, `<data android:scheme="${store.scheme}"/>`);
+  a('verified links', 'AndroidManifest.xml', manifest, /<intent-filter android:autoVerify="true"/);
+  const portRule = port ? ` android:port="${port}"` : '';
+  const missingLinks = appLinkPaths.filter((path) => {
     const rule = path.endsWith('/') ? `android:pathPrefix="${path}"` : `android:path="${path}"`;
-    const portRule = port ? ` android:port="${port}"` : '';
-    expectIn(
-      what('AndroidManifest.xml'),
-      manifest,
-      `<data android:scheme="https" android:host="${hostname}"${portRule} ${rule}/>`,
-    );
-  }
+    const data = `<data android:scheme="https" android:host="${hostname}"${portRule} ${rule}/>`;
+    return !manifest.includes(data);
+  });
+  expectTrue(
+    'Android',
+    `${appLinkPaths.length} store links on ${storeHost(store)}`,
+    missingLinks.length === 0,
+    `AndroidManifest.xml lacks the links ${missingLinks.join(', ')}`,
+  );
   // No filter for the store's other addresses: the home page, a cart permalink.
-  if (/pathPrefix="\/cart/.test(manifest))
-    failures.push(`${label}: the app would take cart permalinks`);
-  expectIn(
-    what('strings.xml'),
-    read(dir, 'android/app/src/main/res/values/strings.xml'),
-    `<string name="app_name">${store.name}</string>`,
+  expectTrue(
+    'Android',
+    'no cart permalinks',
+    !/pathPrefix="\/cart/.test(manifest),
+    'the app would take cart permalinks',
+  );
+  a(
+    'name',
+    'strings.xml',
+    read(dir, `${res}/values/strings.xml`),
+    `<string name="app_name">${androidText(store.name)}</string>`,
   );
   const gradle = read(dir, 'android/app/build.gradle');
-  expectIn(what('build.gradle'), gradle, `applicationId '${store.androidPackage}'`);
-  expectIn(what('build.gradle'), gradle, `versionName "${store.version}"`);
-  expectIn(
-    what('colors.xml'),
-    read(dir, 'android/app/src/main/res/values/colors.xml').toLowerCase(),
-    `<color name="splashscreen_background">${store.splashBackgroundColor}</color>`,
+  a('package', 'build.gradle', gradle, `applicationId '${store.androidPackage}'`);
+  a('version', 'build.gradle', gradle, `versionName "${store.version}"`);
+  const colours = read(dir, `${res}/values/colors.xml`).toLowerCase();
+  const colour = (item: string, name: string, value: string) =>
+    a(item, 'colors.xml', colours, `<color name="${name}">${value}</color>`);
+  colour('launch colour', 'splashscreen_background', store.splashBackgroundColor);
+  colour('notification colour', 'notification_icon_color', store.notificationColor);
+  colour('colorPrimary', 'colorprimary', store.notificationColor);
+  expectTrue(
+    'Android',
+    'launcher icons',
+    existsSync(join(dir, `${res}/mipmap-xxxhdpi`)),
+    'no launcher icons',
   );
-  expectIn(
-    what('colors.xml'),
-    read(dir, 'android/app/src/main/res/values/colors.xml').toLowerCase(),
-    `<color name="notification_icon_color">${store.notificationColor}</color>`,
-  );
-  expectIn(
-    what('colors.xml'),
-    read(dir, 'android/app/src/main/res/values/colors.xml').toLowerCase(),
-    `<color name="colorprimary">${store.notificationColor}</color>`,
-  );
-  if (!existsSync(join(dir, 'android/app/src/main/res/mipmap-xxxhdpi')))
-    failures.push(`${label}: no Android launcher icons`);
   // The notification's small icon: Android draws its alpha alone, so without a white mark on
   // clear it shows a white square.
-  expectIn(
-    what('AndroidManifest.xml'),
+  a(
+    'notification icon',
+    'AndroidManifest.xml',
     manifest,
     'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
   );
-  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-    const file = join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`);
-    if (!existsSync(file)) {
-      failures.push(`${label}: no Android notification icon at ${density}`);
-      continue;
-    }
+  const badIcons = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].filter((density) => {
+    const file = join(dir, `${res}/drawable-${density}/notification_icon.png`);
+    if (!existsSync(file)) return true;
     const { data } = PNG.sync.read(readFileSync(file));
     const alphas = data.filter((_, i) => i % 4 === 3);
     const white = data.every((v, i) => i % 4 === 3 || v === 255 || data[i - (i % 4) + 3] === 0);
-    if (!white || !alphas.includes(0) || !alphas.includes(255))
-      failures.push(`${label}: the notification icon at ${density} is not a white mark on clear`);
-  }
+    return !white || !alphas.includes(0) || !alphas.includes(255);
+  });
+  expectTrue(
+    'Android',
+    'notification icon at every density',
+    badIcons.length === 0,
+    `no white mark on clear at ${badIcons.join(', ')}`,
+  );
+  expectTrue(
+    'Android',
+    'launch picture',
+    existsSync(join(dir, `${res}/drawable-xxxhdpi/splashscreen_logo.png`)),
+    'no launch picture',
+  );
 
   const project =
     readdirSync(join(dir, 'ios'))
       .find((name) => name.endsWith('.xcodeproj'))
       ?.replace('.xcodeproj', '') ?? '';
   const plist = read(dir, `ios/${project}/Info.plist`);
-  expectIn(
-    what('Info.plist'),
+  const i = (item: string, file: string, text: string, wanted: string | RegExp) =>
+    expectIn('iOS', item, file, text, wanted);
+  const plistEntry = (key: string, value: string) =>
+    new RegExp(`<key>${key}</key>\\s*${escapeRegExp(value)}`);
+  i(
+    'name',
+    'Info.plist',
     plist,
-    new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${store.name}</string>`),
+    plistEntry('CFBundleDisplayName', `<string>${xmlText(store.name)}</string>`),
   );
-  expectIn(
-    what('Info.plist'),
+  i(
+    'scheme',
+    'Info.plist',
     plist,
     new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${store.scheme}</string>`),
   );
-  expectIn(
-    what('Info.plist'),
+  i(
+    'encryption answer',
+    'Info.plist',
     plist,
-    new RegExp(
-      `<key>ITSAppUsesNonExemptEncryption</key>\\s*<${store.usesNonExemptEncryption ? 'true' : 'false'}/>`,
+    plistEntry(
+      'ITSAppUsesNonExemptEncryption',
+      store.usesNonExemptEncryption ? '<true/>' : '<false/>',
     ),
   );
-  expectIn(
-    what('project.pbxproj'),
+  i(
+    'bundle id',
+    'project.pbxproj',
     read(dir, `ios/${project}.xcodeproj/project.pbxproj`),
     `PRODUCT_BUNDLE_IDENTIFIER = "${store.iosBundleIdentifier}"`,
   );
   const entitlements = read(dir, `ios/${project}/${project}.entitlements`);
-  expectIn(
-    what('entitlements'),
+  i(
+    'associated domain',
+    'entitlements',
     entitlements,
-    `<string>applinks:${store.domainPublic.replace('https://', '')}</string>`,
+    `<string>applinks:${storeHost(store)}</string>`,
   );
   // The push client's plugin: the app may receive remote notifications.
-  expectIn(what('entitlements'), entitlements, '<key>aps-environment</key>');
-  const icons = join(dir, `ios/${project}/Images.xcassets/AppIcon.appiconset`);
-  if (!existsSync(icons) || !readdirSync(icons).some((file) => file.endsWith('.png')))
-    failures.push(`${label}: no iOS app icon`);
+  i('push', 'entitlements', entitlements, '<key>aps-environment</key>');
+  const iconFolder = join(dir, `ios/${project}/Images.xcassets/AppIcon.appiconset`);
+  const icon = existsSync(iconFolder)
+    ? readdirSync(iconFolder).find((file) => file.endsWith('.png'))
+    : undefined;
+  const storeIcon = readFileSync(join(dir, store.icon));
+  expectTrue(
+    'iOS',
+    'app icon',
+    !!icon && middleColour(readFileSync(join(iconFolder, icon))) === middleColour(storeIcon),
+    `the app icon is not ${store.icon}`,
+  );
+  const colourSet = JSON.parse(
+    read(dir, `ios/${project}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`) ||
+      '{}',
+  ) as { colors?: { color?: { components?: Record<string, string> } }[] };
+  const parts = colourSet.colors?.[0]?.color?.components ?? {};
+  const launchColour = `#${['red', 'green', 'blue']
+    .map((c) =>
+      Math.round(Number(parts[c]) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+  expectTrue(
+    'iOS',
+    'launch colour',
+    launchColour === store.splashBackgroundColor.toLowerCase(),
+    `the launch colour is ${launchColour}`,
+  );
+  checkPermissions(dir, manifest, plist);
 
-  checkPermissions(dir, manifest, plist, label);
+  // Full screen, or centred: the picture set and the way the launch screen scales it.
+  const [picture, mode] =
+    store.splashResizeMode === 'contain'
+      ? ['SplashScreenLogo', 'scaleAspectFit']
+      : ['SplashScreenLegacy', 'scaleAspectFill'];
+  i(
+    'launch picture',
+    'SplashScreen.storyboard',
+    read(dir, `ios/${project}/SplashScreen.storyboard`),
+    `image="${picture}" contentMode="${mode}"`,
+  );
 }
 
 /** The manifests of the Android libraries autolinking takes into the build. */
@@ -274,69 +365,145 @@ function libraryManifests(dir: string): string[] {
  * libraries' merged in, less those it removes (the merge itself needs Gradle); on iOS the
  * Info.plist's usage descriptions.
  */
-function checkPermissions(dir: string, manifest: string, plist: string, label: string): void {
+function checkPermissions(dir: string, manifest: string, plist: string): void {
   const merged = mergedPermissions(manifest, libraryManifests(dir));
-  for (const fault of permissionFaults(merged, usedPermissions))
-    failures.push(`${label}: ${fault}`);
-  for (const [, key] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)) {
-    if (!(key! in usedIosDescriptions))
-      failures.push(`${label}: Info.plist asks for ${key}, which the app does not use`);
-  }
+  const faults = permissionFaults(merged, usedPermissions);
+  expectTrue('Android', 'permissions', faults.length === 0, faults.join('; '));
+  const unused = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
+    .map(([, key]) => key!)
+    .filter((key) => !(key in usedIosDescriptions));
+  expectTrue(
+    'iOS',
+    'usage descriptions',
+    unused.length === 0,
+    `Info.plist asks for ${unused.join(', ')}, which the app does not use`,
+  );
 }
 
-function checkWeb(dir: string, store: StoreConfig, label: string): void {
+function checkWeb(dir: string, store: StoreConfig): void {
   run(dir, 'node', ['scripts/export.mjs']);
+  const w = (item: string, file: string, text: string, wanted: string | RegExp) =>
+    expectIn('web', item, file, text, wanted);
   const manifest = JSON.parse(read(dir, 'dist/manifest.json') || '{}') as Record<string, unknown>;
   for (const [key, value] of [
     ['name', store.name],
     ['short_name', store.shortName],
     ['theme_color', store.themeColor],
     ['background_color', store.splashBackgroundColor],
-  ]) {
-    if (manifest[key!] !== value)
-      failures.push(`${label}: the web manifest's ${key} is ${JSON.stringify(manifest[key!])}`);
+  ] as const) {
+    expectTrue(
+      'web',
+      `manifest ${key}`,
+      manifest[key] === value,
+      `the manifest's ${key} is ${JSON.stringify(manifest[key])}`,
+    );
   }
   const page = read(dir, 'dist/index.html');
-  expectIn(`${label}: index.html`, page, `<title>${store.name}</title>`);
-  expectIn(`${label}: index.html`, page, `<meta name="theme-color" content="${store.themeColor}">`);
-  expectIn(
-    `${label}: index.html`,
+  w('title', 'index.html', page, `<title>${htmlText(store.name)}</title>`);
+  w('theme colour', 'index.html', page, `<meta name="theme-color" content="${store.themeColor}">`);
+  w(
+    'first paint',
+    'index.html',
     page,
     `background: ${store.splashBackgroundColor} url('/app/splash.png')`,
   );
-  expectIn(`${label}: index.html`, page, `var base = '${store.domainPublic}'`);
+  w('store address', 'index.html', page, `var base = '${store.domainPublic}'`);
+  const splash = readFileSync(join(dir, store.splashImage));
+  expectTrue(
+    'web',
+    'first paint picture',
+    existsSync(join(dir, 'dist/splash.png')) &&
+      readFileSync(join(dir, 'dist/splash.png')).equals(splash),
+    `dist/splash.png is not ${store.splashImage}`,
+  );
+  // The start screen's picture is bundled as an asset of its own, the store file's picture.
+  const assets = join(dir, 'dist/assets');
+  const bundled = existsSync(assets)
+    ? readdirSync(assets, { recursive: true, encoding: 'utf8' }).filter((file) =>
+        file.endsWith('.png'),
+      )
+    : [];
+  expectTrue(
+    'web',
+    'start screen picture',
+    bundled.some((file) => readFileSync(join(assets, file)).equals(splash)),
+    `the bundle has no copy of ${store.splashImage}`,
+  );
+  const icon = join(dir, 'dist/icons/icon-512.png');
+  expectTrue(
+    'web',
+    'icons',
+    existsSync(icon) &&
+      middleColour(readFileSync(icon)) === middleColour(readFileSync(join(dir, store.icon))),
+    `the web icons are not made from ${store.icon}`,
+  );
   const bundles = join(dir, 'dist/_expo/static/js/web');
   const script = readdirSync(bundles)
     .map((file) => readFileSync(join(bundles, file), 'utf8'))
     .join('\n');
-  expectIn(`${label}: the web bundle`, script, store.domainPublic);
-  expectIn(`${label}: .domain-public`, read(dir, 'dist/.domain-public'), store.domainPublic);
+  w('bundle address', 'the web bundle', script, store.domainPublic);
 }
 
-const work = mkdtempSync(join(tmpdir(), 'tovaro-native-'));
-try {
-  const demoDir = join(work, 'demo');
-  freshCopy(demoDir);
-  const demo = JSON.parse(readFileSync(join(root, 'store.config.json'), 'utf8')) as StoreConfig;
-  checkNative(demoDir, demo, 'demo store');
+/** The project's own store, in a fresh copy of it; returns its summary lines. */
+function checkOwn(work: string): string[] {
+  const store = loadStoreConfig(root, {});
+  const dir = join(work, 'own');
+  freshCopy(root, dir);
+  checkNative(dir, store);
+  checkWeb(dir, store);
+  if (/\.myshopify\.com(:\d+)?$/.test(storeHost(store))) {
+    warnings.push(
+      `${store.domainPublic} is a myshopify.com address: phones cannot verify links into the ` +
+        'app there (no association files on that host); give the store its own domain',
+    );
+  }
+  return [
+    `${JSON.stringify(store.name)} (${store.domainPublic}), from store.config.json:`,
+    ...Object.entries(checked).map(
+      ([platform, items]) => `  ${platform}, ${items.length} checks: ${items.join(', ')}`,
+    ),
+    ...warnings.map((warning) => `  warning: ${warning}`),
+  ];
+}
 
-  const otherDir = join(work, 'other');
-  freshCopy(otherDir);
-  mkdirSync(join(otherDir, 'brand'));
-  writeFileSync(join(otherDir, madeUp.icon), lumenIcon());
-  writeFileSync(join(otherDir, 'store.config.json'), JSON.stringify(madeUp, null, 2));
-  checkNative(otherDir, madeUp, 'made-up store');
-  checkWeb(otherDir, madeUp, 'made-up store');
+/** A made-up store's project, whose pictures are in brand/, checked by this check in it. */
+function checkMadeUp(work: string): string[] {
+  const dir = join(work, 'made-up');
+  freshCopy(root, dir);
+  mkdirSync(join(dir, 'brand'), { recursive: true });
+  writeFileSync(join(dir, madeUp.icon), lumenPicture(1024, 1024));
+  writeFileSync(join(dir, madeUp.splashImage), lumenPicture(600, 900));
+  writeFileSync(join(dir, 'store.config.json'), JSON.stringify(madeUp, null, 2));
+  // Its own copy comes from its own files, brand/ and all, as a merchant's project would.
+  execFileSync('git', ['init', '-q'], { cwd: dir });
+  const result = spawnSync('npx', ['tsx', 'scripts/check-native.ts', '--own'], {
+    cwd: dir,
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) failures.push(`in a made-up store's project:\n${result.stderr}`);
+  return result.stdout.trim().split('\n');
+}
+
+const own = process.argv.includes('--own');
+const work = mkdtempSync(join(tmpdir(), 'tovaro-native-'));
+let summary: string[] = [];
+try {
+  summary = checkOwn(work);
+  if (failures.length === 0 && !own)
+    summary.push("A made-up store's project, its pictures in brand/:", ...checkMadeUp(work));
+} catch (error) {
+  // A store file the build refuses: its message, once, without a stack.
+  if (!(error instanceof StoreConfigError)) throw error;
+  failures.push(error.message);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 
 if (failures.length > 0) {
   console.error(
-    `The native projects are not what the store files promise:\n  ${failures.join('\n  ')}`,
+    `The native projects are not what the store file promises:\n  ${failures.join('\n  ')}`,
   );
   process.exit(1);
 }
-console.log(
-  'native projects: the demo store and a made-up store generate as their store files say',
-);
+console.log(summary.join('\n'));

@@ -3,7 +3,7 @@
 // bundling errors that no test sees. With `--project DIR` it builds another Expo project (the
 // bench's bare app) for the browser with the same switches, into DIR/dist, and does no more.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const args = process.argv.slice(2);
 const android = args.includes('--platform') && args.includes('android');
@@ -22,15 +22,25 @@ const treeShaking = android
 // STORE_HOST moves it (as `npm start` and the browser tests run it); else the store file's.
 const demoPort = process.env.STORE_PORT;
 const demoHost = process.env.STORE_HOST;
+const override =
+  process.env.EXPO_PUBLIC_DOMAIN_PUBLIC ||
+  (demoPort || demoHost ? `https://${demoHost || 'localhost'}:${demoPort || 8443}` : undefined);
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// Only an address that replaces the file's goes in the variable, so that a message about the
+// file's own names its member.
+if (override) env.EXPO_PUBLIC_DOMAIN_PUBLIC = override;
+
+// A build that fails leaves no earlier one behind to be served as if it were this one.
+if (!project) rmSync(outDir, { recursive: true, force: true });
+// The store file first: what is wrong with it is said once, without the bundler's stack.
+if (!project) {
+  const check = spawnSync('npx', ['tsx', 'scripts/storeConfig.ts'], { stdio: 'inherit', env });
+  if (check.status !== 0) process.exit(check.status ?? 1);
+}
 const storeFile = JSON.parse(
   readFileSync(new URL('../store.config.json', import.meta.url), 'utf8'),
 );
-const domain =
-  process.env.EXPO_PUBLIC_DOMAIN_PUBLIC ||
-  (demoPort || demoHost
-    ? `https://${demoHost || 'localhost'}:${demoPort || 8443}`
-    : storeFile.domainPublic);
-const env = { ...process.env, EXPO_PUBLIC_DOMAIN_PUBLIC: domain, EXPO_OFFLINE: '1', CI: '1' };
+const domain = override || storeFile.domainPublic;
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],

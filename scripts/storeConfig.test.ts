@@ -1,6 +1,14 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loadStoreConfig, parseStoreConfig, pngSize, type StoreConfig } from './storeConfig';
+import {
+  loadStoreConfig,
+  parseStoreConfig,
+  parseStoreText,
+  pngSize,
+  type StoreConfig,
+} from './storeConfig';
 
 const good: StoreConfig = {
   name: 'Lumen Goods',
@@ -74,6 +82,11 @@ describe('parseStoreConfig', () => {
       name: 'an address with a path',
       raw: { ...good, domainPublic: 'https://shop.lumen.test/shop' },
       message: /"domainPublic" must be an https address.*got "https:\/\/shop.lumen.test\/shop"/,
+    },
+    {
+      name: 'a host in capitals, which links into the app would not match',
+      raw: { ...good, domainPublic: 'https://Shop.Lumen.test' },
+      message: /"domainPublic" must be an https address of a host in lower case/,
     },
     {
       name: 'an unknown platform',
@@ -271,6 +284,53 @@ describe('loadStoreConfig', () => {
     expect(() => loadStoreConfig(join(__dirname, 'no-such-folder'), {})).toThrow(
       /store.config.json cannot be used:[^]*the file is missing/,
     );
+  });
+});
+
+describe('parseStoreText', () => {
+  it.each([
+    {
+      name: 'a missing comma',
+      text: '{\n  "name": "A"\n  "shortName": "B"\n}',
+      at: 'line 3, column 3',
+    },
+    { name: 'a trailing comma', text: '{\n  "name": "A",\n}', at: 'line 3, column 1' },
+    { name: 'a file cut short', text: '{\n  "name": "A",', at: 'line 2, column 15' },
+    { name: 'a comment', text: '// mine\n{}', at: 'line 1, column 1' },
+    { name: 'a quote of the wrong kind', text: "{\n  'name': 'A'\n}", at: 'line 2, column 3' },
+    { name: 'a word that is no value', text: '{\n  "name": Lumen\n}', at: 'line 2, column 11' },
+  ])('names the line and column of $name', ({ text, at }) => {
+    expect(() => parseStoreText(text, '/shop/store.config.json')).toThrow(
+      new RegExp(`^/shop/store.config.json cannot be used:\\n  - ${at}: not JSON`),
+    );
+  });
+});
+
+describe('loadStoreConfig', () => {
+  let dir = '';
+  beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'store-file-'))));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('names the file, and the line and column of each member it refuses, once each', () => {
+    const { icon: _icon, ...rest } = good;
+    const text = JSON.stringify({ ...rest, version: '1.0', themeColour: '#000000' }, null, 2);
+    writeFileSync(join(dir, 'store.config.json'), text);
+    let message = '';
+    try {
+      loadStoreConfig(dir, {});
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    const lines = message.split('\n');
+    expect(lines[0]).toBe(`${join(dir, 'store.config.json')} cannot be used:`);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^  - "icon" is missing: it must be a square PNG/),
+        expect.stringMatching(/^  - line 1\d, column 3: "themeColour" is not a member/),
+        expect.stringMatching(/^  - line 4, column 3: "version" must be a version/),
+      ]),
+    );
+    expect(new Set(lines).size).toBe(lines.length);
   });
 });
 

@@ -4,6 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, normalize } from 'node:path';
 
+import { jsonFaultAt } from './jsonFault';
+
 export const STORE_FILE = 'store.config.json';
 
 export type StoreConfig = {
@@ -127,8 +129,8 @@ const members: Record<keyof StoreConfig, Check> = {
   ),
   version: text('a version "major.minor.patch", such as "1.0.0"', (v) => /^\d+\.\d+\.\d+$/.test(v)),
   domainPublic: text(
-    'an https address of a host without path or trailing "/" (for example "https://shop.example.com")',
-    (v) => /^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(v),
+    'an https address of a host in lower case, without path or trailing "/" (for example "https://shop.example.com")',
+    (v) => /^https:\/\/[a-z0-9.-]+(:\d{1,5})?$/.test(v),
   ),
   server: text(`one of ${SERVERS.map((s) => `"${s}"`).join(', ')}`, (v) => SERVERS.includes(v)),
   iosBundleIdentifier: text(
@@ -225,9 +227,14 @@ const optionalMembers: ReadonlySet<keyof StoreConfig> = new Set([
 const memberNames = Object.keys(members) as (keyof StoreConfig)[];
 
 export class StoreConfigError extends Error {
-  constructor(problems: string[]) {
-    super(`${STORE_FILE} cannot be used:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  constructor(
+    readonly problems: string[],
+    file = STORE_FILE,
+  ) {
+    super(`${file} cannot be used:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
     this.name = 'StoreConfigError';
+    // The message says all; a stack into the build tools would only bury it.
+    this.stack = `${this.name}: ${this.message}`;
   }
 }
 
@@ -239,7 +246,13 @@ type Env = Record<string, string | undefined>;
  * would otherwise leave the real one missing. EXPO_PUBLIC_DOMAIN_PUBLIC and EXPO_PUBLIC_SERVER,
  * when set, replace their members (the address still checked, naming the variable).
  */
-export function parseStoreConfig(raw: unknown, env: Env, context: CheckContext): StoreConfig {
+export function parseStoreConfig(
+  raw: unknown,
+  env: Env,
+  context: CheckContext,
+  /** "line 4, column 3: " for a member the file has, from its text; '' without it. */
+  place: (member: string) => string = () => '',
+): StoreConfig {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
     throw new StoreConfigError([
       'the file must hold one JSON object of the members ' + memberNames.join(', '),
@@ -249,7 +262,9 @@ export function parseStoreConfig(raw: unknown, env: Env, context: CheckContext):
   const problems: string[] = [];
   for (const key of Object.keys(record)) {
     if (!Object.hasOwn(members, key)) {
-      problems.push(`"${key}" is not a member (the members are ${memberNames.join(', ')})`);
+      problems.push(
+        `${place(key)}"${key}" is not a member (the members are ${memberNames.join(', ')})`,
+      );
     }
   }
   const overrides: Partial<Record<keyof StoreConfig, string>> = {
@@ -266,7 +281,7 @@ export function parseStoreConfig(raw: unknown, env: Env, context: CheckContext):
       continue;
     }
     const value = fromEnv || record[key];
-    const where = fromEnv ? variable : `"${key}"`;
+    const where = fromEnv ? variable : `${place(key)}"${key}"`;
     if (value === undefined) {
       if (optionalMembers.has(key)) continue;
       problems.push(`${where} is missing: it must be ${describe(key, context)}`);
@@ -299,26 +314,76 @@ function pictureReader(root: string): CheckContext['readPicture'] {
   };
 }
 
+/** Line and column (from 1) of the character at `offset` of `text`. */
+function lineAndColumn(text: string, offset: number): string {
+  const before = text.slice(0, offset).split('\n');
+  return `line ${before.length}, column ${before[before.length - 1]!.length + 1}`;
+}
+
+/**
+ * The file's text as JSON, or a StoreConfigError naming the line and column where it stops
+ * being JSON.
+ */
+export function parseStoreText(text: string, file = STORE_FILE): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const reason = (error as Error).message
+      .replace(/, ".*" is not valid JSON$/s, '')
+      .replace(/ in JSON at position \d+.*$/s, '');
+    const at = jsonFaultAt(text);
+    throw new StoreConfigError(
+      [`${lineAndColumn(text, at < 0 ? text.length : at)}: not JSON (${reason})`],
+      file,
+    );
+  }
+}
+
+/** Where each top-level member's name stands in the file's text, as "line 4, column 3: ". */
+function memberPlaces(text: string): (member: string) => string {
+  return (member) => {
+    const name = JSON.stringify(member).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const at = text.search(new RegExp(`${name}\\s*:`));
+    return at < 0 ? '' : `${lineAndColumn(text, at)}: `;
+  };
+}
+
 /** The project's store file, checked; throws a StoreConfigError naming every problem. */
 export function loadStoreConfig(root: string, env: Env = process.env): StoreConfig {
   const file = join(root, STORE_FILE);
-  let raw: unknown;
+  let text: string;
   try {
-    raw = JSON.parse(readFileSync(file, 'utf8'));
+    text = readFileSync(file, 'utf8');
   } catch (error) {
     const reason =
-      (error as NodeJS.ErrnoException).code === 'ENOENT'
-        ? 'the file is missing'
-        : (error as Error).message;
-    throw new StoreConfigError([`${reason} (${file})`]);
+      (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'the file is missing' : String(error);
+    throw new StoreConfigError([reason], file);
   }
-  return parseStoreConfig(raw, env, {
-    readPicture: pictureReader(root),
-    exists: (path) => existsSync(join(root, path)),
-  });
+  const raw = parseStoreText(text, file);
+  try {
+    const context = {
+      readPicture: pictureReader(root),
+      exists: (path: string) => existsSync(join(root, path)),
+    };
+    return parseStoreConfig(raw, env, context, memberPlaces(text));
+  } catch (error) {
+    if (error instanceof StoreConfigError) throw new StoreConfigError(error.problems, file);
+    throw error;
+  }
 }
 
 /** "shop.example.com" or "localhost:8443": the host part of the store's address. */
 export function storeHost(config: Pick<StoreConfig, 'domainPublic'>): string {
   return config.domainPublic.replace(/^https:\/\//, '');
+}
+
+// `npx tsx scripts/storeConfig.ts`: checks the project's store file, printing what is wrong
+// once, as the build's first step.
+if (require.main === module) {
+  try {
+    loadStoreConfig(join(__dirname, '..'));
+  } catch (error) {
+    console.error(error instanceof StoreConfigError ? error.message : error);
+    process.exit(1);
+  }
 }

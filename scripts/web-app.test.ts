@@ -1,4 +1,4 @@
-import { escapeHtml, splashSize } from './web-app';
+import { splashSize } from './web-app';
 
 describe('splashSize', () => {
   it.each([
@@ -24,10 +24,4 @@ describe('splashSize', () => {
   ] as const)('$name', ({ store, picture, expected }) => {
     expect(splashSize(store, picture ?? { width: 1, height: 1 })).toBe(expected);
   });
-});
-
-it('escapes what HTML would read as markup', () => {
-  expect(escapeHtml(`Ben & Jerry's <Shop> "x"`)).toBe(
-    'Ben &amp; Jerry&#39;s &lt;Shop&gt; &quot;x&quot;',
-  );
 });

@@ -4,6 +4,7 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { htmlText } from './generatedText';
 import { ensureIcons } from './make-icons';
 import { DEFAULT_SPLASH_WIDTH, loadStoreConfig, pngSize, type StoreConfig } from './storeConfig';
 
@@ -58,7 +59,7 @@ export function finishWebApp(root: string, outDir: string): void {
     readFileSync(page, 'utf8')
       .replaceAll('%SPLASH_BACKGROUND_COLOR%', store.splashBackgroundColor)
       .replaceAll('%SPLASH_SIZE%', splashSize(store, pngSize(splash)))
-      .replace('%STORE_NAME%', escapeHtml(store.name)),
+      .replace('%STORE_NAME%', htmlText(store.name)),
   );
 }
 
@@ -75,14 +76,6 @@ export function splashSize(
   const scale = box / Math.max(picture.width, picture.height);
   const px = (side: number) => `${Math.round(side * scale * 100) / 100}px`;
   return `${px(picture.width)} ${px(picture.height)}`;
-}
-
-/** Text as HTML writes it, so a name such as "Ben & Jerry's <Shop>" reads as written. */
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 }
 
 if (require.main === module) {

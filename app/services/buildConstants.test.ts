@@ -16,7 +16,11 @@ describe('checkDomainPublic', () => {
     { name: 'a query', input: 'https://shop.example.com?x=1' },
     { name: 'credentials', input: 'https://user:pw@shop.example.com' },
     { name: 'empty', input: '' },
-  ])('stops on $name, naming the variable', ({ input }) => {
-    expect(() => checkDomainPublic(input)).toThrow(/EXPO_PUBLIC_DOMAIN_PUBLIC/);
+    { name: 'a host in capitals', input: 'https://Shop.example.com' },
+  ])('stops on $name, naming where the address came from', ({ input }) => {
+    expect(() => checkDomainPublic(input)).toThrow(/^EXPO_PUBLIC_DOMAIN_PUBLIC must be/);
+    expect(() => checkDomainPublic(input, '"domainPublic" of store.config.json')).toThrow(
+      /^"domainPublic" of store.config.json must be an https address of a host in lower case/,
+    );
   });
 });

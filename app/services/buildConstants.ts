@@ -7,13 +7,14 @@ import storeFile from '../../store.config.json';
 export type ServerKind = 'shopify' | 'haravan' | 'bizweb' | string;
 
 /**
- * Checks a store base address: https, a host (with an optional port), no path, query or
- * trailing "/". Returns the address, or throws a message naming the variable.
+ * Checks a store base address: https, a host in lower case (links into the app compare hosts
+ * exactly), an optional port, no path, query or trailing "/". Returns the address, or throws a
+ * message naming where it came from.
  */
-export function checkDomainPublic(value: string): string {
-  if (!/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(value)) {
+export function checkDomainPublic(value: string, from = 'EXPO_PUBLIC_DOMAIN_PUBLIC'): string {
+  if (!/^https:\/\/[a-z0-9.-]+(:\d{1,5})?$/.test(value)) {
     throw new Error(
-      `EXPO_PUBLIC_DOMAIN_PUBLIC must be an https address of a host without path or trailing "/" ` +
+      `${from} must be an https address of a host in lower case, without path or trailing "/" ` +
         `(for example "https://shop.example.com"); got ${JSON.stringify(value)}`,
     );
   }
@@ -21,9 +22,11 @@ export function checkDomainPublic(value: string): string {
 }
 
 function readDomainPublic(): { value: string; error: string | null } {
-  const value = process.env.EXPO_PUBLIC_DOMAIN_PUBLIC || storeFile.domainPublic;
+  const variable = process.env.EXPO_PUBLIC_DOMAIN_PUBLIC;
+  const value = variable || storeFile.domainPublic;
   try {
-    return { value: checkDomainPublic(value), error: null };
+    const from = variable ? 'EXPO_PUBLIC_DOMAIN_PUBLIC' : '"domainPublic" of store.config.json';
+    return { value: checkDomainPublic(value, from), error: null };
   } catch (error) {
     return { value, error: (error as Error).message };
   }
