@@ -30,7 +30,10 @@ describe('the question about notifications', () => {
     { press: 'Not now', called: push.notNow },
   ])('$press answers once and closes', ({ press, called }) => {
     const navigator = makeFakeNavigator();
-    const { unmount } = render(<PushPermissionScreen navigator={navigator} settings={settings} />);
+    const onAnswered = jest.fn();
+    const { unmount } = render(
+      <PushPermissionScreen navigator={navigator} settings={settings} onAnswered={onAnswered} />,
+    );
     expect(screen.getByRole('header').props.children).toBe('Get news of your orders and offers');
     fireEvent.press(screen.getByRole('button', { name: press }));
     fireEvent.press(screen.getByRole('button', { name: press }));
@@ -38,12 +41,17 @@ describe('the question about notifications', () => {
     expect(called).toHaveBeenCalledTimes(1);
     expect(push.allow.mock.calls.length + push.notNow.mock.calls.length).toBe(1);
     expect(navigator.callsOf('dismissModal')).toEqual([[{ animationType: 'slide-down' }]]);
+    expect(onAnswered).toHaveBeenCalledTimes(1);
   });
 
   it('counts a close without an answer (Android back) as Not now', () => {
-    const { unmount } = render(<PushPermissionScreen navigator={makeFakeNavigator()} />);
+    const onAnswered = jest.fn();
+    const { unmount } = render(
+      <PushPermissionScreen navigator={makeFakeNavigator()} onAnswered={onAnswered} />,
+    );
     unmount();
     expect(push.notNow).toHaveBeenCalledTimes(1);
+    expect(onAnswered).toHaveBeenCalledTimes(1);
     expect(push.allow).not.toHaveBeenCalled();
   });
 });

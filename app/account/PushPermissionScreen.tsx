@@ -11,18 +11,27 @@ import { PushService } from '../services/push/PushService';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 
-type Props = ScreenProps<{ settings?: SettingsDocument }>;
+type Props = ScreenProps<{
+  settings?: SettingsDocument;
+  /** Runs once the question is answered or closed (the checkout sheet then restarts). */
+  onAnswered?: () => void;
+}>;
 
-export function PushPermissionScreen({ navigator, settings }: Props) {
+export function PushPermissionScreen({ navigator, settings, onAnswered }: Props) {
   const texts = textsOf(settings);
   const color = settings?.themeConfigs?.color;
   const answered = useRef(false);
+  const then = useRef(onAnswered);
 
   useEffect(() => {
     navigator.setStyle({ navBarHidden: true });
+    const done = then.current;
     // Closed without an answer (Android's back button): as Not now.
     return () => {
-      if (!answered.current) void PushService.notNow();
+      if (answered.current) return;
+      answered.current = true;
+      void PushService.notNow();
+      done?.();
     };
   }, [navigator]);
 
@@ -31,6 +40,7 @@ export function PushPermissionScreen({ navigator, settings }: Props) {
     answered.current = true;
     navigator.dismissModal({ animationType: 'slide-down' });
     void (allow ? PushService.allow() : PushService.notNow());
+    then.current?.();
   };
 
   const buttonColors = {

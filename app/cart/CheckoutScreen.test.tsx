@@ -128,7 +128,7 @@ it('empties the cart once over post-purchase offers, thank-you and order status'
 });
 
 it('offers the question about notifications once, at the completed purchase', () => {
-  const ask = jest.spyOn(PushService, 'askAt').mockResolvedValue(undefined);
+  const ask = jest.spyOn(PushService, 'askAt').mockResolvedValue(true);
   const { visit, navigator } = show();
   visit(store);
   expect(ask).not.toHaveBeenCalled();

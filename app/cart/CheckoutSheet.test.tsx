@@ -5,6 +5,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import { ShopifyService } from '../services';
+import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
 import { makeCartLine } from './cartLine.fixture';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -76,6 +77,35 @@ describe('the checkout sheet', () => {
     ]);
     clear.mockRestore();
   });
+
+  it.each([
+    { name: 'opens', opens: true },
+    { name: 'is not for now', opens: false },
+  ])(
+    'with push on, closing after completion asks about notifications first; when it $name, restarts after',
+    async ({ opens }) => {
+      jest.replaceProperty(PushService, 'on', true);
+      let answered: (() => void) | undefined;
+      const ask = jest
+        .spyOn(PushService, 'askAt')
+        .mockImplementation(async (_moment, _navigator, _settings, onAnswered) => {
+          answered = onAnswered;
+          return opens;
+        });
+      const navigator = show();
+      emit('completed', { orderDetails: { id: 'gid://shopify/OrderIdentity/1' } });
+      emit('close');
+      await act(async () => {});
+      expect(ask).toHaveBeenCalledWith('purchase', navigator, undefined, expect.any(Function));
+      const restarted = [[{ screen: ScreenIds.StartAppScreen, title: 'HOME' }]];
+      if (opens) {
+        expect(navigator.callsOf('resetTo')).toEqual([]);
+        act(() => answered?.());
+      }
+      expect(navigator.callsOf('resetTo')).toEqual(restarted);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('hands the checkout to the web view when the sheet fails for good, not when it recovers', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -9,25 +9,34 @@ import { presentCheckoutSheet } from '../platform/checkoutSheet';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation';
 import { ShopifyService } from '../services';
+import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { SettingsDocument } from '../services/settings/types';
 
-type Props = ScreenProps<{ cartUrl: string }> & {
+type Props = ScreenProps<{ cartUrl: string; settings?: SettingsDocument }> & {
   /** The sheet cannot show the checkout: the web view takes over. */
   onFailed(): void;
 };
 
-export function CheckoutSheet({ navigator, cartUrl, onFailed }: Props) {
+export function CheckoutSheet({ navigator, cartUrl, settings, onFailed }: Props) {
   const completed = useRef(false);
   // The sheet is presented once, for the screen's life.
-  const once = useRef({ navigator, cartUrl, onFailed });
+  const once = useRef({ navigator, cartUrl, settings, onFailed });
 
   useEffect(() => {
-    const { navigator, cartUrl, onFailed } = once.current;
+    const { navigator, cartUrl, settings, onFailed } = once.current;
+    // The start screen's title, hidden, as at launch.
+    // eslint-disable-next-line tovaro/no-fixed-text
+    const restart = () => navigator.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' });
     const close = () => {
-      // The start screen's title, hidden, as at launch.
-      // eslint-disable-next-line tovaro/no-fixed-text
-      if (completed.current) navigator.resetTo({ screen: ScreenIds.StartAppScreen, title: 'HOME' });
-      else navigator.dismissModal({ animationType: 'slide-down' });
+      if (!completed.current) navigator.dismissModal({ animationType: 'slide-down' });
+      else if (!PushService.on) restart();
+      // Once the sheet is gone (nothing shows over it), the purchase's question about
+      // notifications comes first; its answer restarts.
+      else
+        void PushService.askAt('purchase', navigator, settings, restart).then((asked) => {
+          if (!asked) restart();
+        });
     };
     try {
       return presentCheckoutSheet(cartUrl, {

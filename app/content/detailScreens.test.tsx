@@ -107,7 +107,7 @@ describe('the article detail screen', () => {
   });
 
   it('offers the question about notifications once the bookmark is kept, not on its removal', async () => {
-    const ask = jest.spyOn(PushService, 'askAt').mockResolvedValue(undefined);
+    const ask = jest.spyOn(PushService, 'askAt').mockResolvedValue(true);
     const { navigator } = await showArticle();
     press(navigator, 'save');
     expect(ask).not.toHaveBeenCalled();

@@ -150,23 +150,33 @@ export function createPushService(deps: PushDeps) {
       await register();
     },
 
-    /** Opens the app's question over the screen of `navigator`, when `moment` is one for it. */
-    async askAt(moment: AskMoment, navigator: Navigator, settings?: SettingsDocument) {
-      if (!on) return;
+    /**
+     * Opens the app's question over the screen of `navigator`, when `moment` is one for it;
+     * `onAnswered` runs once it is answered or closed. Answers whether it opened.
+     */
+    async askAt(
+      moment: AskMoment,
+      navigator: Navigator,
+      settings?: SettingsDocument,
+      onAnswered?: () => void,
+    ): Promise<boolean> {
+      if (!on) return false;
       let permission;
       try {
         permission = await push.readPushPermission();
       } catch (error) {
         log.warn('Push: the permission could not be read', error);
-        return;
+        return false;
       }
       const record = await load(ASK, readAskRecord);
-      if (!shouldAsk({ platform, pushOn: on, moment, permission, record, now: deps.now() })) return;
+      const now = deps.now();
+      if (!shouldAsk({ platform, pushOn: on, moment, permission, record, now })) return false;
       navigator.showModal({
         screen: ScreenIds.PushPermission,
-        passProps: { settings },
+        passProps: { settings, ...(onAnswered ? { onAnswered } : {}) },
         animationType: 'slide-up',
       });
+      return true;
     },
 
     /**
