@@ -30,7 +30,13 @@ import {
   usedIosDescriptions,
   usedPermissions,
 } from './permissions';
-import { loadStoreConfig, StoreConfigError, storeHost, type StoreConfig } from './storeConfig';
+import {
+  loadStoreConfig,
+  onPlatformHost,
+  StoreConfigError,
+  storeHost,
+  type StoreConfig,
+} from './storeConfig';
 
 type Png = { width: number; height: number; data: Buffer };
 type PngModule = {
@@ -451,7 +457,7 @@ function checkOwn(work: string): string[] {
   freshCopy(root, dir);
   checkNative(dir, store);
   checkWeb(dir, store);
-  if (/\.myshopify\.com(:\d+)?$/.test(storeHost(store))) {
+  if (onPlatformHost(store)) {
     warnings.push(
       `${store.domainPublic} is a myshopify.com address: phones cannot verify links into the ` +
         'app there (no association files on that host); give the store its own domain',

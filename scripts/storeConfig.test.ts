@@ -189,6 +189,16 @@ describe('parseStoreConfig', () => {
       raw: { ...good, splashImageWidth: 99.5 },
       message: /"splashImageWidth" must be a width in points/,
     },
+    {
+      name: 'a team id in lower case',
+      raw: { ...good, appleTeamId: 'abcde12345' },
+      message: /"appleTeamId" must be the 10 capital letters and digits/,
+    },
+    {
+      name: 'a fingerprint of SHA-1 length',
+      raw: { ...good, androidCertFingerprints: ['AA:'.repeat(19) + 'AA'] },
+      message: /"androidCertFingerprints" must be a list of SHA-256 certificate fingerprints/,
+    },
   ])('stops on $name', ({ raw, message }) => {
     expect(() => parse(raw)).toThrow(message);
   });

@@ -32,6 +32,10 @@ export type StoreConfig = {
   notificationColor: string;
   /** The store's privacy policy, which both app stores ask for before review. */
   privacyPolicyUrl: string;
+  /** Apple's team id of the developer account (10 letters and digits), for the app's App ID. */
+  appleTeamId?: string;
+  /** SHA-256 fingerprints of the certificates the Android app is signed with ("AB:CD:..."). */
+  androidCertFingerprints?: string[];
   /** The project's id at Expo (`eas init` prints it); absent until the project is made. */
   easProjectId?: string;
   /** Whether the app uses encryption beyond HTTPS (Apple's export question); false if absent. */
@@ -165,6 +169,15 @@ const members: Record<keyof StoreConfig, Check> = {
   themeColor: colour,
   notificationColor: colour,
   privacyPolicyUrl: httpsAddress("the store's privacy policy page"),
+  appleTeamId: text('the 10 capital letters and digits of the Apple developer team id', (v) =>
+    /^[A-Z0-9]{10}$/.test(v),
+  ),
+  androidCertFingerprints: (value) =>
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every((v) => typeof v === 'string' && /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(v))
+      ? null
+      : 'a list of SHA-256 certificate fingerprints, 32 pairs of capital hex digits joined by ":"',
   easProjectId: text('the EAS project id, a UUID as `eas init` prints it', (v) =>
     /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
   ),
@@ -215,6 +228,8 @@ const members: Record<keyof StoreConfig, Check> = {
 const optionalMembers: ReadonlySet<keyof StoreConfig> = new Set([
   'easProjectId',
   'usesNonExemptEncryption',
+  'appleTeamId',
+  'androidCertFingerprints',
   'checkout',
   'accountDeletionUrl',
   'splashResizeMode',
@@ -370,6 +385,14 @@ export function loadStoreConfig(root: string, env: Env = process.env): StoreConf
     if (error instanceof StoreConfigError) throw new StoreConfigError(error.problems, file);
     throw error;
   }
+}
+
+/**
+ * Whether the store's address is the platform's own "*.myshopify.com" host, where the platform
+ * serves no association files: links into the app cannot be verified there.
+ */
+export function onPlatformHost(config: Pick<StoreConfig, 'domainPublic'>): boolean {
+  return /\.myshopify\.com(:\d+)?$/.test(storeHost(config));
 }
 
 /** "shop.example.com" or "localhost:8443": the host part of the store's address. */

@@ -14,6 +14,7 @@ import { productJson } from './productJson';
 import { pushTokenRoutes } from './pushTokens';
 import { DEMO_FILES } from './themeSettings';
 import { serveWebApp } from './webApp';
+import { wellKnownRoutes } from './wellKnown';
 
 const MAX_TERMS = 10;
 
@@ -199,6 +200,7 @@ export const ROUTES: Route[] = [
   ...checkoutRoutes,
   ...completionRoutes,
   ...pushTokenRoutes,
+  ...wellKnownRoutes,
   ...storefront,
 ];
 
