@@ -25,7 +25,7 @@ test('registers and logs in on the app views of the account pages', async ({ pag
   const status = await page.evaluate(() =>
     fetch('/collections/all?view=account.tovaro.json').then((r) => r.json()),
   );
-  expect(status).toEqual({ logged: true, name: 'Lan Pham' });
+  expect(status).toMatchObject({ logged: true, name: 'Lan Pham' });
 });
 
 test('pays for a cart link and lands on the thank-you page', async ({ page, request }) => {

@@ -70,6 +70,7 @@ export function Account({ settings, navigator }: Props) {
   const [isLoading, setIsLoading] = useState(false);
   const [pages, setPages] = useState(() => platformPages(domainPublic, accountDeletionUrl));
   const [kind, setKind] = useState<AccountKind>();
+  const probed = useRef<string>(undefined);
 
   // Statuses apply in their order of arrival, whoever asked for them.
   const handleAfterLogin = useCallback((status: unknown) => {
@@ -78,10 +79,13 @@ export function Account({ settings, navigator }: Props) {
     setIsLogged(read.isLogged);
     setName(read.name);
     setPages(read.pages);
+    PushService.setLoggedIn(read.isLogged === true);
+    // The kind is the store's: asked again only when the login page moved.
+    if (probed.current === read.pages.login) return;
+    probed.current = read.pages.login;
     void ShopifyService.accountKind(read.pages.login).then((found) => {
       if (found) setKind(found);
     });
-    PushService.setLoggedIn(read.isLogged === true);
   }, []);
 
   // Read again each time the app comes back, as from the system's settings.

@@ -1,23 +1,9 @@
 import { SHOP_ID } from './completionPages';
-import { Client } from './testing/client';
+import { pay } from './testing/checkout';
+import type { Client } from './testing/client';
 import { withStore } from './testing/store';
 
 const offers = withStore({ postPurchase: true });
-
-const steps: Record<string, string>[] = [
-  {
-    step: 'contact_information',
-    email: 'buyer@example.com',
-    first_name: 'An',
-    last_name: 'Le',
-    address1: '5 Lake Rd',
-    city: 'Hue',
-    zip: '53000',
-    country: 'Vietnam',
-  },
-  { step: 'shipping_method', shipping_method: 'standard' },
-  { step: 'payment_method', card_name: 'An Le', card_number: '4242 4242 4242 4242' },
-];
 
 /** A new checkout of one sellable variant: its token. */
 async function openCheckout(c: Client): Promise<string> {
@@ -32,18 +18,10 @@ async function openCheckout(c: Client): Promise<string> {
   return String(start.headers.location).split('/').pop() ?? '';
 }
 
-/** A checkout paid through its three steps: the last answer and the token. */
+/** A checkout paid through its three steps: the payment's answer and the token. */
 async function paidCheckout(c: Client) {
   const token = await openCheckout(c);
-  let paid = await c.get(`/checkouts/${token}`);
-  for (const fields of steps) {
-    const page = await c.get(`/checkouts/${token}`);
-    paid = await c.post(`/checkouts/${token}`, {
-      authenticity_token: Client.token(page.body),
-      ...fields,
-    });
-  }
-  return { paid, token };
+  return { paid: await pay(c, token), token };
 }
 
 describe('a store with post-purchase offers', () => {
