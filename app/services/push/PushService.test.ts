@@ -26,7 +26,7 @@ function harness(options: { setup?: PushSetup; platform?: string; granted?: bool
   const events: string[] = [];
   const posts: TokenBody[] = [];
   const system = {
-    permission: { granted: options.granted ?? false, canAskAgain: true } as PushPermission,
+    permission: { granted: options.granted ?? false, canAskAgain: true } as PushPermission | null,
     /** What the shopper answers the system's prompt. */
     answer: true,
     token: 'ExponentPushToken[one]',
@@ -39,7 +39,10 @@ function harness(options: { setup?: PushSetup; platform?: string; granted?: bool
     pushSupported: true,
     configurePushClient: () => {},
     onNotificationTap: () => {},
-    readPushPermission: async () => system.permission,
+    readPushPermission: async () => {
+      if (!system.permission) throw new Error('no answer from the system');
+      return system.permission;
+    },
     requestPushPermission: async () => {
       events.push('prompt');
       system.permission = { granted: system.answer, canAskAgain: false };
@@ -227,6 +230,21 @@ describe('the question', () => {
     system.now += 90 * DAY;
     await service.askAt('purchase', navigator, settings);
     expect(shown()).toBe(1);
+  });
+
+  it('asks nothing and throws nothing when the system cannot say what is allowed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { service, system, events } = harness();
+    system.permission = null;
+    const navigator = makeFakeNavigator();
+    await service.start(settings);
+    await expect(service.askAt('purchase', navigator, settings)).resolves.toBe(false);
+    await service.allow();
+    expect(navigator.calls).toEqual([]);
+    // Allow still makes the channels (named by the settings' texts since the start).
+    expect(events).toEqual(['channels default:Tin đơn hàng, offers:Offers']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('never opens in a browser', async () => {

@@ -74,6 +74,13 @@ export function createPushService(deps: PushDeps) {
       log.warn('Push: the device did not keep its record', error);
     });
 
+  // The system's answer, or null (as not allowed) when it could not be read.
+  const permissionNow = () =>
+    push.readPushPermission().catch((error: unknown) => {
+      log.warn('Push: the permission could not be read', error);
+      return null;
+    });
+
   const tryAgainLater = () => {
     failures += 1;
     clearTimeout(retry);
@@ -82,8 +89,7 @@ export function createPushService(deps: PushDeps) {
 
   const registerOnce = async () => {
     const { address, projectId } = setup;
-    if (!address || !projectId) return;
-    if (!(await push.readPushPermission()).granted) return;
+    if (!address || !projectId || !(await permissionNow())?.granted) return;
     let token: string;
     try {
       token = await push.readPushToken(projectId);
@@ -118,7 +124,7 @@ export function createPushService(deps: PushDeps) {
     running = (async () => {
       do {
         again = false;
-        await registerOnce();
+        await registerOnce().catch((error: unknown) => log.warn('Push: not registered', error));
       } while (again);
     })().finally(() => {
       running = null;
@@ -145,7 +151,7 @@ export function createPushService(deps: PushDeps) {
         following = true;
         push.onPushTokenChange(() => void register());
       }
-      if (!(await push.readPushPermission()).granted) return;
+      if (!(await permissionNow())?.granted) return;
       await makeChannels();
       await register();
     },
@@ -161,13 +167,8 @@ export function createPushService(deps: PushDeps) {
       onAnswered?: () => void,
     ): Promise<boolean> {
       if (!on) return false;
-      let permission;
-      try {
-        permission = await push.readPushPermission();
-      } catch (error) {
-        log.warn('Push: the permission could not be read', error);
-        return false;
-      }
+      const permission = await permissionNow();
+      if (!permission) return false;
       const record = await load(ASK, readAskRecord);
       const now = deps.now();
       if (!shouldAsk({ platform, pushOn: on, moment, permission, record, now })) return false;
@@ -188,12 +189,16 @@ export function createPushService(deps: PushDeps) {
       const record = await load(ASK, readAskRecord);
       await keep(ASK, { ...record, allowed: true } satisfies AskRecord);
       await makeChannels();
-      const permission = await push.readPushPermission();
-      if (!permission.granted && allowStep(permission) === 'settings') {
-        await push.openNotificationSettings();
-        return;
+      try {
+        const permission = await push.readPushPermission();
+        if (!permission.granted && allowStep(permission) === 'settings') {
+          await push.openNotificationSettings();
+          return;
+        }
+        if (permission.granted || (await push.requestPushPermission()).granted) await register();
+      } catch (error) {
+        log.warn('Push: the system did not answer', error);
       }
-      if (permission.granted || (await push.requestPushPermission()).granted) await register();
     },
 
     /** Not now: kept, so the question comes back once at most, a month on. */
