@@ -1,10 +1,12 @@
 // Every screen a shopper reaches, scanned by axe-core for WCAG 2 A and AA faults: tappable
-// elements without a role or name, missing labels, contrast, ARIA misuse. Each row of `visits`
-// is one stop of a shopper's session; a new screen adds its row here.
+// elements without a role or name, missing labels, contrast, ARIA misuse; and checked for
+// controls under 44×44 points and navigation-bar icons under 3:1. Each row of `visits` is one
+// stop of a shopper's session; a new screen adds its row here.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { fixtureOrigin } from './platform/origin';
+import { faintBarIcons, smallControls } from './touchAndContrast';
 
 type Visit = {
   name: string;
@@ -315,5 +317,7 @@ for (const visit of visits) {
       elements: v.nodes.map((node) => node.html.slice(0, 160)),
     }));
     expect(faults).toEqual([]);
+    expect.soft(await smallControls(page)).toEqual([]);
+    expect.soft(await faintBarIcons(page)).toEqual([]);
   });
 }

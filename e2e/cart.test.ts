@@ -82,6 +82,9 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
   await expect(page.getByRole('heading', { name: second.product.title })).toBeVisible({
     timeout: 20_000,
   });
+  // The platform names the only variant of a product without options so: never shown.
+  expect(second.variant.title).toBe('Default Title');
+  await expect(page.getByText('Default Title')).toHaveCount(0);
   await addToCart(page, texts);
   await expectBadge(page, 2);
 
@@ -93,6 +96,8 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
   await expect(one.getByText(first.product.title)).toBeVisible();
   await expect(one.getByText('XS / Navy')).toBeVisible();
   await expect(one.getByText(`$${first.variant.price}`)).toBeVisible();
+  await expect(two.getByText(second.product.title)).toBeVisible();
+  await expect(two).not.toContainText('Default Title');
   await expect(total(page)).toHaveText(`Estimated Total: $${dollars(a + b)}`);
 
   // Typed: the emptied field changes nothing, then 1 and then 12.

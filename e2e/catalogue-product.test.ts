@@ -103,7 +103,13 @@ test('a three-option product: the shopper picks all three values and the cart li
 
   await value('Size', 'S').click();
   await value('Color', 'White').click();
+  // The chip's drawing, inside its thumb-sized box, keeps its size when chosen.
+  const chipWidth = async () =>
+    (await value('Material', 'Recycled').locator(':scope > div').first().boundingBox())?.width;
+  const unchosen = await chipWidth();
   await value('Material', 'Recycled').click();
+  await expect(value('Material', 'Recycled')).toBeChecked();
+  expect(await chipWidth()).toBe(unchosen);
   await expect(value('Material', 'Recycled')).toBeChecked();
   await expect(button).toBeDisabled();
   await expect(button).toHaveText('Sold out');

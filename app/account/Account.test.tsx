@@ -65,7 +65,7 @@ describe('Account screen', () => {
     expect(rowNames()).toEqual(['Đăng nhập', 'Đăng ký']);
   });
 
-  it('opens a row as a modal with its title, the bar style and the untinted cross', async () => {
+  it("opens a row as a modal with its title, the bar style and a cross in the bar's text colour", async () => {
     const navigator = await showLoggedIn();
     fireEvent.press(screen.getByRole('button', { name: 'Địa chỉ' }));
     const [[options]] = navigator.callsOf('showModal') as [[Record<string, unknown>]];
@@ -84,8 +84,7 @@ describe('Account screen', () => {
             {
               id: 'closeModal',
               icon: expect.anything(),
-              buttonColor: '#000',
-              disableIconTint: true,
+              buttonColor: '#fff',
               accessibilityLabel: 'Close',
             },
           ],

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { onTabShown, openBrowserTab } from '../platform/browserTab';
+import { iconColorOn } from '../platform/contrast';
 import { alert, showMessage } from '../platform/dialogs';
 import { Icon } from '../platform/Icon';
 import { log } from '../platform/log';
@@ -49,13 +50,14 @@ const logoutPage = { uri: `${domainPublic}/account/logout` };
 /** How long the web view's logout may take before the status is read all the same. */
 export const webLogoutLimitMs = 10_000;
 
-const closeButtons = (texts: AppTexts): NavBarButtons => ({
+// Close is the only way out of these screens: drawn in the bar's text colour, or whatever keeps
+// 3:1 against the bar, never black on the store's dark bar.
+const closeButtons = (texts: AppTexts, navBarBackgroundColor: string): NavBarButtons => ({
   leftButtons: [
     {
       id: 'closeModal',
       icon: Images.cross,
-      buttonColor: '#000',
-      disableIconTint: true,
+      buttonColor: iconColorOn(navBarBackgroundColor, barStyle.navBarTextColor ?? '#ffffff'),
       accessibilityLabel: texts.closeText,
     },
   ],
@@ -177,7 +179,7 @@ export function Account({ settings, navigator }: Props) {
       isLogged,
       pages,
       navigatorStyle: { ...barStyle, navBarBackgroundColor },
-      navigatorButtons: closeButtons(texts),
+      navigatorButtons: closeButtons(texts, navBarBackgroundColor),
       settings,
     };
     navigator.showModal({ screen: row.screen, title: texts[row.text], passProps });

@@ -7,6 +7,7 @@ import { Icon } from '../platform/Icon';
 import { Picture } from '../platform/image/Picture';
 import type { CartLine } from '../services/records/cart';
 import type { AppTexts } from '../services/settings/appTexts';
+import { variantText } from './cartRules';
 
 export type CartLineColors = {
   productBackgroundColor: string;
@@ -66,13 +67,14 @@ export const CartLineRow = memo(function CartLineRow({
           onPress={() => onOpen(line)}
           accessibilityRole="link"
           accessibilityLabel={line.productTitle}
+          style={styles.titleTarget}
         >
           <Text numberOfLines={1} style={styles.title}>
             {line.productTitle}
           </Text>
         </Pressable>
         <Text numberOfLines={1} style={[styles.variant, { color: colors.vendorTextColor }]}>
-          {line.variant?.title}
+          {variantText(line.variant?.title)}
         </Text>
         {line.variant?.price ? (
           <Text style={[styles.price, { color: colors.priceTextColor }]}>
@@ -82,46 +84,51 @@ export const CartLineRow = memo(function CartLineRow({
         <View style={styles.controls}>
           <Pressable
             onPress={() => onMinus(variantId)}
-            style={styles.round}
+            style={styles.target}
             accessibilityRole="button"
             accessibilityLabel={texts.decreaseQuantityText}
-            hitSlop={6}
           >
-            <Text style={styles.sign}>-</Text>
+            <View style={styles.round}>
+              <Text style={styles.sign}>-</Text>
+            </View>
           </Pressable>
-          <TextInput
-            value={text}
-            onChangeText={(typed) => {
-              setText(typed);
-              onType(variantId, typed);
-            }}
-            onFocus={() => onFocusQuantity(variantId)}
-            onBlur={() => setText(String(quantity))}
-            keyboardType="number-pad"
-            // The number pad has no return key on iOS: its bar above it finishes; Android's has one.
-            returnKeyType="done"
-            inputAccessoryViewID={doneBarId}
-            // The store takes at most 999 of a line.
-            maxLength={3}
-            selectTextOnFocus
-            style={styles.field}
-            accessibilityLabel={texts.quantityText}
-          />
+          <View style={styles.fieldBox}>
+            {/* The field's drawn frame; the field itself is a thumb's height. */}
+            <View style={styles.fieldFrame} pointerEvents="none" />
+            <TextInput
+              value={text}
+              onChangeText={(typed) => {
+                setText(typed);
+                onType(variantId, typed);
+              }}
+              onFocus={() => onFocusQuantity(variantId)}
+              onBlur={() => setText(String(quantity))}
+              keyboardType="number-pad"
+              // The number pad has no return key on iOS: its bar above it finishes; Android's has one.
+              returnKeyType="done"
+              inputAccessoryViewID={doneBarId}
+              // The store takes at most 999 of a line.
+              maxLength={3}
+              selectTextOnFocus
+              style={styles.field}
+              accessibilityLabel={texts.quantityText}
+            />
+          </View>
           <Pressable
             onPress={() => onPlus(variantId)}
-            style={styles.round}
+            style={styles.target}
             accessibilityRole="button"
             accessibilityLabel={texts.increaseQuantityText}
-            hitSlop={6}
           >
-            <Text style={styles.sign}>+</Text>
+            <View style={styles.round}>
+              <Text style={styles.sign}>+</Text>
+            </View>
           </Pressable>
           <Pressable
             onPress={() => onRemove(variantId)}
-            style={styles.trash}
+            style={[styles.target, styles.trash]}
             accessibilityRole="button"
             accessibilityLabel={texts.removeFromCartText}
-            hitSlop={6}
           >
             <Icon name="ios-trash-outline" size={30} color="#7b7b7b" />
           </Pressable>
@@ -139,10 +146,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 120, marginRight: 12 },
   body: { flex: 1, justifyContent: 'space-between' },
+  // A thumb's box around the title, which keeps its look.
+  titleTarget: { minHeight: 44, justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
   variant: { fontSize: 13, marginTop: 2 },
   price: { fontSize: 15, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // A thumb's box, at least 44 points, around each drawn control.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
     width: 30,
     height: 30,
@@ -155,14 +166,20 @@ const styles = StyleSheet.create({
   sign: { fontSize: 18, lineHeight: 20, color: '#333333' },
   field: {
     width: 48,
-    height: 30,
-    marginHorizontal: 8,
+    height: 44,
     paddingVertical: 0,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
     textAlign: 'center',
     fontSize: 15,
     color: '#333333',
   },
-  trash: { marginLeft: 'auto', paddingHorizontal: 4 },
+  fieldBox: { width: 48, height: 44, marginHorizontal: 8, justifyContent: 'center' },
+  fieldFrame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 30,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+  },
+  trash: { marginLeft: 'auto' },
 });

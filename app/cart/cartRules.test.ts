@@ -1,6 +1,6 @@
 import type { CartLine } from '../services/records/cart';
 import { makeCartLine } from './cartLine.fixture';
-import { cartPermalink, quantityCart, totalPrice, typedQuantity } from './cartRules';
+import { cartPermalink, quantityCart, totalPrice, typedQuantity, variantText } from './cartRules';
 
 const makeLine = (variantId: number, quantity: number, price: unknown = '19.99') =>
   makeCartLine(variantId, { quantity, price });
@@ -84,5 +84,21 @@ describe('quantityCart', () => {
     },
   ])('$name', ({ input, expected }) => {
     expect(quantityCart(input)).toBe(expected);
+  });
+});
+
+describe('variantText', () => {
+  it.each([
+    { name: 'a chosen variant', input: 'M / Navy', expected: 'M / Navy' },
+    { name: "the platform's name for no options", input: 'Default Title', expected: '' },
+    { name: 'the same with spaces around', input: ' Default Title ', expected: '' },
+    {
+      name: 'a variant whose name only starts so',
+      input: 'Default Title Set',
+      expected: 'Default Title Set',
+    },
+    { name: 'a line without a variant', input: undefined, expected: '' },
+  ])('$name', ({ input, expected }) => {
+    expect(variantText(input)).toBe(expected);
   });
 });

@@ -63,3 +63,11 @@ export function typedQuantity(text: string): number | null {
   const quantity = convertToInt(text, 0);
   return quantity > 0 ? quantity : null;
 }
+
+/**
+ * The variant's name under a line's title: none for the platform's "Default Title", the name of
+ * the only variant of a product without options, which names no choice of the shopper's.
+ */
+export function variantText(title: string | undefined): string {
+  return title === undefined || title.trim() === 'Default Title' ? '' : title;
+}

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f1f1' },
   bar: { height: 70, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#e5e5e5' },
   field: {
-    height: 40,
+    height: 44,
     backgroundColor: '#ffffff',
     borderRadius: 20,
     paddingHorizontal: 15,

@@ -221,7 +221,7 @@ export function ProductDetailScreen({
             onPress={() => navigator.showModal(descriptionModal(settings, description))}
             accessibilityRole="link"
             accessibilityLabel={fixed.texts.readMoreText}
-            hitSlop={8}
+            style={styles.readMoreTarget}
           >
             <Text style={styles.readMore}>{fixed.texts.readMoreText}</Text>
           </Pressable>
@@ -256,9 +256,11 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: 10,
     marginVertical: 10,
+    minHeight: 44,
     paddingVertical: 12,
     borderRadius: 5,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   buttonText: { fontSize: 15, fontWeight: 'bold' },
   description: {
@@ -269,6 +271,7 @@ const styles = StyleSheet.create({
   },
   descriptionHeading: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
   excerpt: { fontSize: 13, color: '#565656', lineHeight: 19 },
-  readMore: { marginTop: 6, fontWeight: 'bold', color: '#2196F3' },
+  readMoreTarget: { minHeight: 44, justifyContent: 'center' },
+  readMore: { fontWeight: 'bold', color: '#2196F3' },
   band: { height: 8, backgroundColor: '#efefef' },
 });

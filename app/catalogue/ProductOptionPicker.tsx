@@ -41,18 +41,26 @@ export function ProductOptionPicker({ options, variants, updateVariant }: Props)
           <Text style={styles.name}>{name}:</Text>
           <View style={styles.values} accessibilityRole="radiogroup" accessibilityLabel={name}>
             {values.map(({ entry, chosen, struck }, index) => (
+              // A thumb's box around the drawn chip, whose tick has its place in either state,
+              // so choosing one moves none of its neighbours.
               <Pressable
                 key={index}
                 onPress={() => apply(choose(state, row, entry, options, variants))}
-                style={[styles.value, chosen ? styles.chosen : styles.other]}
+                style={styles.target}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.value}
                 aria-checked={chosen}
+                testID={`option-${entry.value}`}
               >
-                {chosen ? (
-                  <Icon name="check" size={12} color="#d9534f" style={styles.check} />
-                ) : null}
-                <Text style={[styles.label, struck && styles.struck]}>{entry.value}</Text>
+                <View style={[styles.value, chosen ? styles.chosen : styles.other]}>
+                  <Icon
+                    name="check"
+                    size={12}
+                    color={chosen ? '#d9534f' : 'transparent'}
+                    style={styles.check}
+                  />
+                  <Text style={[styles.label, struck && styles.struck]}>{entry.value}</Text>
+                </View>
               </Pressable>
             ))}
           </View>
@@ -67,6 +75,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   name: { fontSize: 13, color: '#565656', marginRight: 8 },
   values: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  target: { minWidth: 44, minHeight: 44, marginRight: 6, justifyContent: 'center' },
   value: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,8 +83,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    marginRight: 6,
-    marginBottom: 4,
     backgroundColor: '#ffffff',
   },
   chosen: { borderColor: '#d9534f' },

@@ -83,7 +83,7 @@ export function CollectionWidget({
           {...pressInAtOnce}
           onPressIn={() => readAheadFor(viewAll())}
           accessibilityRole="button"
-          hitSlop={8}
+          style={styles.viewAllTarget}
         >
           <Text style={styles.viewAll}>{fixed.viewAll}</Text>
         </Pressable>
@@ -100,9 +100,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
-    paddingVertical: 10,
+    paddingVertical: 0,
   },
   title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#333333' },
+  // A thumb's box around the link's text; the heading is as high as that box.
+  viewAllTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   viewAll: { fontSize: 13, color: '#666666', marginLeft: 8 },
   errorBox: { height: 100, width: '100%', alignItems: 'center', justifyContent: 'center' },
   errorText: { fontSize: 12, color: '#999999' },

@@ -64,6 +64,14 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   // Names line up along the bottom whether or not an entry has an icon.
   row: { alignItems: 'flex-end' },
-  cell: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  // A thumb's box at least 44 points, with or without a picture.
+  cell: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   name: { marginTop: 3, fontSize: 11, fontWeight: '300', textAlign: 'center' },
 });

@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    minHeight: 44,
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -76,6 +77,12 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 15 },
   mark: { fontSize: 18 },
-  child: { paddingLeft: 35, paddingRight: 15, paddingVertical: 10 },
+  child: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingLeft: 35,
+    paddingRight: 15,
+    paddingVertical: 10,
+  },
   childName: { fontSize: 14 },
 });

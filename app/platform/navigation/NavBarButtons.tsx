@@ -24,7 +24,6 @@ export function NavBarButtons({ buttons, color, onPress }: Props) {
             testID={`navbar-button-${button.id}`}
             accessibilityRole="button"
             accessibilityLabel={button.accessibilityLabel ?? button.title ?? button.id}
-            hitSlop={8}
             onPress={() => onPress(button.id)}
             style={styles.button}
           >
@@ -89,6 +88,13 @@ const fields = [
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  // A thumb's box, at least 44 points, around the unchanged picture or text.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 16 },
 });

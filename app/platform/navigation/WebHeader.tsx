@@ -64,7 +64,6 @@ function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
       }}
       role="link"
       aria-label={platformTexts().goBackText}
-      hitSlop={8}
       style={styles.back}
     >
       <View style={[styles.chevron, { borderColor: tint }]} />
@@ -72,7 +71,10 @@ function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
   ) : null;
 
   return (
-    <View style={[styles.bar, { backgroundColor: bar?.backgroundColor ?? colors.card }]}>
+    <View
+      style={[styles.bar, { backgroundColor: bar?.backgroundColor ?? colors.card }]}
+      testID="navigation-bar"
+    >
       <Text
         role="heading"
         aria-level={1}
@@ -126,8 +128,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '500',
   },
-  side: { flexDirection: 'row', alignItems: 'center', minWidth: 40 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 12,
     height: 12,
