@@ -29,7 +29,7 @@ type Variant = {
   option1: string;
   option2: string;
   option3: string;
-  inventory_quantity: number;
+  available: boolean;
   inventory_policy: string;
 };
 
@@ -89,7 +89,7 @@ test('a three-option product: the shopper picks all three values and the cart li
     );
   const picked = variant('S', 'White', 'Regular');
   expect(variant('S', 'White', 'Recycled')).toMatchObject({
-    inventory_quantity: 0,
+    available: false,
     inventory_policy: 'deny',
   });
 
