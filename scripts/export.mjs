@@ -3,7 +3,8 @@
 // bundling errors that no test sees. With `--project DIR` it builds another Expo project (the
 // bench's bare app) for the browser with the same switches, into DIR/dist, and does no more.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const args = process.argv.slice(2);
 const android = args.includes('--platform') && args.includes('android');
@@ -25,7 +26,13 @@ const demoHost = process.env.STORE_HOST;
 const override =
   process.env.EXPO_PUBLIC_DOMAIN_PUBLIC ||
   (demoPort || demoHost ? `https://${demoHost || 'localhost'}:${demoPort || 8443}` : undefined);
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// Metro keeps its transform cache in the temporary folder, shared by every checkout on the
+// machine, and a cached module keeps the store address inlined by whichever build made it: a
+// build of another checkout for another store could hand this one its address. Each checkout
+// keeps its own.
+const buildTmp = fileURLToPath(new URL('../node_modules/.cache/build-tmp', import.meta.url));
+mkdirSync(buildTmp, { recursive: true });
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTmp };
 // Only an address that replaces the file's goes in the variable, so that a message about the
 // file's own names its member.
 if (override) env.EXPO_PUBLIC_DOMAIN_PUBLIC = override;
