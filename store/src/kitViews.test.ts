@@ -133,7 +133,6 @@ describe('the kit views', () => {
           themeConfigs: {
             ...doc.themeConfigs,
             side_menu: { ...doc.themeConfigs.side_menu, logo_image: '' },
-            language: undefined,
           },
         }).replaceAll(new URL(origin).host, 'store'),
       );

@@ -189,9 +189,9 @@ describe('the theme kit', () => {
       ).body,
     ) as { SECTIONS_MENU_SHOPIFY: { id: string }[]; themeConfigs: { language: object } };
     expect(doc.SECTIONS_MENU_SHOPIFY.map((m) => m.id)).toEqual(['news/hello', 'news/gone']);
-    // Texts a merchant cleared come out as empty texts, never null.
+    // Texts a merchant cleared come out in the store's language (the kit's table), never null.
     expect(Object.values(doc.themeConfigs.language)).toEqual(
-      Array(LANGUAGE_MEMBERS.length).fill(''),
+      Array(LANGUAGE_MEMBERS.length).fill(expect.stringMatching(/\S/)),
     );
   });
 
