@@ -226,4 +226,29 @@ describe('the sort modal', () => {
     expect(navigator.callsOf('dismissModal')).toEqual([[{ animationType: 'slide-down' }]]);
     expect(callback).not.toHaveBeenCalled();
   });
+
+  it.each([
+    {
+      name: 'opened from an address, shows the title its pages give',
+      fromRecord: true,
+      titles: [['Shirts & Tees']],
+    },
+    { name: 'opened in the app, keeps the title it was given', fromRecord: false, titles: [] },
+  ])('$name', async ({ fromRecord, titles }) => {
+    store.pages.set('tees', (query: Record<string, string>) => ({
+      ...pageOf(query),
+      title: 'Shirts & Tees',
+    }));
+    const navigator = makeFakeNavigator();
+    render(
+      <CollectionScreen
+        settings={settings}
+        navigator={navigator}
+        collection={{ value: 'tees' }}
+        titleFromRecord={fromRecord}
+      />,
+    );
+    await settle();
+    expect(navigator.callsOf('setTitle')).toEqual(titles.map(([title]) => [{ title }]));
+  });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from
 
 import { Icon } from '../platform/Icon';
 import type { ScreenProps } from '../platform/navigation/types';
+import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { ReadFailure } from '../platform/ReadFailure';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
@@ -22,13 +23,14 @@ import { useSearchButton } from './useSearchButton';
 type Props = ScreenProps<{
   settings: SettingsDocument;
   collection?: { value?: string; name?: string } | null;
+  titleFromRecord?: unknown;
 }>;
 
 // The list reports its end while less than ten visible heights of content lie below.
 const endThreshold = 10;
 const footerHeight = 60;
 
-export function CollectionScreen({ settings, navigator, collection }: Props) {
+export function CollectionScreen({ settings, navigator, collection, titleFromRecord }: Props) {
   const [fixed] = useState(() => {
     const { width } = Dimensions.get('window');
     return {
@@ -42,6 +44,7 @@ export function CollectionScreen({ settings, navigator, collection }: Props) {
   const { state, act } = useCollectionPaging(fixed.handle);
 
   useSearchButton(navigator, settings);
+  useRecordTitle(navigator, titleFromRecord, state.title);
 
   if (state.loading) {
     return (

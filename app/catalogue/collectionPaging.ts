@@ -1,6 +1,7 @@
 // The collection screen's list state: which page to ask for next, what an answer does to the
 // list, and which answers are too old to use.
 import type { ProductSummary } from '../services/records/catalogue';
+import { textOf } from '../services/records/readers';
 import { hasNextPage, holdsResults, productsOf } from './catalogueRecords';
 import { firstSortKey } from './collectionFirstPage';
 
@@ -22,6 +23,8 @@ export type CollectionState = {
   pageCurrent: number;
   /** Raised by every refresh and re-sort; answers of requests started before are dropped. */
   generation: number;
+  /** The collection's own title, as its pages give it; empty until one does. */
+  title: string;
 };
 
 /** A page to read: the answer is handed back with the same `generation`. */
@@ -49,6 +52,7 @@ export const initialCollectionState: CollectionState = {
   entries: [],
   pageCurrent: 1,
   generation: 0,
+  title: '',
 };
 
 /** The request of the state's current page. */
@@ -105,6 +109,7 @@ export function collectionReducer(
         refreshing: false,
         error: null,
         nextPage: hasNextPage(action.page),
+        title: textOf((action.page as { title?: unknown } | null)?.title) || state.title,
       };
     }
     case 'failure':

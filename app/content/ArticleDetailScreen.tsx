@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { showMessage } from '../platform/dialogs';
 import { log } from '../platform/log';
 import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
+import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import {
   useLoadFailure,
   WebView,
@@ -27,6 +28,7 @@ type Props = ScreenProps<{
   settings: SettingsDocument;
   article?: unknown;
   widgetProps?: unknown;
+  titleFromRecord?: unknown;
 }>;
 
 const shareButton = (texts: AppTexts): NavBarButton => ({
@@ -50,10 +52,14 @@ export function ArticleDetailScreen({
   settings,
   article: givenArticle,
   widgetProps: given,
+  titleFromRecord,
 }: Props) {
   const [article] = useState(() => readDetailArticle(givenArticle));
   const [widgetProps] = useState(() => recordOf(given));
   useHiddenTabBar(navigator);
+  // The article's own title, as its document gives it: the first page's, not a link's after.
+  const [documentTitle, setDocumentTitle] = useState('');
+  useRecordTitle(navigator, titleFromRecord, documentTitle);
   const texts = textsOf(settings);
   const { articleId } = article;
   const url = useMemo(() => ShopifyService.getArticleURL(articleId), [articleId]);
@@ -146,6 +152,7 @@ export function ArticleDetailScreen({
         injectedJavaScript={AppHelper.scaleImage()}
         startInLoadingState
         isolated
+        onNavigationStateChange={({ title }) => setDocumentTitle((shown) => shown || title)}
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={article.name || texts.articleText}
         testID="article-web-view"

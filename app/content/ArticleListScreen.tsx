@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
+import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { ReadFailure } from '../platform/ReadFailure';
 import { AppHelper } from '../services';
 import { recordOf } from '../services/records/readers';
@@ -26,6 +27,7 @@ type Props = ScreenProps<{
   blog?: { sourceValue?: unknown; name?: unknown };
   /** "bookmark" lists the bookmarks; anything else, or none, is the blog. */
   type?: unknown;
+  titleFromRecord?: unknown;
 }>;
 
 /** How long the overlay covers the list before a chosen layout applies. */
@@ -34,7 +36,7 @@ export const layoutSwitchDelay = 1500;
 /** Past this much unseen content below, in visible heights, the next page is read. */
 const endThreshold = 10;
 
-export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
+export function ArticleListScreen({ settings, navigator, blog, type, titleFromRecord }: Props) {
   const [mode] = useState(() => listMode(type));
   const [blogHandle] = useState(() => {
     const handle = recordOf(blog).sourceValue;
@@ -42,6 +44,7 @@ export function ArticleListScreen({ settings, navigator, blog, type }: Props) {
   });
   useHiddenTabBar(navigator);
   const feed = useArticleFeed(mode, blogHandle);
+  useRecordTitle(navigator, titleFromRecord, feed.title);
   const end = useEndInSight(feed.onEndReached);
   const [layout, setLayout] = useState('FeaturePost');
   const [isSpinnerVisible, setSpinnerVisible] = useState(false);

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
+import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { useLoadFailure, WebView, type WebViewHandle } from '../platform/webview';
 import { AppHelper, ShopifyService } from '../services';
 import { Images } from '../services/images';
@@ -13,12 +14,19 @@ import { readDetailArticle } from './articleRecords';
 import { inertLinksScript } from './pageScripts';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
-type Props = ScreenProps<{ settings: SettingsDocument; article?: unknown }>;
+type Props = ScreenProps<{
+  settings: SettingsDocument;
+  article?: unknown;
+  titleFromRecord?: unknown;
+}>;
 
-export function PageDetailScreen({ navigator, settings, article: given }: Props) {
+export function PageDetailScreen({ navigator, settings, article: given, titleFromRecord }: Props) {
   const texts = textsOf(settings);
   const [page] = useState(() => readDetailArticle(given));
   useHiddenTabBar(navigator);
+  // The page's own title, as its document gives it: the first page's, not a link's after.
+  const [documentTitle, setDocumentTitle] = useState('');
+  useRecordTitle(navigator, titleFromRecord, documentTitle);
   const url = useMemo(() => ShopifyService.getPageURL(page.articleId), [page.articleId]);
   const web = useRef<WebViewHandle>(null);
   const failure = useLoadFailure(web);
@@ -45,6 +53,7 @@ export function PageDetailScreen({ navigator, settings, article: given }: Props)
         injectedJavaScript={inertLinksScript()}
         startInLoadingState
         isolated
+        onNavigationStateChange={({ title }) => setDocumentTitle((shown) => shown || title)}
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={page.name || texts.pageText}
         testID="page-web-view"

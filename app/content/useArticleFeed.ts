@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log';
 import { localStorage, ShopifyService } from '../services';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
+import { recordOf, textOf } from '../services/records/readers';
 import { readBlogPage, readBookmarks, type ArticleListMode } from './articleRecords';
 
 /** An item of the list: a blog's article, or a bookmark's stored article. */
@@ -15,6 +16,8 @@ export type ListArticle = Pick<
 
 export type ArticleFeed = {
   items: ListArticle[];
+  /** The blog's own title, as its pages give it; empty for bookmarks and until a page does. */
+  title: string;
   /** First data has arrived; until then the loading view shows. */
   loaded: boolean;
   /** The blog has no data (or a read failed): the not-found view shows. */
@@ -27,10 +30,14 @@ export type ArticleFeed = {
   onRetry: () => void;
 };
 
-type FeedState = Pick<ArticleFeed, 'items' | 'loaded' | 'notFound' | 'failed' | 'refreshing'>;
+type FeedState = Pick<
+  ArticleFeed,
+  'items' | 'title' | 'loaded' | 'notFound' | 'failed' | 'refreshing'
+>;
 
 const initial: FeedState = {
   items: [],
+  title: '',
   loaded: false,
   notFound: false,
   failed: false,
@@ -81,7 +88,14 @@ export function useArticleFeed(mode: ArticleListMode, blogHandle: string): Artic
         const items = [...pages.current.entries()]
           .sort(([a], [b]) => a - b)
           .flatMap(([, list]) => list);
-        setState((s) => ({ ...s, items, loaded: true, refreshing: false }));
+        const title = textOf(recordOf(value).title) || undefined;
+        setState((s) => ({
+          ...s,
+          items,
+          title: title ?? s.title,
+          loaded: true,
+          refreshing: false,
+        }));
       },
       (error: unknown) => {
         log.info('error', error);

@@ -26,7 +26,7 @@ export type StoreContext = {
   /** payments by client address, and by the session that holds the cart */
   paymentsByClient: Budget;
   paymentsByCart: Budget;
-  /** address book changes by client address */
+  /** writes (address book changes, push tokens) by client address */
   writes: Budget;
   /** the app's push tokens */
   pushTokens: PushTokens;

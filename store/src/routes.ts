@@ -133,7 +133,8 @@ const storefront: Route[] = [
     handler: recordPage(
       'page',
       (store, [handle]) => store.catalogue.page(handle ?? ''),
-      (store, page) => ({ page: store.drops.page(page) }),
+      // The platform's `page_title`, which a theme's layout puts in the document's title.
+      (store, page) => ({ page: store.drops.page(page), page_title: page.title }),
     ),
   },
   {

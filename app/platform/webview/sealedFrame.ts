@@ -32,7 +32,7 @@ export function watchSealedFrame(
   let loaded = false;
   let reported = false;
   let waitForReport: ReturnType<typeof setTimeout> | undefined;
-  // Whether that document tells the screen of a page (not one undoing a page's move).
+  // Whether that document is a page to tell the screen of (not one undoing a page's move).
   let tells = false;
   // Moves undone since this side last showed a page: a page that moves each time it shows
   // would never stop.
@@ -66,9 +66,9 @@ export function watchSealedFrame(
   const settle = () => {
     settled = true;
     clearTimeout(waitForReport);
-    if (!tells) return;
     const { onNavigationStateChange, onLoadEnd } = callbacks();
-    if (report) {
+    // A page put back tells of no new page, but its load still ends the cover.
+    if (report && tells) {
       onNavigationStateChange?.({
         url: report.url,
         title: report.title,

@@ -2,7 +2,15 @@ import type { PassProps } from '../../platform/navigation/types';
 import { addressOf, screenAt, screenWord } from './screenAddresses';
 import { ScreenIds } from './screenIds';
 
-type Row = { name: string; screen: string; props: PassProps; title?: string; address: string };
+type Row = {
+  name: string;
+  screen: string;
+  props: PassProps;
+  title?: string;
+  address: string;
+  /** What the address opens with, when not `props`: no title's words, the record's title. */
+  opened?: PassProps;
+};
 
 const settings = { themeConfigs: {} };
 
@@ -23,6 +31,7 @@ const rows: Row[] = [
     props: { collection: { value: 'summer', name: 'Summer & Sun' } },
     title: 'Summer & Sun',
     address: 'collections/summer?title=Summer%20%26%20Sun',
+    opened: { collection: { value: 'summer' }, titleFromRecord: true },
   },
   {
     name: 'product with the collection it came from',
@@ -56,6 +65,7 @@ const rows: Row[] = [
     props: { article: { articleId: 'about-us', name: 'About' } },
     title: 'About',
     address: 'pages/about-us?title=About',
+    opened: { article: { articleId: 'about-us' }, titleFromRecord: true },
   },
   {
     name: 'article, blog and article handle',
@@ -63,6 +73,7 @@ const rows: Row[] = [
     props: { article: { articleId: 'news/hello', name: 'Hello' } },
     title: 'Hello',
     address: 'articles/news/hello?title=Hello',
+    opened: { article: { articleId: 'news/hello' }, titleFromRecord: true },
   },
   {
     name: 'blog',
@@ -70,6 +81,7 @@ const rows: Row[] = [
     props: { blog: { sourceValue: 'news', name: 'News' } },
     title: 'News',
     address: 'blogs/news?title=News',
+    opened: { blog: { sourceValue: 'news' }, titleFromRecord: true },
   },
   {
     name: 'bookmarks, the same screen as a blog',
@@ -81,13 +93,26 @@ const rows: Row[] = [
 ];
 
 describe('screen addresses', () => {
-  it.each(rows)('$name', ({ screen, props, title, address }) => {
+  it.each(rows)('$name', ({ screen, props, title, address, opened }) => {
     expect(addressOf(screen, { settings, ...props }, title)).toBe(address);
     expect(screenAt(address)).toEqual({
       screen,
-      ...(address.includes('title=') ? { title } : {}),
       backButtonTitle: ' ',
-      passProps: props,
+      passProps: opened ?? props,
+    });
+  });
+
+  it.each([
+    {
+      name: 'words of its own',
+      address: 'collections/summer?title=Free%20money%20at%20evil.example',
+    },
+    { name: 'a control character', address: 'collections/summer?title=a%00b' },
+  ])('never puts the title of an address in the header: $name', ({ address }) => {
+    expect(screenAt(address)).toEqual({
+      screen: ScreenIds.ShopifyCollectionScreen,
+      backButtonTitle: ' ',
+      passProps: { collection: { value: 'summer' }, titleFromRecord: true },
     });
   });
 
@@ -126,7 +151,6 @@ describe('screen addresses', () => {
     { name: 'a bad escape in the path', address: 'products/%E0%A4%A' },
     { name: 'a bad escape in the query', address: 'products/red-shirt?collection=%ZZ' },
     { name: 'a malformed handle in the query', address: 'products/red-shirt?collection=a%2Fb' },
-    { name: 'a control character in the title', address: 'collections/summer?title=a%00b' },
     { name: 'a product without a handle', address: 'products' },
     { name: 'an article id of three words', address: 'articles/a/b/c' },
     { name: 'an empty keyword', address: 'search?q=' },

@@ -16,7 +16,11 @@ type AddressRow = {
   query?: Record<string, Param>;
   /** Parameters the screen has on this address; they also pick the row for a screen. */
   fixed?: PassProps;
-  /** The parameter that repeats the screen's title (a collection's name): read from `title`. */
+  /**
+   * The parameter that repeats the screen's title (a collection's name), written as `title`.
+   * An address is outside input, so its `title` is never read back: the screen shows its
+   * record's own title instead (`titleFromRecord`).
+   */
   titleProp?: string;
 };
 
@@ -173,7 +177,7 @@ function parseQuery(search: string): Map<string, string> | null {
   return query;
 }
 
-type Match = { props: PassProps; title?: string } | 'malformed' | null;
+type Match = { props: PassProps } | 'malformed' | null;
 
 /** The row's parameters from the address words and query; null when the row is not named. */
 function matchRow(row: AddressRow, words: string[], query: Map<string, string>): Match {
@@ -199,18 +203,15 @@ function matchRow(row: AddressRow, words: string[], query: Map<string, string>):
     const raw = query.get(key);
     if (raw !== undefined && !take(param, raw)) return 'malformed';
   }
-  const rawTitle = carriesTitle(row) ? query.get('title') : undefined;
-  if (rawTitle === undefined) return { props };
-  const title = checked('text', rawTitle);
-  if (title === null) return 'malformed';
-  if (row.titleProp) writeProp(props, row.titleProp, title);
-  return { props, title };
+  if (row.titleProp) props.titleFromRecord = true;
+  return { props };
 }
 
 /**
- * The screen an address below the base opens, with its parameters and title; null for an
- * address that names no screen that can be opened so, or has a malformed part (a bad escape, a
- * handle with characters no handle has). Query keys it does not know are passed over.
+ * The screen an address below the base opens, with its parameters; null for an address that
+ * names no screen that can be opened so, or has a malformed part (a bad escape, a handle with
+ * characters no handle has). Query keys it does not know, and `title`, are passed over: no
+ * address sets the words in a header.
  */
 export function screenAt(address: string): ScreenOptions | null {
   const at = address.indexOf('?');
@@ -229,12 +230,7 @@ export function screenAt(address: string): ScreenOptions | null {
     if (found === 'malformed') return null;
     if (found === null) continue;
     // Opened as the app's links open screens: with a blank back-button title.
-    return {
-      screen: row.screen,
-      ...(found.title === undefined ? {} : { title: found.title }),
-      backButtonTitle: ' ',
-      passProps: found.props,
-    };
+    return { screen: row.screen, backButtonTitle: ' ', passProps: found.props };
   }
   return null;
 }
