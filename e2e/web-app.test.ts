@@ -34,10 +34,9 @@ test('the page names a manifest with the app, its start address and icons that l
   expect(manifest).toMatchObject({ start_url: '/app/', display: 'standalone' });
   expect(manifest.name).toBeTruthy();
   expect(manifest.short_name).toBeTruthy();
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
-    'content',
-    manifest.theme_color!,
-  );
+  // The page as served; once the settings arrive the bar takes the store's colour (below).
+  const served = await (await request.get('/app/')).text();
+  expect(served).toContain(`<meta name="theme-color" content="${manifest.theme_color}">`);
 
   // Installable needs a 192 and a 512 icon; each is a PNG of the size it claims.
   const icons = manifest.icons ?? [];
@@ -126,4 +125,16 @@ test('the page is named by the screen and the store, or the store alone', async 
   await cell.click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveTitle(storeFile.name);
+});
+
+test("the browser's bar takes the navigation bar's colour once the store's settings arrive", async ({
+  page,
+  request,
+}) => {
+  const settings = await (await request.get('/collections/all?view=settings.tovaro')).json();
+  const barColor: string = settings.themeConfigs.color.navBarBackgroundColor;
+  expect(barColor.toLowerCase()).not.toBe(storeFile.themeColor.toLowerCase());
+  await page.goto('/app/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', barColor);
 });

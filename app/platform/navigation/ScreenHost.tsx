@@ -14,6 +14,7 @@ import { firstButtonsOf, getComponent } from './registry';
 import { ScreenMessage } from './ScreenMessage';
 import type { AnyNavigation } from './shellRefs';
 import type { AppStyle } from './shellStore';
+import { showBarColor } from './showBarColor';
 import { showStatusBarStyle } from './showStatusBarStyle';
 import { statusBarStyleFor } from './statusBarStyle';
 import type { NavBarButtons as Buttons, Navigator, ScreenStyle } from './types';
@@ -153,7 +154,9 @@ function ScreenFailed({
 function routeStatusBar(stack: AnyNavigation | null, shellBarColor: string | undefined) {
   let barColor = shellBarColor;
   const show = () => {
-    if (stack?.isFocused()) showStatusBarStyle(statusBarStyleFor(barColor));
+    if (!stack?.isFocused()) return;
+    showStatusBarStyle(statusBarStyleFor(barColor));
+    showBarColor(barColor);
   };
   return {
     show,
