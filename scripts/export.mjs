@@ -3,8 +3,17 @@
 // bundling errors that no test sees. With `--project DIR` it builds another Expo project (the
 // bench's bare app) for the browser with the same switches, into DIR/dist, and does no more.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+// Without the project's packages npx would fetch the newest Expo, of another SDK, and offer it.
+const installed = new URL('../node_modules/expo/package.json', import.meta.url);
+const wanted = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'))
+  .dependencies.expo;
+if (!existsSync(installed) || JSON.parse(readFileSync(installed, 'utf8')).version !== wanted) {
+  console.error(`Expo ${wanted} is not installed here: run \`npm ci\` first, then build again.`);
+  process.exit(1);
+}
 
 const args = process.argv.slice(2);
 const android = args.includes('--platform') && args.includes('android');
