@@ -152,7 +152,9 @@ export function ArticleDetailScreen({
         injectedJavaScript={AppHelper.scaleImage()}
         startInLoadingState
         isolated
-        onNavigationStateChange={({ title }) => setDocumentTitle((shown) => shown || title)}
+        onNavigationStateChange={({ title, loading }) => {
+          if (!loading) setDocumentTitle((shown) => shown || title);
+        }}
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={article.name || texts.articleText}
         testID="article-web-view"

@@ -53,7 +53,9 @@ export function PageDetailScreen({ navigator, settings, article: given, titleFro
         injectedJavaScript={inertLinksScript()}
         startInLoadingState
         isolated
-        onNavigationStateChange={({ title }) => setDocumentTitle((shown) => shown || title)}
+        onNavigationStateChange={({ title, loading }) => {
+          if (!loading) setDocumentTitle((shown) => shown || title);
+        }}
         onExternalAddress={AppHelper.openExternalAddress}
         accessibilityLabel={page.name || texts.pageText}
         testID="page-web-view"

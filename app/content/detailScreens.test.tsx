@@ -262,3 +262,29 @@ describe('the page detail screen', () => {
     expect(share).toHaveBeenCalledWith('About us', `${domainPublic}/pages/about-us`);
   });
 });
+
+describe('a page or article opened from an address', () => {
+  it.each([
+    { name: 'store page', Screen: PageDetailScreen },
+    { name: 'article', Screen: ArticleDetailScreen },
+  ])('the $name shows its own title once its document has loaded', async ({ Screen }) => {
+    const navigator = makeFakeNavigator();
+    render(
+      <Screen
+        settings={settings}
+        navigator={navigator}
+        article={{ articleId: 'news/article-1' }}
+        titleFromRecord
+      />,
+    );
+    await settle();
+    const report = (title: string, loading: boolean) =>
+      act(() =>
+        webView()?.onNavigationStateChange?.({ url: articleUrl, title, loading, canGoBack: false }),
+      );
+    await report('https://shop.test/loading', true);
+    await report('Article 1', false);
+    await report('A page a link led to', false);
+    expect(navigator.callsOf('setTitle')).toEqual([[{ title: 'Article 1' }]]);
+  });
+});
