@@ -187,7 +187,7 @@ const visits: Visit[] = [
     name: 'the removal dialog of a basket line',
     reach: async (page) => {
       await openBasket(page);
-      await page.getByRole('button', { name: 'Remove from basket' }).click();
+      await page.getByRole('button', { name: 'Remove from cart' }).click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   },

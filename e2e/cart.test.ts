@@ -89,7 +89,7 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
   await expectBadge(page, 2);
 
   await cartTab(page).click();
-  await expect(page.getByRole('heading', { name: 'YOUR BASKET' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'YOUR CART' })).toBeVisible();
   const [a, b] = [cents(first.variant.price), cents(second.variant.price)];
   const one = cartRow(page, first.variant.id);
   const two = cartRow(page, second.variant.id);
@@ -119,7 +119,7 @@ test('buys from the home page, and Close then starts a fresh shell with an empty
   await expectBadge(page, 13);
   await expect(total(page)).toHaveText(`Estimated Total: $${dollars(12 * a + b)}`);
 
-  await two.getByRole('button', { name: 'Remove from basket' }).click();
+  await two.getByRole('button', { name: 'Remove from cart' }).click();
   const dialog = page.getByRole('alertdialog', { name: texts.removeCartItemTitle });
   await expect(dialog).toContainText(texts.removeCartItemText as string);
   await dialog.getByRole('button', { name: 'Delete' }).click();

@@ -111,8 +111,14 @@ export function textSettingId(name: TextName): string {
   return 'tovaro_' + name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 }
 
-/** The demo's catalogue is English, so are its texts: the app's own, bar these. */
+/**
+ * The demo's catalogue is English, so are its texts: the app's own, bar these. One word for the
+ * cart, and headings either in the capitals the app draws them in or in sentence case.
+ */
 const demoTexts: Partial<Record<TextName, string>> = {
+  cartTitleText: 'YOUR CART',
+  removeFromCartText: 'Remove from cart',
+  layoutTitleText: 'Choose layout',
   searchEmptyText: 'No products found.',
   layoutPortfolioText: 'Portfolio',
   layoutPortfolioType2Text: 'Portfolio Type 2',
