@@ -41,8 +41,15 @@ export async function accountsReport(base: string, get: Get): Promise<Report> {
     lines.push(
       `  warning: the account view names no ${PAGES.filter((m) => !named.includes(m)).join(', ')}: the app takes the platform's paths; install the kit's current view.`,
     );
-  for (const member of named) {
-    const page = base + String(view[member]);
+  // A kit from before the view named its pages: the kind is still read from the platform's path.
+  const path = (member: string) =>
+    typeof view[member] === 'string'
+      ? view[member]
+      : member === 'login_url'
+        ? '/account/login'
+        : '';
+  for (const member of new Set(['login_url', ...named])) {
+    const page = base + path(member);
     try {
       const reply = await get(page);
       if (member === 'login_url') {
