@@ -215,6 +215,13 @@ describe('collection widgets', () => {
     expect(screen.queryByText('New in')).toBeNull();
     expect(screen.getAllByText('View all >')).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('error', expect.any(TypeError));
+
+    // Try again asks the store afresh, and the row fills itself.
+    collections.set('new', { products: [makeProduct('a')] } as Page);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('New in')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('draws the other products when some elements of the page are no records, logged once', async () => {

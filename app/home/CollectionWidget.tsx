@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
 import { pressInAtOnce } from '../platform/pressStart';
+import { ReadFailure } from '../platform/ReadFailure';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';
@@ -49,14 +50,14 @@ export function CollectionWidget({
     language: settings.themeConfigs.language,
     viewAll: textsOf(settings).viewAllText,
   }));
-  const state = useCollectionRead(settings, handle, kind.view, kind.limit);
+  const { state, retry } = useCollectionRead(settings, handle, kind.view, kind.limit);
 
   if (!handle) return null;
   if (state.status === 'loading') return <>{kind.placeholder}</>;
   if (state.status === 'error') {
     return (
       <View style={styles.errorBox}>
-        <Text style={styles.errorText}>{fixed.language.dataEmptyText}</Text>
+        <ReadFailure message={fixed.language.dataEmptyText} onRetry={retry} />
       </View>
     );
   }
@@ -106,6 +107,5 @@ const styles = StyleSheet.create({
   // A thumb's box around the link's text; the heading is as high as that box.
   viewAllTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   viewAll: { fontSize: 13, color: '#666666', marginLeft: 8 },
-  errorBox: { height: 100, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 12, color: '#999999' },
+  errorBox: { minHeight: 160, width: '100%' },
 });

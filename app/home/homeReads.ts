@@ -92,6 +92,12 @@ export function createHomeReads(service: Reader) {
       return entryOf(settings, read)?.answer ?? request(read);
     },
 
+    /** A read asked for afresh (after a failure): the one kept for `settings` is dropped. */
+    readAgain(settings: SettingsDocument, read: HomeRead): Promise<CollectionPage | null> {
+      caches.get(settings)?.delete(readKey(read.view, read.handle));
+      return request(read);
+    },
+
     /**
      * The page of a started read that has already arrived, so that a widget drawn after it
      * shows its products in its first drawing; undefined while it is on its way or failed.

@@ -1,4 +1,5 @@
-// A collection widget's single read of page 1 of its collection in the store's own order.
+// A collection widget's single read of page 1 of its collection in the store's own order, made
+// again only after a failure (Try again, the network's return).
 import { useEffect, useState } from 'react';
 
 import { log } from '../platform/log';
@@ -11,19 +12,21 @@ export function useCollectionRead(
   handle: string,
   view: CollectionView,
   limit?: number,
-): CollectionState {
+): { state: CollectionState; retry: () => void } {
   // A page already here (the reads start with the settings) is drawn at once, without a
   // placeholder first.
   const [state, setState] = useState<CollectionState>(() => {
     const page = handle ? HomeReads.arrived(settings, { view, handle }) : undefined;
     return page ? shownProducts(page, limit) : { status: 'loading' };
   });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!handle || state.status !== 'loading') return;
     // A result that arrives after the widget is gone is dropped.
     let live = true;
-    HomeReads.read(settings, { view, handle }).then(
+    const read = { view, handle };
+    (attempt === 0 ? HomeReads.read(settings, read) : HomeReads.readAgain(settings, read)).then(
       (page) => {
         if (live) setState(shownProducts(page, limit));
       },
@@ -35,9 +38,13 @@ export function useCollectionRead(
     return () => {
       live = false;
     };
-    // Read once, when first shown: the widget neither reloads nor pages.
+    // Read when first shown, and after a failure on Try again: the widget neither reloads nor pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  return state;
+  const retry = () => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return { state, retry };
 }
