@@ -67,6 +67,8 @@ const madeUp: StoreConfig = {
   notificationColor: '#2e5e0e',
   privacyPolicyUrl: 'https://shop.lumen-goods.test/policies/privacy-policy',
   easProjectId: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
+  pushRegistration: 'https://shop.lumen-goods.test/apps/push-tokens',
+  googleServicesFile: 'brand/google-services.json',
 };
 
 /** A plain picture of the made-up store: a dark disc on a warm ground. */
@@ -244,6 +246,17 @@ function checkNative(dir: string, store: StoreConfig): void {
     badIcons.length === 0,
     `no white mark on clear at ${badIcons.join(', ')}`,
   );
+  // Android's push needs Firebase's client file: copied in, its Gradle plugin applied.
+  if (store.googleServicesFile) {
+    expectTrue(
+      'Android',
+      'Firebase messaging (google-services.json)',
+      existsSync(join(dir, 'android/app/google-services.json')) &&
+        read(dir, 'android/build.gradle').includes('com.google.gms:google-services') &&
+        gradle.includes('com.google.gms.google-services'),
+      'google-services.json or its Gradle plugin is missing',
+    );
+  }
   expectTrue(
     'Android',
     'launch picture',
@@ -479,6 +492,20 @@ function checkMadeUp(work: string): string[] {
   mkdirSync(join(dir, 'brand'), { recursive: true });
   writeFileSync(join(dir, madeUp.icon), lumenPicture(1024, 1024));
   writeFileSync(join(dir, madeUp.splashImage), lumenPicture(600, 900));
+  // Firebase's client file, as its console gives it (the parts Android's build reads).
+  const firebase = {
+    project_info: { project_number: '100000000001', project_id: 'lumen-goods' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:100000000001:android:0000000000000001',
+          android_client_info: { package_name: madeUp.androidPackage },
+        },
+        api_key: [{ current_key: 'made-up-key' }],
+      },
+    ],
+  };
+  writeFileSync(join(dir, madeUp.googleServicesFile!), JSON.stringify(firebase, null, 2));
   writeFileSync(join(dir, 'store.config.json'), JSON.stringify(madeUp, null, 2));
   // Its own copy comes from its own files, brand/ and all, as a merchant's project would.
   execFileSync('git', ['init', '-q'], { cwd: dir });
