@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 
 import { onTabShown, openBrowserTab } from '../platform/browserTab';
-import { iconColorOn } from '../platform/contrast';
 import { alert, showMessage } from '../platform/dialogs';
 import { Icon } from '../platform/Icon';
 import { log } from '../platform/log';
@@ -50,14 +49,14 @@ const logoutPage = { uri: `${domainPublic}/account/logout` };
 /** How long the web view's logout may take before the status is read all the same. */
 export const webLogoutLimitMs = 10_000;
 
-// Close is the only way out of these screens: drawn in the bar's text colour, or whatever keeps
-// 3:1 against the bar, never black on the store's dark bar.
-const closeButtons = (texts: AppTexts, navBarBackgroundColor: string): NavBarButtons => ({
+// Close is the only way out of these screens: tinted in the bar's text colour (the bar keeps
+// it at 3:1 at least), never black on the store's dark bar.
+const closeButtons = (texts: AppTexts): NavBarButtons => ({
   leftButtons: [
     {
       id: 'closeModal',
       icon: Images.cross,
-      buttonColor: iconColorOn(navBarBackgroundColor, barStyle.navBarTextColor ?? '#ffffff'),
+      buttonColor: barStyle.navBarTextColor,
       accessibilityLabel: texts.closeText,
     },
   ],
@@ -179,7 +178,7 @@ export function Account({ settings, navigator }: Props) {
       isLogged,
       pages,
       navigatorStyle: { ...barStyle, navBarBackgroundColor },
-      navigatorButtons: closeButtons(texts, navBarBackgroundColor),
+      navigatorButtons: closeButtons(texts),
       settings,
     };
     navigator.showModal({ screen: row.screen, title: texts[row.text], passProps });

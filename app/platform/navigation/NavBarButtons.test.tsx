@@ -7,8 +7,26 @@ import type { NavBarButton } from './types';
 const picture = { uri: 'https://shop.test/cross.png' };
 
 describe('navigation-bar buttons', () => {
-  it.each<{ name: string; button: NavBarButton; tint: string | undefined; colour?: string }>([
+  it.each<{
+    name: string;
+    button: NavBarButton;
+    tint: string | undefined;
+    colour?: string;
+    bar?: string;
+  }>([
     { name: 'picture in the shell colour', button: { id: 'a', icon: picture }, tint: '#fff' },
+    {
+      name: 'picture in its own colour that could not be seen on the bar: white on navy',
+      button: { id: 'a', icon: picture, buttonColor: '#000' },
+      bar: '#1f3b4d',
+      tint: '#ffffff',
+    },
+    {
+      name: 'picture in the shell colour that stands out on the bar',
+      button: { id: 'a', icon: picture },
+      bar: '#1f3b4d',
+      tint: '#fff',
+    },
     {
       name: 'picture in its own colour',
       button: { id: 'a', icon: picture, buttonColor: '#000' },
@@ -25,9 +43,9 @@ describe('navigation-bar buttons', () => {
       tint: undefined,
       colour: '#000',
     },
-  ])('$name', ({ button, tint, colour }) => {
+  ])('$name', ({ button, tint, colour, bar }) => {
     const onPress = jest.fn();
-    render(<NavBarButtons buttons={[button]} color="#fff" onPress={onPress} />);
+    render(<NavBarButtons buttons={[button]} color="#fff" background={bar} onPress={onPress} />);
     const control = screen.getByRole('button');
     if (button.icon) {
       const image = screen.UNSAFE_getByType(Image);

@@ -2,6 +2,7 @@
 // or a text, each reporting its id when pressed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { iconColorOn } from '../contrast';
 import { IconPicture } from '../image/IconPicture';
 
 import type { BarButtons } from './barButtons';
@@ -10,14 +11,17 @@ import type { NavBarButton, NavBarButtons as Buttons } from './types';
 type Props = {
   buttons: NavBarButton[];
   color?: string;
+  /** The bar's colour: a tinted icon keeps 3:1 against it, whatever tint it was given. */
+  background?: string;
   onPress: (id: string) => void;
 };
 
-export function NavBarButtons({ buttons, color, onPress }: Props) {
+export function NavBarButtons({ buttons, color, background, onPress }: Props) {
   return (
     <View style={styles.row}>
       {buttons.map((button) => {
-        const tint = button.buttonColor ?? color;
+        const given = button.buttonColor ?? color;
+        const tint = given && button.icon ? iconColorOn(background, given) : given;
         return (
           <Pressable
             key={button.id}
@@ -52,10 +56,13 @@ export function barSides(
   buttons: Buttons,
   color: string | undefined,
   onPress: (id: string) => void,
+  background?: string,
 ): BarButtons {
   const draw = (list: NavBarButton[]) =>
     list.length > 0
-      ? () => <NavBarButtons buttons={list} color={color} onPress={onPress} />
+      ? () => (
+          <NavBarButtons buttons={list} color={color} background={background} onPress={onPress} />
+        )
       : undefined;
   const sides: BarButtons = {};
   if (buttons.leftButtons) sides.left = draw(buttons.leftButtons);

@@ -52,8 +52,11 @@ export function ScreenHost({ params, instanceId, stack }: Props) {
         applyButtons: (buttons: Buttons) => {
           if (sameButtons(buttons, drawn.buttons)) return;
           drawn.buttons = { ...drawn.buttons, ...buttons };
-          const sides = barSides(buttons, appStyle.navBarButtonColor, (id) =>
-            deliver(instanceId, { type: 'NavBarButtonPress', id }),
+          const sides = barSides(
+            buttons,
+            appStyle.navBarButtonColor,
+            (id) => deliver(instanceId, { type: 'NavBarButtonPress', id }),
+            appStyle.navBarBackgroundColor,
           );
           // The web bar is ours and reads them itself; the platform's bar takes options.
           if (Platform.OS === 'web') {

@@ -36,8 +36,11 @@ function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
     const buttons = params?.screenId
       ? firstButtonsOf(params.screenId, peekProps(params.propsKey ?? ''))
       : {};
-    return barSides(buttons, appStyle.navBarButtonColor, (id) =>
-      deliver(route.key, { type: 'NavBarButtonPress', id }),
+    return barSides(
+      buttons,
+      appStyle.navBarButtonColor,
+      (id) => deliver(route.key, { type: 'NavBarButtonPress', id }),
+      appStyle.navBarBackgroundColor,
     );
     // The route's parameters and the shell's style are fixed for the bar's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
