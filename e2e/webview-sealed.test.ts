@@ -140,7 +140,7 @@ test.describe('every way out of a page frame goes through the app or is undone',
         expect(asked.some((url) => url.endsWith('/submit'))).toBe(false);
       } else if (expected === 'emptied') {
         // Put back a few times, then left empty rather than moving for ever.
-        await expect(page.frameLocator('iframe').locator('body')).toBeEmpty();
+        await expect(page.frameLocator('iframe').locator('body')).toBeEmpty({ timeout: 20_000 });
         await page.waitForTimeout(300);
         await expect(page.frameLocator('iframe').locator('body')).toBeEmpty();
         expect(asked.filter((url) => url === second).length).toBeLessThan(6);

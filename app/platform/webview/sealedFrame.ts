@@ -18,7 +18,9 @@ export type SealedSource = { html: string } | { uri: string };
 const titleOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').title.trim();
 
 const MAX_UNDONE = 3;
-const REPORT_WAIT_MS = 1000;
+// The report follows the load at once, but a slow phone running the page's own load scripts
+// may take a while: waiting too little would undo the frame's own document.
+const REPORT_WAIT_MS = 3000;
 
 export function watchSealedFrame(
   frame: HTMLIFrameElement,
