@@ -14,6 +14,7 @@ import {
   payInCheckout,
   productOf,
   sellableProducts,
+  storeCart,
 } from './cartShopper';
 
 async function storeTexts(request: APIRequestContext) {
@@ -25,10 +26,7 @@ async function storeTexts(request: APIRequestContext) {
 // and starts the app again so that it reads them.
 async function startWithCart(page: Page, lines: ReturnType<typeof cartLine>[]) {
   await openApp(page);
-  await page.evaluate((value) => {
-    const record = { value, expires: Date.now() + 86_400_000 };
-    window.localStorage.setItem('Storage|shoppingcart', JSON.stringify(record));
-  }, lines);
+  await storeCart(page, lines);
   await openApp(page);
 }
 

@@ -63,6 +63,14 @@ export function cartLine(product: StoreProduct, variant: Variant, quantity = 1) 
   };
 }
 
+/** Puts lines into the app's stored cart, as earlier adds on this device would have left them. */
+export async function storeCart(page: Page, lines: ReturnType<typeof cartLine>[]) {
+  await page.evaluate((value) => {
+    const record = { value, expires: Date.now() + 86_400_000 };
+    window.localStorage.setItem('Storage|shoppingcart', JSON.stringify(record));
+  }, lines);
+}
+
 /** The app's home tab, once the shell is up. */
 export async function openApp(page: Page) {
   await page.goto('/app/');

@@ -4,7 +4,7 @@
 // shows the app's own words over a page that did not load and recovers by itself.
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 
-import { cartLine, cartTab, openApp, sellableProducts } from './cartShopper';
+import { cartLine, cartTab, openApp, sellableProducts, storeCart } from './cartShopper';
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 
@@ -94,18 +94,9 @@ test('the checkout covers a page that did not load, and shows the checkout once 
   context,
   request,
 }) => {
-  const [{ product, variant }] = (await sellableProducts(request, 1)) as [
-    Awaited<ReturnType<typeof sellableProducts>>[number],
-  ];
-  // A line left in the stored cart by an earlier visit.
+  const { product, variant } = (await sellableProducts(request, 1))[0]!;
   await openApp(page);
-  await page.evaluate(
-    (value) => {
-      const record = { value, expires: Date.now() + 86_400_000 };
-      window.localStorage.setItem('Storage|shoppingcart', JSON.stringify(record));
-    },
-    [cartLine(product, variant)],
-  );
+  await storeCart(page, [cartLine(product, variant)]);
   await startThenGoOffline(page, context);
   await cartTab(page).click();
   await page.getByRole('button', { name: /check ?out/i }).click();

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { cartLine, cartRow, openApp, sellableProducts } from './cartShopper';
+import { cartLine, cartRow, openApp, sellableProducts, storeCart } from './cartShopper';
 
 const french = JSON.parse(readFileSync('e2e/fixtures/french-texts.json', 'utf8')) as Record<
   string,
@@ -25,13 +25,7 @@ test('a store that gives its texts in French is read in French', async ({ page, 
   const { product, variant } = (await sellableProducts(request, 1))[0]!;
   await speakFrench(page);
   await openApp(page);
-  await page.evaluate(
-    (value) => {
-      const record = { value, expires: Date.now() + 86_400_000 };
-      window.localStorage.setItem('Storage|shoppingcart', JSON.stringify(record));
-    },
-    [cartLine(product, variant)],
-  );
+  await storeCart(page, [cartLine(product, variant)]);
   await openApp(page);
   for (const tab of ['Accueil', 'Panier', 'Compte'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
