@@ -82,12 +82,12 @@ describe("the settings view's texts left empty", () => {
     }
   });
 
-  it("writes the merchant's own words, and the table's for a blank one", async () => {
+  it("writes the merchant's own words as they are, and the table's for an empty one", async () => {
     const language = await texts('vi', {
-      tovaro_add_to_cart_text: 'Mua ngay',
-      tovaro_go_back_text: '   ',
+      tovaro_estimated_total_text: 'Tổng cộng: ',
+      tovaro_go_back_text: '',
     });
-    expect(language.addToCartText).toBe('Mua ngay');
+    expect(language.estimatedTotalText).toBe('Tổng cộng: ');
     expect(language.goBackText).toBe('Quay lại');
   });
 });
