@@ -113,7 +113,7 @@ describe('the kit views', () => {
     }
   });
 
-  it('render every view after a theme update, with the same settings document bar the logo and texts', async () => {
+  it('render every view after a theme update, with the same settings document bar the logo', async () => {
     const bodies = await renderAll(updated);
     for (const [template, body] of Object.entries(bodies))
       expect([template, body.includes('Liquid error')]).toEqual([template, false]);
@@ -123,9 +123,8 @@ describe('the kit views', () => {
     const after = JSON.parse(bodies['collection.settings.tovaro'] as string) as typeof before;
     expect(before.themeConfigs.side_menu.logo_image).toMatch(/^https:\/\//);
     expect(after.themeConfigs.side_menu.logo_image).toBe('');
-    // Colours, numbers, the menus and the home page come back whole; hosts differ between the
-    // two stores. The texts the merchant left at their defaults are the language block's own
-    // concern (its table of texts by language), so they are left out here.
+    // Colours, numbers, texts, the menus and the home page come back whole; hosts differ
+    // between the two stores.
     const withoutLogo = (doc: typeof before, origin: string) =>
       JSON.parse(
         JSON.stringify({
