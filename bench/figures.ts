@@ -64,7 +64,7 @@ export async function homeReadCount(origin: string): Promise<number> {
   return 1 + reads.size;
 }
 
-function getJson(address: string): Promise<unknown> {
+export function getJson(address: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     https
       .get(address, { rejectUnauthorized: false }, (response) => {

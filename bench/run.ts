@@ -7,13 +7,21 @@
 // --taps-only (the client's cold start and taps alone, to compare two builds quickly), --tap TEXT
 // (only the taps whose name holds TEXT).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { startStore, type RunningStore } from '../store/src/main';
-import { homeReadCount, printTable, type Figure, median } from './figures';
+import { getJson, homeReadCount, printTable, type Figure, median } from './figures';
 import { scrollFixture } from './scrollFixture';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -62,7 +70,14 @@ function chromiumPath(): string {
  * not). With `inFrame`, `selector` is looked for in the page's frames (of its own origin), and
  * `absent` still in the page.
  */
-type Watch = { name: string; selector: string; absent?: string; inFrame?: boolean };
+type Watch = {
+  name: string;
+  selector: string;
+  absent?: string;
+  inFrame?: boolean;
+  /** Only a match the browser draws counts (a screen kept mounted in a hidden tab does not). */
+  visible?: boolean;
+};
 
 // Runs in the page and in each of its frames before any of their scripts: stamps each watched
 // state with the time of the first frame drawn once it holds, and each tap as it starts. A
@@ -89,8 +104,12 @@ const pageProbe = (initial: Watch[]) => `
     probe.check = () => {
       for (const watch of probe.watches) {
         if (watch.name in probe.marks) continue;
-        if (!(watch.inFrame ? inFrames(watch.selector) : document.querySelector(watch.selector)))
-          continue;
+        const found = watch.inFrame
+          ? inFrames(watch.selector)
+          : watch.visible
+            ? [...document.querySelectorAll(watch.selector)].some((e) => e.checkVisibility())
+            : document.querySelector(watch.selector);
+        if (!found) continue;
         if (watch.absent && document.querySelector(watch.absent)) continue;
         probe.marks[watch.name] = -1;
         requestAnimationFrame(() => (probe.marks[watch.name] = performance.now()));
@@ -102,12 +121,20 @@ const pageProbe = (initial: Watch[]) => `
   })();
 `;
 
-async function openThrottled(browser: Browser, address: string, watches: Watch[]) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+/**
+ * A page in `context` under the bench's network and CPU profile, with the probe, at `address`.
+ * The browser's cache is off unless `cached` (a repeat visit keeps what the first one kept).
+ */
+async function throttledPage(
+  context: BrowserContext,
+  address: string,
+  watches: Watch[],
+  cached = false,
+) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cached });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: RTT,
@@ -118,35 +145,73 @@ async function openThrottled(browser: Browser, address: string, watches: Watch[]
   await page.addInitScript(pageProbe(watches));
   trackRequests(page);
   await page.goto(address);
-  return { page, cdp, close: () => context.close() };
+  return page;
 }
 
-type Requests = { inFlight: number; lastChange: number };
+async function openThrottled(browser: Browser, address: string, watches: Watch[]) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+  const page = await throttledPage(context, address, watches);
+  return { page, close: () => context.close() };
+}
+
+/**
+ * A repeat visit: `address` opened once and left to settle (its caches, service worker and kept
+ * reads in place), closed, then opened again in a new tab of the same browser profile. Yields
+ * when `watch` was first drawn on the second visit (ms since its navigation).
+ */
+async function repeatVisit(browser: Browser, address: string, watch: Watch): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+  try {
+    const first = await throttledPage(context, address, [watch], true);
+    await markOf(first, watch.name);
+    await settle(first);
+    await first.close();
+    const again = await throttledPage(context, address, [watch], true);
+    return await markOf(again, watch.name);
+  } finally {
+    await context.close();
+  }
+}
+
+type Requests = { inFlight: Set<Request>; lastChange: number };
 const requestsOf = new WeakMap<Page, Requests>();
 
-/** Counts the page's requests (its frames' too) in flight, and when that count last changed. */
+/** Tracks the page's requests (its frames' too) in flight, and when that set last changed. */
 function trackRequests(page: Page): void {
-  const requests: Requests = { inFlight: 0, lastChange: Date.now() };
-  const change = (by: number) => () => {
-    requests.inFlight = Math.max(0, requests.inFlight + by);
+  const requests: Requests = { inFlight: new Set(), lastChange: Date.now() };
+  const change = (add: boolean) => (request: Request) => {
+    if (add) requests.inFlight.add(request);
+    else requests.inFlight.delete(request);
     requests.lastChange = Date.now();
   };
-  page.on('request', change(1));
-  page.on('requestfinished', change(-1));
-  page.on('requestfailed', change(-1));
+  page.on('request', change(true));
+  page.on('requestfinished', change(false));
+  page.on('requestfailed', change(false));
+  // A fetch that does not follow its redirect (the account kind's) has its answer, but Playwright
+  // reports it neither finished nor failed.
+  page.on('response', (response) => change(false)(response.request()));
   requestsOf.set(page, requests);
 }
 
 /**
  * Until no request has been in flight for 500 ms. Playwright's own 'networkidle' state cannot
  * serve here: once a page has reached it, waiting for it returns at once, while a screen opened
- * later may still be reading (the article list reads page after page).
+ * later may still be reading (the article list reads page after page). A request that never
+ * ends fails the run, named.
  */
 async function networkQuiet(page: Page): Promise<void> {
   const requests = requestsOf.get(page);
   if (!requests) throw new Error('The page was not opened by openThrottled');
-  while (requests.inFlight > 0 || Date.now() - requests.lastChange < 500)
+  const since = Date.now();
+  while (requests.inFlight.size > 0 || Date.now() - requests.lastChange < 500) {
+    if (Date.now() - since > 30_000)
+      throw new Error(
+        `Requests still in flight after 30 s: ${[...requests.inFlight]
+          .map((request) => request.url())
+          .join(', ')}`,
+      );
     await page.waitForTimeout(100);
+  }
 }
 
 /**
@@ -196,7 +261,7 @@ function readsBetween(page: Page, from: number, to: number): Promise<string[]> {
 }
 
 /**
- * Page 1 of the collection a journey opened, and each further page of it that paging asked for
+ * Page 1 of the collection (or blog) a journey opened, and each further page of it that paging asked for
  * (the list reads on while less than ten screens of products lie below the view): each once.
  * A page read twice, or any other read, is over this floor.
  */
@@ -204,7 +269,7 @@ function pagesOfOpenedCollection(reads: string[]): number {
   const addresses = reads.map((read) => new URL(read));
   const first = addresses.find(
     (address) =>
-      address.pathname.startsWith('/collections/') && address.searchParams.get('page') === '1',
+      /^\/(collections|blogs)\//.test(address.pathname) && address.searchParams.get('page') === '1',
   );
   if (!first) return 1;
   const key = (address: URL) =>
@@ -261,6 +326,8 @@ async function scriptBytes(page: Page, webRoot: string, until: number): Promise<
     .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
+const bareFirst: Watch = { name: 'first', selector: '[data-testid="bare-first"]' };
+
 const homeFilled: Watch = {
   name: 'filled',
   selector: '[data-testid="home-screen"] [data-testid^="product-"]',
@@ -285,6 +352,8 @@ type Tap = {
   target: (page: Page) => Locator;
   shown: Omit<Watch, 'name'>;
   reads?: ReadFloor;
+  /** What the tap is held against: the bare stack's tap, or the bare page framing the article. */
+  floor?: 'stack' | 'framing';
 };
 
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
@@ -337,7 +406,21 @@ const taps: Tap[] = [
     reads: 'product',
   },
   {
+    name: 'the Cart tab',
+    target: (page) => page.getByRole('tab', { name: 'Cart' }),
+    // The cart read from the device: its lines or its empty state, with their buttons.
+    shown: { selector: '[data-testid="cart-screen"] [role="button"]', visible: true },
+  },
+  {
+    name: 'a blog from the side menu',
+    prepare: openSideMenu,
+    target: (page) => sideMenu(page).getByRole('button', { name: 'Journal', exact: true }),
+    shown: { selector: '[data-testid="article-0"]', visible: true },
+    reads: 'collection',
+  },
+  {
     name: 'an article in a blog',
+    floor: 'framing',
     prepare: async (page) => {
       await openSideMenu(page);
       await sideMenu(page).getByRole('button', { name: 'Journal', exact: true }).click();
@@ -352,6 +435,42 @@ const taps: Tap[] = [
     },
   },
 ];
+
+// The article's floor: a bare page that frames the article's address (after its `#`) in one
+// frame as the pointer goes down and shows it on the frame's load, the article screen's own rule.
+const framingPage = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Framing floor</title>
+    <style>
+      html, body { margin: 0; height: 100%; }
+      #open { display: block; width: 100%; padding: 24px; font: 16px sans-serif; }
+      iframe { position: fixed; inset: 0; width: 100%; height: 100%; border: 0; visibility: hidden; }
+      iframe.shown { visibility: visible; }
+    </style>
+  </head>
+  <body>
+    <button id="open">Article</button>
+    <script>
+      document.getElementById('open').addEventListener('pointerdown', function () {
+        if (document.querySelector('iframe')) return;
+        var frame = document.createElement('iframe');
+        frame.addEventListener('load', function () {
+          frame.className = 'shown';
+          var shown = document.createElement('div');
+          shown.id = 'article-shown';
+          document.body.appendChild(shown);
+        });
+        frame.src = decodeURIComponent(location.hash.slice(1));
+        document.body.appendChild(frame);
+      });
+    </script>
+  </body>
+</html>
+`;
+const framingFile = 'bench-framing.html';
 
 /** Taps `target` and yields when the tap started and when `watch` was first drawn. */
 async function tapTo(page: Page, target: Locator, watch: Watch) {
@@ -395,8 +514,12 @@ async function main() {
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', defaultsRoot, '--clear'],
       path.join(ROOT, 'bench', 'bare'),
+      // The checkout's own bundler cache, as scripts/export.mjs keeps it.
+      { TMPDIR: path.join(ROOT, 'node_modules', '.cache', 'build-tmp') },
     );
   }
+  // Served by the client's store, beside the client: the article's page refuses other framers.
+  writeFileSync(path.join(clientRoot, framingFile), framingPage);
   const dataDir = path.join(ROOT, 'store', 'data', 'bench');
   const stores: RunningStore[] = [];
   let browser: Browser | undefined;
@@ -408,6 +531,18 @@ async function main() {
     const defaults = await startStore({ port: 0, dataDir, webRoot: defaultsRoot });
     stores.push(defaults);
     const minimumHome = await homeReadCount(client.url);
+    // The records the floors read: a product (the bare stack's tap) and the journal's first
+    // article (the framing page), at the addresses the client reads them.
+    const { products } = (await getJson(
+      `${client.url}/collections/all?page=1&view=simple.tovaro.json`,
+    )) as { products: { handle: string }[] };
+    const recordAddress = `/products/${encodeURIComponent(products[0]!.handle)}?view=tovaro.json`;
+    const { articles } = (await getJson(`${client.url}/blogs/news?page=1&view=tovaro.json`)) as {
+      articles: { handle: string }[];
+    };
+    const articleAddress = `${client.url}/blogs/${articles[0]!.handle}?view=tovaro`;
+    const framingFloor = chosen.some((tap) => tap.floor === 'framing');
+    const stackFloor = chosen.some((tap) => tap.floor !== 'framing');
 
     const samples: Record<string, number[]> = {};
     const sample = (name: string, value: number) => (samples[name] ??= []).push(value);
@@ -427,10 +562,18 @@ async function main() {
     const seen: Record<string, string[]> = {};
 
     for (let i = 0; i < runs; i += 1) {
-      process.stdout.write(`run ${i + 1} of ${runs}\r`);
+      const step = (what: string) =>
+        process.stdout.write(`\rrun ${i + 1} of ${runs}: ${what}`.padEnd(70));
+      step('floors');
       // A fresh browser per run: nothing of one run is left for the next.
       await browser?.close();
-      browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+      // The demo store's certificate is its own: Chromium registers no service worker from an
+      // origin whose certificate it does not trust, whatever the context allows.
+      browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        headless: true,
+        args: ['--ignore-certificate-errors'],
+      });
       // The floors: the bare app's first screen drawn, built as the client is and with Expo's
       // defaults.
       for (const [app, store, webRoot] of tapsOnly
@@ -439,16 +582,56 @@ async function main() {
             ['bare', bare, bareRoot],
             ['defaults', defaults, defaultsRoot],
           ] as const)) {
-        const floor = await openThrottled(browser, `${store.url}/app/`, [
-          { name: 'first', selector: '[data-testid="bare-first"]' },
-        ]);
+        const floor = await openThrottled(browser, `${store.url}/app/`, [bareFirst]);
         await coldStart(app, floor.page, webRoot, 'first');
         await floor.close();
+      }
+      // A repeat start, the bare app's and the client's: each opened once and left to settle,
+      // then opened again with what the first visit kept.
+      if (!tapsOnly) {
+        step('repeat starts');
+        sample('bare repeat', await repeatVisit(browser, `${bare.url}/app/`, bareFirst));
+        sample('home repeat', await repeatVisit(browser, `${client.url}/app/`, homeFilled));
+      }
+
+      // The taps' floors, each on a page opened cold and left to settle, as the client's taps.
+      const floorTaps = [
+        ...(stackFloor
+          ? [
+              {
+                name: 'bare tap',
+                address: `${bare.url}/app/#${encodeURIComponent(recordAddress)}`,
+                opened: bareFirst,
+                target: (page: Page) => page.getByTestId('bare-open'),
+                shown: { name: 'bare tap', selector: '[data-testid="bare-record"]' },
+              },
+            ]
+          : []),
+        ...(framingFloor
+          ? [
+              {
+                name: 'framing tap',
+                address: `${client.url}/app/${framingFile}#${encodeURIComponent(articleAddress)}`,
+                opened: { name: 'first', selector: '#open' },
+                target: (page: Page) => page.locator('#open'),
+                shown: { name: 'framing tap', selector: '#article-shown' },
+              },
+            ]
+          : []),
+      ];
+      for (const floorTap of floorTaps) {
+        const open = await openThrottled(browser, floorTap.address, [floorTap.opened]);
+        await markOf(open.page, floorTap.opened.name);
+        await settle(open.page);
+        const tapped = await tapTo(open.page, floorTap.target(open.page), floorTap.shown);
+        sample(floorTap.name, tapped.drawn - tapped.tapAt);
+        await open.close();
       }
 
       // Cold start to the home page filled, then each first tap on a page of its own, opened
       // cold and settled as a shopper looking at it would leave it.
       for (const [index, tap] of chosen.entries()) {
+        step(`tap on ${tap.name}`);
         const open = await openThrottled(browser, `${client.url}/app/`, [homeFilled]);
         if (index === 0) {
           const { at: filled, reads } = await coldStart('home', open.page, clientRoot, 'filled');
@@ -485,6 +668,7 @@ async function main() {
       }
 
       if (tapsOnly) continue;
+      step('100 pages');
       const scroll = await scrollFixture(browser, client.url).catch((error: unknown) => {
         if (i === 0) notes.push(`scroll: ${(error as Error).message.split('\n')[0]}`);
         return undefined;
@@ -501,9 +685,12 @@ async function main() {
     const m = (name: string) => (samples[name] ? median(samples[name]) : undefined);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const ms = (n: number) => `${Math.round(n)} ms`;
+    const mib = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
     const ratio = (value: number | undefined, floor: number | undefined) =>
       value === undefined || floor === undefined ? '?' : (value / floor).toFixed(2);
     const coldFloor = (app: App) => (m(`${app} paint`) ?? NaN) + 2 * RTT;
+    const roundTrips = (value: number | undefined) =>
+      value === undefined ? '?' : `${(value / RTT).toFixed(2)} RTT`;
     const figures: Figure[] = [
       {
         name: 'JavaScript before home filled (gzip)',
@@ -512,7 +699,7 @@ async function main() {
         show: kib,
         floorText: 'bare app',
         also: `Expo's defaults: ${kib(m('defaults js') ?? NaN)}, ${ratio(m('home js'), m('defaults js'))}`,
-        target: 1.1,
+        target: 1,
       },
       {
         name: 'cold start to home filled',
@@ -521,16 +708,30 @@ async function main() {
         show: ms,
         floorText: 'bare paint + 2 RTT',
         also: `Expo's defaults: ${ms(coldFloor('defaults'))}, ${ratio(m('home paint'), coldFloor('defaults'))}`,
-        target: 1.2,
+        target: 1.1,
       },
-      ...chosen.map((tap): Figure => ({
-        name: `tap on ${tap.name}`,
-        value: m(`tap ${tap.name}`),
-        floor: RTT,
+      {
+        name: 'repeat start to home filled',
+        value: m('home repeat'),
+        floor: m('bare repeat'),
         show: ms,
-        floorText: '1 RTT',
-        target: (RTT + 60) / RTT,
-      })),
+        floorText: 'bare paint, repeat visit',
+        target: 1,
+      },
+      ...chosen.map((tap): Figure => {
+        const framing = tap.floor === 'framing';
+        const value = m(`tap ${tap.name}`);
+        return {
+          name: `tap on ${tap.name}`,
+          value,
+          floor: m(framing ? 'framing tap' : 'bare tap'),
+          show: ms,
+          floorText: framing ? 'bare framing page' : 'bare stack tap',
+          // Round trips too: at most 1.3 on a quiet host.
+          also: framing ? undefined : `${roundTrips(value)} (floor ${roundTrips(m('bare tap'))})`,
+          target: framing ? 1.15 : 1.1,
+        };
+      }),
       {
         name: 'requests: home',
         value: m('home requests'),
@@ -549,21 +750,24 @@ async function main() {
           floorText: tap.reads === 'product' ? 'product JSON (+ similar)' : 'page 1 + pages paged',
           target: 1,
         })),
+      // Held against the last round's release on the bench's host (886 nodes, 11.8 MiB).
       {
         name: 'DOM nodes after 100 pages',
         value: m('nodes after'),
-        floor: m('nodes first'),
+        floor: 886,
         show: String,
-        floorText: 'first page',
-        target: 2,
+        floorText: 'last release',
+        also: `first page: ${m('nodes first') ?? '?'}`,
+        target: 1.05,
       },
       {
         name: 'JS heap after 100 pages',
         value: m('heap after'),
-        floor: m('heap first'),
-        show: (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`,
-        floorText: 'first page',
-        target: 2,
+        floor: 11.8 * 1024 * 1024,
+        show: mib,
+        floorText: 'last release',
+        also: `first page: ${mib(m('heap first') ?? NaN)}`,
+        target: 1.05,
       },
     ];
     console.log(
