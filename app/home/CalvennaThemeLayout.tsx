@@ -13,6 +13,7 @@ import type { SettingsDocument } from '../services/settings/types';
 import { handleHomeEvent } from './homeEvents';
 import { HomeWidgetList } from './HomeWidgetList';
 import { MainMenuHorizontal } from './MainMenuHorizontal';
+import { OfflineNotice } from './OfflineNotice';
 import { entryWidgets, type WidgetRecord } from './widgetRecords';
 
 type Props = ScreenProps<{ settings: SettingsDocument }>;
@@ -59,6 +60,7 @@ export function CalvennaThemeLayout({ settings, navigator }: Props) {
       <ErrorBoundary name="the horizontal menu bar">
         <MainMenuHorizontal settings={settings} navigator={navigator} />
       </ErrorBoundary>
+      <OfflineNotice settings={settings} />
       <View style={styles.pages}>
         {pages.map((widgets, index) => (
           <View key={index} style={styles.page}>

@@ -1,9 +1,12 @@
 // The home page's collection reads, started the moment the settings document arrives rather
 // than when the widgets are first drawn, and kept per document so that each widget takes its
-// answer from here and two widgets of one collection and view share one request.
+// answer from here and two widgets of one collection and view share one request. The pages of
+// the last start, kept on the device, are drawn until the store's answers replace them.
 import type { CollectionPage } from '../services/records/catalogue';
 import type { SettingsDocument } from '../services/settings/types';
+import { deviceBackend } from '../services/storage/backend';
 import { ShopifyService } from '../services/store/ShopifyService';
+import { createKeptHomeReads, type KeptHomeReads, type KeptPage } from './keptHomeReads';
 import { entryWidgets, textOf, widgetKind, type WidgetKind } from './widgetRecords';
 
 /** The store view a widget reads: the full product view or the short one. */
@@ -44,12 +47,32 @@ const readKey = (view: CollectionView, handle: string) => `${view}:${handle}`;
 
 type Reader = Pick<typeof ShopifyService, 'getProducts' | 'getSimpleProducts'>;
 
-/** One started read, with its page once it has arrived. */
-type Entry = { answer: Promise<CollectionPage | null>; page?: CollectionPage | null };
+/**
+ * One started read: the store's page once it has arrived, and the page kept from the last
+ * start (until the store's replaces it).
+ */
+type Entry = {
+  answer: Promise<CollectionPage | null>;
+  page?: CollectionPage | null;
+  failed?: boolean;
+  kept?: KeptPage;
+};
 
-export function createHomeReads(service: Reader) {
+/** What a widget can draw at once: the store's page, or the one kept from the last start. */
+export type ShownPage = { page: CollectionPage | null; kept: boolean };
+
+/** The store's answer, or the kept page when the two hold the same (so nothing draws again). */
+const sameAsKept = (entry: Entry, page: CollectionPage | null) =>
+  entry.kept && page !== null && JSON.stringify(page) === JSON.stringify(entry.kept.page)
+    ? (entry.kept.page as CollectionPage)
+    : page;
+
+export function createHomeReads(service: Reader, kept?: KeptHomeReads, now = Date.now) {
   // One cache per document: a restarted shell has a new document and reads afresh.
   const caches = new WeakMap<SettingsDocument, Map<string, Entry>>();
+  // Read from the device once, at the first start.
+  let keptPages: Promise<Map<string, KeptPage>> | undefined;
+  const keptOnce = () => (keptPages ??= kept?.read() ?? Promise.resolve(new Map()));
 
   const request = ({ view, handle }: HomeRead) =>
     view === 'full'
@@ -59,28 +82,51 @@ export function createHomeReads(service: Reader) {
   const entryOf = (settings: SettingsDocument, read: HomeRead) =>
     caches.get(settings)?.get(readKey(read.view, read.handle));
 
+  /** Keeps the store's pages of `cache` for the next start, and the old ones it could not read. */
+  function keepPages(cache: Map<string, Entry>) {
+    const pages = new Map<string, KeptPage>();
+    for (const [key, entry] of cache) {
+      if (entry.page) pages.set(key, { page: entry.page, at: now() });
+      else if (entry.failed && entry.kept) pages.set(key, entry.kept);
+    }
+    return kept?.keep(pages);
+  }
+
   return {
     /**
-     * Starts every read of the home page of `settings` (once per document). Settles when all
-     * have answered, successfully or not.
+     * Starts every read of the home page of `settings` (once per document). Settles when each
+     * can be drawn: answered, successfully or not, or kept from the last start.
      */
     start(settings: SettingsDocument): Promise<void> {
       let cache = caches.get(settings);
+      const first = !cache;
       if (!cache) caches.set(settings, (cache = new Map()));
+      const keptRead = keptOnce();
       const started = homeReadsOf(settings).map((read) => {
         const key = readKey(read.view, read.handle);
         let entry = cache.get(key);
         if (!entry) {
-          const answer = request(read);
-          const added: Entry = { answer };
-          answer.then(
-            (page) => (added.page = page),
-            () => undefined,
+          const added: Entry = { answer: request(read) };
+          added.answer.then(
+            (page) => (added.page = sameAsKept(added, page)),
+            () => (added.failed = true),
           );
+          void keptRead.then((pages) => {
+            if (added.page === undefined) added.kept = pages.get(key);
+          });
           cache.set(key, (entry = added));
         }
-        return entry.answer.catch(() => undefined);
+        const answered = entry.answer.then(
+          () => undefined,
+          () => undefined,
+        );
+        const found = entry;
+        return Promise.race([answered, keptRead.then(() => (found.kept ? undefined : answered))]);
       });
+      if (first && kept) {
+        const answers = [...cache.values()].map((entry) => entry.answer);
+        void Promise.allSettled(answers).then(() => keepPages(cache));
+      }
       return Promise.all(started).then(() => undefined);
     },
 
@@ -89,7 +135,8 @@ export function createHomeReads(service: Reader) {
      * a request of its own when none was started for it.
      */
     read(settings: SettingsDocument, read: HomeRead): Promise<CollectionPage | null> {
-      return entryOf(settings, read)?.answer ?? request(read);
+      const entry = entryOf(settings, read);
+      return entry ? entry.answer.then((page) => sameAsKept(entry, page)) : request(read);
     },
 
     /** A read asked for afresh (after a failure): the one kept for `settings` is dropped. */
@@ -99,13 +146,28 @@ export function createHomeReads(service: Reader) {
     },
 
     /**
-     * The page of a started read that has already arrived, so that a widget drawn after it
-     * shows its products in its first drawing; undefined while it is on its way or failed.
+     * The page to draw at once, so that a widget drawn after it shows its products in its first
+     * drawing: the store's when it has arrived, else the one kept from the last start;
+     * undefined while neither is here.
      */
-    arrived(settings: SettingsDocument, read: HomeRead): CollectionPage | null | undefined {
-      return entryOf(settings, read)?.page;
+    arrived(settings: SettingsDocument, read: HomeRead): ShownPage | undefined {
+      const entry = entryOf(settings, read);
+      if (entry?.page !== undefined) return { page: entry.page, kept: false };
+      if (entry?.kept) return { page: entry.kept.page as CollectionPage, kept: true };
+      return undefined;
+    },
+
+    /**
+     * Settles once every read of `settings` has answered: true when the home page goes on
+     * showing a kept page because the store could not be reached.
+     */
+    async showsKept(settings: SettingsDocument): Promise<boolean> {
+      const cache = caches.get(settings);
+      if (!cache) return false;
+      await Promise.allSettled([...cache.values()].map((entry) => entry.answer));
+      return [...cache.values()].some((entry) => entry.failed && entry.kept);
     },
   };
 }
 
-export const HomeReads = createHomeReads(ShopifyService);
+export const HomeReads = createHomeReads(ShopifyService, createKeptHomeReads(deviceBackend));

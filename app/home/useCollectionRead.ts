@@ -13,26 +13,32 @@ export function useCollectionRead(
   view: CollectionView,
   limit?: number,
 ): { state: CollectionState; retry: () => void } {
-  // A page already here (the reads start with the settings) is drawn at once, without a
-  // placeholder first.
-  const [state, setState] = useState<CollectionState>(() => {
-    const page = handle ? HomeReads.arrived(settings, { view, handle }) : undefined;
-    return page ? shownProducts(page, limit) : { status: 'loading' };
-  });
+  // A page already here (the reads start with the settings, and the last start's are kept) is
+  // drawn at once, without a placeholder first.
+  const [drawn] = useState(() =>
+    handle ? HomeReads.arrived(settings, { view, handle }) : undefined,
+  );
+  const [state, setState] = useState<CollectionState>(() =>
+    drawn ? shownProducts(drawn.page, limit) : { status: 'loading' },
+  );
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (!handle || state.status !== 'loading') return;
-    // A result that arrives after the widget is gone is dropped.
+    const first = attempt === 0;
+    if (!handle || (first && drawn && !drawn.kept)) return;
+    // A result that arrives after the widget is gone is dropped; a kept page is replaced by the
+    // store's (unless the two are the same), and stays when the store cannot be reached.
     let live = true;
     const read = { view, handle };
-    (attempt === 0 ? HomeReads.read(settings, read) : HomeReads.readAgain(settings, read)).then(
+    (first ? HomeReads.read(settings, read) : HomeReads.readAgain(settings, read)).then(
       (page) => {
-        if (live) setState(shownProducts(page, limit));
+        if (live && (!first || page !== drawn?.page)) setState(shownProducts(page, limit));
       },
       (failure: unknown) => {
         log.info('error', failure);
-        if (live) setState({ status: 'error' });
+        if (!live || (first && drawn)) return;
+        const kept = first ? HomeReads.arrived(settings, read) : undefined;
+        setState(kept ? shownProducts(kept.page, limit) : { status: 'error' });
       },
     );
     return () => {

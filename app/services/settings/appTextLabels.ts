@@ -47,6 +47,8 @@ export const textLabels = {
   viewAllText: "a collection widget's link to its collection",
   bannerText: 'screen-reader name of a banner without a title',
   slideText: 'screen-reader name of a slide without a link text',
+  offlineHomeText:
+    'notice over the home page showing what was kept because the store could not be reached',
 
   // Collections and sorting
   sortButtonText: "screen-reader name of the collection's sort button",

@@ -48,6 +48,7 @@ export const defaultTexts = {
   viewAllText: 'View all >',
   bannerText: 'Banner',
   slideText: 'Slide {index}',
+  offlineHomeText: 'Offline: the store as it was last seen',
 
   // Collections and sorting
   sortButtonText: 'Sort',
