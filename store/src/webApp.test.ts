@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
-import { resolveAppFile, serveWebApp } from './webApp';
+import { cachingOf, resolveAppFile, serveWebApp } from './webApp';
 
 const root = path.resolve('/srv/dist');
 
@@ -42,4 +42,15 @@ it('says how to build the client when dist/ is missing', () => {
   serveWebApp('/nonexistent/dist', '/app/', res);
   expect(status).toBe(503);
   expect(body).toContain('npm run build:web');
+});
+
+it.each([
+  ['/app/_expo/static/js/web/entry-1.js', 'text/javascript', 'public, max-age=31536000, immutable'],
+  ['/app/assets/assets/img/menu.0a1b@2x.png', 'image/png', 'public, max-age=31536000, immutable'],
+  ['/app/splash.png', 'image/png', 'public, max-age=86400'],
+  ['/app/index.html', 'text/html; charset=utf-8', 'max-age=0, stale-while-revalidate=86400'],
+  ['/app/sw.js', 'text/javascript', 'no-cache'],
+  ['/app/manifest.json', 'application/json', 'no-cache'],
+])('caches %s as %s: %s', (address, type, caching) => {
+  expect(cachingOf(address, type)).toBe(caching);
 });

@@ -59,6 +59,22 @@ function isFileInside(root: string, file: string): boolean {
   }
 }
 
+// The page may be shown as kept while the browser asks for it again, so a repeat start does not
+// wait for it; a new build shows from the start after. (The service worker keeps it too.)
+const PAGE_CACHING = 'max-age=0, stale-while-revalidate=86400';
+
+/**
+ * How long a file of the build may be kept: bundles and the bundler's pictures are named by
+ * their content, so for good; the other pictures (launch picture, icons) a day; the page, the
+ * worker and the manifest are asked for again each time.
+ */
+export function cachingOf(urlPath: string, type: string): string {
+  if (urlPath.startsWith('/app/_expo/static/') || urlPath.startsWith('/app/assets/'))
+    return 'public, max-age=31536000, immutable';
+  if (type.startsWith('image/')) return 'public, max-age=86400';
+  return type.startsWith('text/html') ? PAGE_CACHING : 'no-cache';
+}
+
 export function serveWebApp(root: string, urlPath: string, res: ServerResponse): void {
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) {
@@ -72,11 +88,7 @@ export function serveWebApp(root: string, urlPath: string, res: ServerResponse):
   }
   if (isFileInside(root, file)) {
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    // Bundles are content-hashed by the export, so they can be cached for good.
-    const immutable = urlPath.startsWith('/app/_expo/static/');
-    send(res, 200, type, fs.readFileSync(file), {
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    send(res, 200, type, fs.readFileSync(file), { 'Cache-Control': cachingOf(urlPath, type) });
     return;
   }
   // The client's own routes (and unknown files) get the single-page shell.
