@@ -57,9 +57,19 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: storeOrigin,
     ignoreHTTPSErrors: true,
+    // The web build's service worker would answer the page's requests out of the tests' routes;
+    // the tests of the worker itself allow it (e2e/web-app.test.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // --ignore-certificate-errors: Chromium registers no service worker from an origin whose
+      // certificate it does not trust (the demo store's is its own), whatever the context allows.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--ignore-certificate-errors',
+      ],
     },
   },
   webServer: [

@@ -1,6 +1,6 @@
 // The web build as an installable app: a manifest a browser accepts, with its icons, and a cold
 // start whose first paint is the launch colour and picture, before the client's script has run.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import storeFile from '../store.config.json';
 
@@ -137,4 +137,60 @@ test("the browser's bar takes the navigation bar's colour once the store's setti
   await page.goto('/app/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', barColor);
+});
+
+test.describe('a repeat start', () => {
+  // The other tests keep the worker out: it would take the page's requests out of their routes.
+  test.use({ serviceWorkers: 'allow' });
+
+  const homeProducts = (page: Page) =>
+    page.getByTestId('home-widget-list').locator('[data-testid^="product-"]');
+
+  test('opens offline from what the first start kept, with a quiet notice', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/app/');
+    await expect(homeProducts(page).first()).toBeVisible();
+    await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+    // The worker has taken the page over and kept what it loaded.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    await expect
+      .poll(() => page.evaluate(async () => (await caches.keys()).length))
+      .toBeGreaterThan(1);
+    const shown = await homeProducts(page).first().textContent();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(homeProducts(page).first()).toHaveText(shown!);
+    await expect(page.getByTestId('offline-notice')).toHaveText(
+      'Offline: the store as it was last seen',
+    );
+    await expect(page.getByTestId('start-failure')).toHaveCount(0);
+
+    // Back online, the next start shows the store's answers.
+    await context.setOffline(false);
+    const answered = page.waitForResponse((answer) => answer.url().includes('/collections/'));
+    await page.reload();
+    await answered;
+    await expect(homeProducts(page).first()).toBeVisible();
+  });
+
+  test("never keeps the kit's views: each start reads them from the store", async ({ page }) => {
+    await page.goto('/app/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    await expect(homeProducts(page).first()).toBeVisible();
+    const kept = await page.evaluate(async () => {
+      const addresses: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) addresses.push(request.url);
+      return addresses;
+    });
+    expect(kept.filter((address) => address.includes('view='))).toEqual([]);
+    expect(kept.some((address) => address.includes('/_expo/static/js/'))).toBe(true);
+  });
 });

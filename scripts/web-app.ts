@@ -1,7 +1,8 @@
 // Makes the web build an installable web app for the store file's store: the manifest, its
 // icons and the launch picture beside the page, and the page's launch colour. Run by the web
 // build after Expo's export (scripts/export.mjs):  npx tsx scripts/web-app.ts dist
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { htmlText } from './generatedText';
@@ -54,13 +55,23 @@ export function finishWebApp(root: string, outDir: string): void {
   // The page paints the launch colour and picture itself (public/index.html), laid out as the
   // start screen lays it out; the colour is the store file's, checked there to be "#rrggbb".
   const page = join(outDir, 'index.html');
-  writeFileSync(
-    page,
-    readFileSync(page, 'utf8')
-      .replaceAll('%SPLASH_BACKGROUND_COLOR%', store.splashBackgroundColor)
-      .replaceAll('%SPLASH_SIZE%', splashSize(store, pngSize(splash)))
-      .replace('%STORE_NAME%', htmlText(store.name)),
-  );
+  const html = readFileSync(page, 'utf8')
+    .replaceAll('%SPLASH_BACKGROUND_COLOR%', store.splashBackgroundColor)
+    .replaceAll('%SPLASH_SIZE%', splashSize(store, pngSize(splash)))
+    .replace('%STORE_NAME%', htmlText(store.name));
+  writeFileSync(page, keepOffline(outDir, html));
+}
+
+/**
+ * Names the build in its service worker (public/sw.js) by what its page loads, so a new build is
+ * a new worker, and has the page register it. A build without the worker registers none.
+ */
+function keepOffline(outDir: string, html: string): string {
+  const worker = join(outDir, 'sw.js');
+  if (!existsSync(worker)) return html;
+  const build = createHash('sha256').update(html).digest('hex').slice(0, 16);
+  writeFileSync(worker, readFileSync(worker, 'utf8').replace('%BUILD_ID%', build));
+  return html.replace('%SERVICE_WORKER%', `${BASE}sw.js`);
 }
 
 /**
