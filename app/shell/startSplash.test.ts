@@ -18,7 +18,7 @@ describe('splashLookOf', () => {
         mode: 'contain',
         width: 150,
         backgroundColor: '#f4e3c1',
-        spinnerColor: '#1f1f1f',
+        spinnerColor: '#000000',
       },
     },
     {
@@ -29,12 +29,12 @@ describe('splashLookOf', () => {
     {
       name: 'values of the wrong type fall back',
       file: { splashResizeMode: 'stretch', splashImageWidth: '150', splashBackgroundColor: 7 },
-      expected: { mode: 'cover', width: 200, backgroundColor: '#ffffff', spinnerColor: '#1f1f1f' },
+      expected: { mode: 'cover', width: 200, backgroundColor: '#ffffff', spinnerColor: '#000000' },
     },
     {
       name: 'a mid grey keeps the colour that stands out more',
       file: { splashBackgroundColor: '#999999' },
-      expected: { spinnerColor: '#1f1f1f' },
+      expected: { spinnerColor: '#000000' },
     },
   ])('$name', ({ file, expected }) => {
     expect(splashLookOf(file)).toMatchObject(expected);
