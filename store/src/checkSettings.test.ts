@@ -104,6 +104,17 @@ describe('check-settings', () => {
       },
     },
     {
+      name: 'a view the platform could not render for another reason',
+      reply: {
+        status: 200,
+        body: "Liquid syntax error (templates/product.tovaro.json line 4): Unknown tag 'rendr'",
+      },
+      expected: {
+        ok: false,
+        line: /: the view fails to render \(templates\/product\.tovaro\.json line 4\): Unknown tag 'rendr'$/,
+      },
+    },
+    {
       name: 'a view that renders a snippet the theme lost in an update',
       reply: {
         status: 200,
