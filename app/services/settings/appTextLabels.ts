@@ -17,10 +17,11 @@ export const textLabels = {
 
   // Screens that cannot be shown
   screenErrorText: 'message in place of a screen that failed',
-  screenLoadErrorText: 'message in place of a screen whose code did not arrive',
+  screenLoadErrorText:
+    'message in place of a screen whose code did not arrive, or over a page that did not load',
   screenMissingText: 'message in place of a screen this build does not have',
   tryAgainText:
-    "the button under a screen whose code did not arrive, and under the start screen's message",
+    "the button under a failed read, page or screen code, and under the start screen's message",
   startErrorText: 'message over the start screen when the settings could not be read',
 
   // Pieces of the interface
