@@ -86,6 +86,8 @@ describe('the article detail screen', () => {
       source: { uri: `${articleUrl}?view=tovaro` },
       injectedJavaScript: AppHelper.scaleImage(),
       startInLoadingState: true,
+      // Shown only: the view keeps to the article.
+      isolated: true,
     });
   });
 
@@ -249,6 +251,8 @@ describe('the page detail screen', () => {
       source: { uri: `${domainPublic}/pages/about-us` },
       injectedJavaScript: inertLinksScript(),
       startInLoadingState: true,
+      // Shown only: the view keeps to the page.
+      isolated: true,
     });
     expect(navigator.callsOf('setButtons')).toEqual([
       [{ rightButtons: [{ id: 'share', icon: expect.anything(), accessibilityLabel: 'Share' }] }],

@@ -6,16 +6,20 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { hideKeyboard, placeOnScreen, showKeyboard } from '../keyboard.fixture';
 import {
+  begin,
   type FakeWebView,
   hardwareBack,
+  historyChange,
+  loadNewViews,
   openWindow,
   request,
   touch,
   visit,
   webView,
 } from './nativeWebView.fixture';
-import type { RequestOutcome } from './requestRules';
-import { requestRows } from './requestTable';
+import { putBacksAllowed } from './pageRules';
+import { type RequestOutcome, requestOutcome } from './requestRules';
+import { pageAddress, pageRows, requestRows } from './requestTable';
 import type { WebViewHandle } from './types';
 import { WebView } from './WebView';
 
@@ -111,6 +115,122 @@ describe(`requests a page makes, on ${Platform.OS}`, () => {
       expect(onExternalAddress).toHaveBeenCalledWith('tel:1');
     });
   }
+});
+
+/** A view showing one page (a store page, an article), its first load begun. */
+function showPage() {
+  const onExternalAddress = jest.fn();
+  const onLoadEnd = jest.fn();
+  render(
+    <WebView
+      source={{ uri: pageAddress }}
+      isolated
+      onExternalAddress={onExternalAddress}
+      onLoadEnd={onLoadEnd}
+    />,
+  );
+  const view = webView();
+  begin(view, pageAddress);
+  return { view, onExternalAddress, onLoadEnd };
+}
+
+/** The view's page after its first load (and each page put back) has loaded. */
+function loadedPage() {
+  const shown = showPage();
+  visit(shown.view, pageAddress);
+  return shown;
+}
+
+describe(`requests a page shown alone makes, on ${Platform.OS}`, () => {
+  const cases = pageRows.flatMap((row) => {
+    const at = (from: string, tapped: boolean, loaded: boolean, frame: boolean, want: unknown) => ({
+      ...row,
+      from,
+      tapped,
+      loaded,
+      frame,
+      want,
+    });
+    // iOS tells a frame's request apart (every view's rules); Android takes it for the page's.
+    const fromFrame = (tapped: boolean) =>
+      android
+        ? tapped
+          ? row.tapped
+          : row.afterLoad
+        : requestOutcome({ url: row.url, topFrame: false, tapped });
+    return [
+      at('a tap while it loads', true, false, false, row.tapped),
+      at('a tap after its load', true, true, false, row.tapped),
+      at('no tap while it loads', false, false, false, row.inLoad),
+      at('no tap after its load', false, true, false, row.afterLoad),
+      at('a frame without a tap, after the load', false, true, true, fromFrame(false)),
+      at('a tap in a frame, after the load', true, true, true, fromFrame(true)),
+    ];
+  });
+
+  test.each(cases)('$name from $from', ({ url, tapped, loaded, frame, want }) => {
+    const { view, onExternalAddress } = loaded ? loadedPage() : showPage();
+    const loads = request(view, { url, tapped, frame });
+    expect(seen(view, onExternalAddress, loads)).toEqual(want);
+    // What loads in the page's own frame is the view's page now: it stays in the same view.
+    expect(webView()).toBe(view);
+  });
+});
+
+describe(`a page shown alone stays itself, on ${Platform.OS}`, () => {
+  const elsewhere = 'https://elsewhere.test/win';
+
+  test("a load the app did not see (a form's post, a late answer) puts the page back", () => {
+    const { view } = loadedPage();
+    visit(view, elsewhere);
+    const back = webView();
+    expect(back).not.toBe(view);
+    expect(back.props.source).toEqual({ uri: pageAddress });
+    loadNewViews();
+    expect(back.history).toEqual([pageAddress]);
+    // The page put back is the page again: a script's move from it is still refused.
+    expect(request(back, { url: elsewhere })).toBe(false);
+  });
+
+  test("where the store's redirect of the first load ended is the page put back", () => {
+    const { view, onLoadEnd } = showPage();
+    const market = 'https://shop.test/en-us/pages/about';
+    expect(request(view, { url: market })).toBe(true);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(request(view, { url: elsewhere })).toBe(false);
+    visit(view, elsewhere);
+    expect(webView().props.source).toEqual({ uri: market });
+  });
+
+  test('after a tap on a store link, the page put back is the one tapped', () => {
+    const { view } = loadedPage();
+    const contact = 'https://shop.test/pages/contact';
+    expect(request(view, { url: contact, tapped: true })).toBe(true);
+    visit(view, elsewhere);
+    expect(webView().props.source).toEqual({ uri: contact });
+  });
+
+  test('a page that keeps moving is put back once for each move, then left empty', () => {
+    loadedPage();
+    const shown: unknown[] = [];
+    for (let move = 0; move <= putBacksAllowed; move += 1) {
+      visit(webView(), `${elsewhere}?move=${move}`);
+      shown.push(webView().props.source);
+      loadNewViews();
+    }
+    expect(shown).toEqual([
+      ...Array.from({ length: putBacksAllowed }, () => ({ uri: pageAddress })),
+      { html: '' },
+    ]);
+  });
+
+  test('a page changing its own address, loading nothing, stays as it is', () => {
+    const { view } = loadedPage();
+    historyChange(view, 'https://shop.test/pages/about/team');
+    expect(webView()).toBe(view);
+    // Still the page that loaded: a script's move is refused.
+    expect(request(view, { url: elsewhere })).toBe(false);
+  });
 });
 
 describe(`windows a page opens, on ${Platform.OS}`, () => {

@@ -130,6 +130,35 @@ export function visit(view: FakeWebView, url: string, navigationType = 'other'):
   show(view, navigationType);
 }
 
+/** A page starts loading in the view and is not done yet (its end is `finish`). */
+export function begin(view: FakeWebView, url: string): void {
+  view.history = [...view.history.slice(0, view.at + 1), url];
+  view.at = view.history.length - 1;
+  act(() =>
+    view.props.onLoadingStart?.(nativeEvent(view, { loading: true, navigationType: 'other' })),
+  );
+}
+
+/** The page loading in the view is done. */
+export function finish(view: FakeWebView): void {
+  act(() => view.props.onLoadingFinish?.(nativeEvent(view, { navigationType: 'other' })));
+}
+
+/**
+ * The page changes its own address (`history.pushState`), loading nothing. Android reports it as
+ * a load (`doUpdateVisitedHistory`, then `onPageFinished`) of a document already loaded; iOS
+ * as a load's end only (the library's history shim).
+ */
+export function historyChange(view: FakeWebView, url: string): void {
+  view.history = [...view.history.slice(0, view.at + 1), url];
+  view.at = view.history.length - 1;
+  act(() => {
+    if (Platform.OS === 'android')
+      view.props.onLoadingStart?.(nativeEvent(view, { loading: false, navigationType: 'other' }));
+    view.props.onLoadingFinish?.(nativeEvent(view, { navigationType: 'pushState' }));
+  });
+}
+
 /** The shopper touches the page. */
 export function touch(view: FakeWebView): void {
   act(() => view.props.onTouchStart?.({ nativeEvent: { timestamp: Date.now() } }));

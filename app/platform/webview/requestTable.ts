@@ -100,3 +100,76 @@ export const requestRows: RequestRow[] = [
   { name: 'a data document', url: 'data:text/html,<p>x</p>', tappedTop: refuse, otherwise: refuse },
   { name: 'another about page', url: 'about:config', tappedTop: refuse, otherwise: refuse },
 ];
+
+/**
+ * The requests a view showing one page (`isolated`: a store page, an article) gets from the
+ * page itself, at https://shop.test/pages/about: from a tap (while the page loads or after),
+ * and without one (a server's redirect, a script's move, a timed refresh, a link a script
+ * activates) while the page's load is under way and after it has ended. A frame's request
+ * keeps the rows above.
+ */
+export type PageRow = {
+  name: string;
+  url: string;
+  tapped: RequestOutcome;
+  inLoad: RequestOutcome;
+  afterLoad: RequestOutcome;
+};
+
+export const pageAddress = 'https://shop.test/pages/about';
+
+export const pageRows: PageRow[] = [
+  {
+    // A store's redirect of the first load to its market's page; no tap asks for it later.
+    name: "the page in the store's market",
+    url: 'https://shop.test/en-us/pages/about',
+    tapped: load,
+    inLoad: load,
+    afterLoad: refuse,
+  },
+  {
+    name: "the page on the store's main domain",
+    url: 'https://www.shop.test/pages/about',
+    tapped: load,
+    inLoad: load,
+    afterLoad: refuse,
+  },
+  {
+    name: 'another store page',
+    url: 'https://shop.test/pages/contact',
+    tapped: load,
+    inLoad: load,
+    afterLoad: refuse,
+  },
+  {
+    // A tap on another site loads it in the view, as every view's rules have it.
+    name: 'another site',
+    url: 'https://elsewhere.test/win',
+    tapped: load,
+    inLoad: load,
+    afterLoad: refuse,
+  },
+  { name: 'the page itself', url: pageAddress, tapped: load, inLoad: load, afterLoad: load },
+  {
+    name: 'a place in the page',
+    url: `${pageAddress}#team`,
+    tapped: load,
+    inLoad: load,
+    afterLoad: load,
+  },
+  { name: 'an empty document', url: 'about:blank', tapped: load, inLoad: load, afterLoad: refuse },
+  {
+    name: 'a phone number',
+    url: 'tel:+84901234567',
+    tapped: open('tel:+84901234567'),
+    inLoad: refuse,
+    afterLoad: refuse,
+  },
+  {
+    name: 'a script address',
+    url: 'javascript:location.href="https://elsewhere.test"',
+    tapped: refuse,
+    inLoad: refuse,
+    afterLoad: refuse,
+  },
+];

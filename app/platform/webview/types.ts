@@ -41,7 +41,9 @@ export type WebViewProps = {
   /**
    * The page is only shown (a store page, an article), never worked in: in a browser it is
    * fetched and shown in a frame cut off from the app's origin, its links tapped going through
-   * the app. Checkout and account pages, which need their origin, leave it off.
+   * the app. On a phone, once the page has loaded only a tap moves it (a script's move or a
+   * timed refresh is refused), and a load that moved it unseen puts the page back. Checkout and
+   * account pages, which need their origin and their flows, leave it off.
    */
   isolated?: boolean;
   /** Show a loading indicator until the first page has loaded. */
