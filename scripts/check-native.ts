@@ -526,12 +526,14 @@ try {
   if (failures.length === 0 && !own)
     summary.push("A made-up store's project, its pictures in brand/:", ...checkMadeUp(work));
 } catch (error) {
-  // A store file the build refuses: its message, once, without a stack.
+  // A store file the build refuses: its message alone, once, without a stack.
   if (!(error instanceof StoreConfigError)) throw error;
-  failures.push(error.message);
+  console.error(error.message);
+  process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
+if (process.exitCode) process.exit();
 
 if (failures.length > 0) {
   console.error(
