@@ -51,4 +51,6 @@ test('after a theme update the app still shows its home page, menus and a produc
   await page.getByTestId('collection-list').locator('[data-testid^="product-"]').first().click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
   expect(served.some((p) => /^\/products\/[^?]+\?view=tovaro\.json$/.test(p))).toBe(true);
+  // The product page's later reads (similar products, pictures) may still be on their way.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
