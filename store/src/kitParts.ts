@@ -73,31 +73,20 @@ function region(partsDir: string, call: Call, indent: string): string {
 export function inlineParts(source: string, partsDir: string): string {
   const indentAt = (offset: number) =>
     /^[ \t]*/.exec(source.slice(source.lastIndexOf('\n', offset - 1) + 1))?.[0] ?? '';
-  const calls: { start: number; end: number; call: Call }[] = [];
-  for (const m of source.matchAll(REGION))
-    calls.push({
-      start: m.index,
-      end: m.index + m[0].length,
-      call: {
-        name: m[2] as string,
-        args: parseArgs(m[3] ?? ''),
-        trimLeft: !!m[1],
-        trimRight: !!m[4],
-      },
-    });
-  for (const m of source.matchAll(RENDER)) {
-    if (calls.some((c) => m.index >= c.start && m.index < c.end)) continue;
-    calls.push({
-      start: m.index,
-      end: m.index + m[0].length,
-      call: {
-        name: m[2] as string,
-        args: parseArgs(m[3] ?? ''),
-        trimLeft: !!m[1],
-        trimRight: !!m[4],
-      },
-    });
-  }
+  // Both patterns capture the same groups: trim marks around the part's name and arguments.
+  const callAt = (m: RegExpExecArray) => ({
+    start: m.index,
+    end: m.index + m[0].length,
+    call: {
+      name: m[2] as string,
+      args: parseArgs(m[3] ?? ''),
+      trimLeft: !!m[1],
+      trimRight: !!m[4],
+    },
+  });
+  const calls = [...source.matchAll(REGION)].map(callAt);
+  for (const m of source.matchAll(RENDER))
+    if (!calls.some((c) => m.index >= c.start && m.index < c.end)) calls.push(callAt(m));
   calls.sort((a, b) => b.start - a.start);
   let out = source;
   for (const { start, end, call } of calls)
