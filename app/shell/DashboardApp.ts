@@ -2,7 +2,6 @@
 import { Navigation, type TabSpec } from '../platform/navigation';
 import { setPlatformTexts } from '../platform/texts';
 import { Images } from '../services/images';
-import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
@@ -50,6 +49,4 @@ export function DashboardApp(settings: SettingsDocument): void {
     passProps: { settings },
     animationType: 'fade',
   });
-  // Reads the device's token where notifications are allowed; asks nothing at a start.
-  void PushService.start(settings);
 }

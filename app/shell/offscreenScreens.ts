@@ -33,6 +33,7 @@ export { PageDetailScreen } from '../content/PageDetailScreen';
 export { DialogHost } from '../platform/dialogs/DialogHost';
 export { MainMenuHorizontalLevel2 } from '../home/MainMenuHorizontalLevel2';
 export { SideMenu } from './sideMenu/SideMenu';
+export { PushService } from '../services/push/PushService';
 
 /** What the store service's cart runs on (services/store/cartCode.web.ts). */
 export const cartCode: CartCode = { createCartStore, storage: Storage };

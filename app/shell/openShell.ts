@@ -1,6 +1,7 @@
 // What follows the settings document's arrival: the home page's reads, the tab shell, and, once
 // the reads have answered and the shell is drawn, the code of the other screens in the background.
 import { HomeReads } from '../home/homeReads';
+import { log } from '../platform/log';
 import { preloadScreens } from '../platform/navigation';
 import type { SettingsDocument } from '../services/settings/types';
 import { DashboardApp } from './DashboardApp';
@@ -31,5 +32,14 @@ export function openShell(settings: SettingsDocument, beforeDrawing?: () => void
   };
   void reads.then(open);
   setTimeout(open, homeReadWaitMs);
-  void reads.then(() => whenIdle(preloadScreens));
+  void reads.then(() =>
+    whenIdle(() => {
+      preloadScreens();
+      // Reads the device's token where notifications are allowed; asks nothing at a start. Its
+      // code comes with the other screens', after the first drawing.
+      void import('./offscreenScreens')
+        .then(({ PushService }) => PushService.start(settings))
+        .catch((failure: unknown) => log.info(failure));
+    }),
+  );
 }
