@@ -12,6 +12,7 @@ import {
   makeArticle,
   settle,
 } from './contentStore.fixture';
+import { blogFirstRead } from './firstReads';
 
 const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 
@@ -64,6 +65,24 @@ const pullToRefresh = () => act(async () => list().props.onRefresh?.());
 const blogReads = () => store.paths().filter((p) => p.startsWith('/blogs/news?'));
 
 describe('the article list of a blog', () => {
+  it('takes page 1 read as it was pushed (or pressed), asking the store once', async () => {
+    blogFirstRead({ blog: { sourceValue: 'news', name: 'News' }, settings });
+    showBlog();
+    expect(blogReads()).toEqual(['/blogs/news?page=1&view=tovaro.json']);
+    await store.last(/page=1/).answer(blogPage(1, 2));
+    expect(shownTitles()).toEqual(['Article 1', 'Article 2']);
+    expect(blogReads()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the saved articles', props: { type: 'bookmark', blog: { sourceValue: 'news' } } },
+    { name: 'a blog without a text handle', props: { blog: { sourceValue: 7 } } },
+    { name: 'no blog', props: {} },
+  ])('reads nothing ahead for $name', ({ props }) => {
+    blogFirstRead(props);
+    expect(store.paths()).toEqual([]);
+  });
+
   it('shows the loading dots, then page 1 as a portfolio over list rows, and hides the tab bar', async () => {
     const navigator = showBlog();
     expect(screen.getByTestId('article-list-loading')).toBeTruthy();

@@ -5,6 +5,7 @@
 import { collectionFirstRead, productFirstRead } from '../catalogue/firstReads';
 import { searchButtons } from '../catalogue/useSearchButton';
 import { articleListButtons } from '../content/articleListButtons';
+import { blogFirstRead } from '../content/firstReads';
 import { CalvennaThemeLayout, homeButtons } from '../home/CalvennaThemeLayout';
 import { lazyScreen, Navigation } from '../platform/navigation';
 import type { FirstButtons, FirstRead, ScreenComponent } from '../platform/navigation/registry';
@@ -50,6 +51,7 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
 export const firstReadTable: [id: string, read: FirstRead][] = [
   [ScreenIds.ShopifyCollectionScreen, collectionFirstRead],
   [ScreenIds.ShopifyProductDetailScreen, productFirstRead],
+  [ScreenIds.ShopifyArticleListScreen, blogFirstRead],
 ];
 
 /** Screens whose bar buttons are known as they are pushed (each still sets them itself). */
