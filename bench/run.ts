@@ -65,50 +65,28 @@ function chromiumPath(): string {
   return found;
 }
 
-/**
- * Marks `name` with the time of the first frame drawn once `selector` matches (and `absent` does
- * not). With `inFrame`, `selector` is looked for in the page's frames (of its own origin), and
- * `absent` still in the page.
- */
+/** Marks `name` with the time of the first frame drawn once `selector` matches (and `absent` does not). */
 type Watch = {
   name: string;
   selector: string;
   absent?: string;
-  inFrame?: boolean;
   /** Only a match the browser draws counts (a screen kept mounted in a hidden tab does not). */
   visible?: boolean;
 };
 
-// Runs in the page and in each of its frames before any of their scripts: stamps each watched
-// state with the time of the first frame drawn once it holds, and each tap as it starts. A
-// frame's changes are checked by the page's probe. A text, not a function: tsx would add helpers
-// to a function that the page does not have.
+// Runs in the page before any of its scripts: stamps each watched state with the time of the
+// first frame drawn once it holds, and each tap as it starts. A text, not a function: tsx would
+// add helpers to a function that the page does not have.
 const pageProbe = (initial: Watch[]) => `
   (() => {
-    if (window !== window.top) {
-      try {
-        const check = window.top.__bench && window.top.__bench.check;
-        if (check) new MutationObserver(check).observe(document, { childList: true, subtree: true });
-      } catch {}
-      return;
-    }
+    if (window !== window.top) return;
     const probe = { marks: {}, watches: ${JSON.stringify(initial)}, tapAt: 0 };
-    const inFrames = (selector) =>
-      [...document.querySelectorAll('iframe')].some((frame) => {
-        try {
-          return Boolean(frame.contentDocument && frame.contentDocument.querySelector(selector));
-        } catch {
-          return false;
-        }
-      });
     probe.check = () => {
       for (const watch of probe.watches) {
         if (watch.name in probe.marks) continue;
-        const found = watch.inFrame
-          ? inFrames(watch.selector)
-          : watch.visible
-            ? [...document.querySelectorAll(watch.selector)].some((e) => e.checkVisibility())
-            : document.querySelector(watch.selector);
+        const found = watch.visible
+          ? [...document.querySelectorAll(watch.selector)].some((e) => e.checkVisibility())
+          : document.querySelector(watch.selector);
         if (!found) continue;
         if (watch.absent && document.querySelector(watch.absent)) continue;
         probe.marks[watch.name] = -1;
@@ -427,10 +405,10 @@ const taps: Tap[] = [
       await page.getByTestId('article-0').waitFor({ timeout: 20_000 });
     },
     target: (page) => page.getByTestId('article-0'),
-    // The article's own page, in the screen's web view, no longer under its loading cover.
+    // The article's page in the screen's web view, no longer under its loading cover (the
+    // frame is sealed off from the app: the cover goes on its load and its page's report).
     shown: {
-      selector: 'article h1',
-      inFrame: true,
+      selector: '[data-testid="article-detail"] iframe',
       absent: '[data-testid="article-detail"] [aria-label="Loading"]',
     },
   },
