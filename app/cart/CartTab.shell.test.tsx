@@ -1,5 +1,5 @@
 // The Cart tab inside the running shell: it follows adds made on other tabs without a visit.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -59,9 +59,9 @@ it('shows a line added on the product screen, with the badge, without visiting t
   Navigation.registerComponent(ScreenIds.ShopifyProductDetailScreen, DetailStandIn);
   Navigation.registerComponent(ScreenIds.Account, () => <Text>account root</Text>);
   render(<App />);
-  await settle();
   const cartTab = () => within(screen.getByTestId('tab-1'));
-  expect(cartTab().getByText('0')).toBeTruthy();
+  // The start reads the kept settings and cart first, a few turns that a busy host spreads out.
+  await waitFor(() => expect(cartTab().getByText('0')).toBeTruthy());
 
   await act(async () => home?.push({ screen: ScreenIds.ShopifyProductDetailScreen }));
   fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
