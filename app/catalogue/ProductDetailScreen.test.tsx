@@ -23,8 +23,15 @@ import {
 const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 const settle = () => act(async () => {});
 // The picker, the description and the similar products come once the product's first frame
-// has been painted: a frame, then a task.
-const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// has been painted: a frame, then a task. Waiting out two such turns, rather than a span of
+// time, holds on a busy host too.
+const afterFrameAndTask = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+const painted = () =>
+  act(async () => {
+    await afterFrameAndTask();
+    await afterFrameAndTask();
+  });
 
 let store: StoreFixture;
 beforeEach(() => {
