@@ -16,6 +16,15 @@ const CHECKOUTS = 5;
 const PER_CART = 2;
 const PAYMENTS = 3;
 const WRITES = 60;
+// The waits after failed logins are seconds long, and on a busy host a burst of requests can
+// take longer than the first wait to arrive: the store's clock stands still in these tests, so
+// each burst meets one moment. Only Date is stood in for; timers run as usual.
+const realTimers = ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout'] as const;
+const moreTimers = ['clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] as const;
+jest.useFakeTimers({
+  now: Date.now(),
+  doNotFake: [...realTimers, ...moreTimers, 'hrtime', 'performance'],
+});
 const store = withStore({
   limits: {
     loginsPerClient: PER_CLIENT,
