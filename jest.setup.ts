@@ -1,7 +1,7 @@
 // Native modules that have no JavaScript side in tests.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { setPlatformTexts } from './app/platform/texts';
+import { setPlatformTexts } from './app/platform/theme/texts';
 import { defaultTexts } from './app/services/settings/appTexts';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

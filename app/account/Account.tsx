@@ -15,13 +15,13 @@ import {
   View,
 } from 'react-native';
 
-import { onTabShown, openBrowserTab } from '../platform/browserTab';
 import { alert, showMessage } from '../platform/dialogs';
-import { Icon } from '../platform/Icon';
+import { Icon } from '../platform/image/Icon';
+import { onTabShown, openBrowserTab } from '../platform/links/browserTab';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import { WebView } from '../platform/webview';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { Images } from '../services/images';
 import { showsSettingsRow } from '../services/push/pushAsk';
@@ -84,7 +84,7 @@ export function Account({ settings, navigator }: Props) {
     // The kind is the store's: asked again only when the login page moved.
     if (probed.current === read.pages.login) return;
     probed.current = read.pages.login;
-    void ShopifyService.accountKind(read.pages.login).then((found) => {
+    void storeClient.accountKind(read.pages.login).then((found) => {
       if (found) setKind(found);
     });
   }, []);
@@ -110,13 +110,13 @@ export function Account({ settings, navigator }: Props) {
     // Once per screen; the tab shell keeps this screen for its whole life.
     if (checked.current) return;
     checked.current = true;
-    void ShopifyService.checkLogin().then(handleAfterLogin);
+    void storeClient.checkLogin().then(handleAfterLogin);
   }, [navigator, handleAfterLogin]);
 
   // In a browser the platform's account pages open in a tab of their own: what was done there
   // shows once the shopper comes back to this one.
   useEffect(
-    () => onTabShown(() => void ShopifyService.checkLogin().then(handleAfterLogin)),
+    () => onTabShown(() => void storeClient.checkLogin().then(handleAfterLogin)),
     [handleAfterLogin],
   );
 
@@ -144,7 +144,7 @@ export function Account({ settings, navigator }: Props) {
     const webViews =
       Platform.OS === 'web' ? { done: Promise.resolve(), finish() {} } : logOutWebViews();
     try {
-      await ShopifyService.logout();
+      await storeClient.logout();
     } catch (error) {
       // The store may still have us logged in: keep that menu, so the shopper can try again.
       log.info(error);
@@ -156,7 +156,7 @@ export function Account({ settings, navigator }: Props) {
     await webViews.done;
     // Any answer to the logout counts, an error status included; the status read then says
     // what the store holds (none, as after a failed read, means logged out).
-    const status = await ShopifyService.checkLogin();
+    const status = await storeClient.checkLogin();
     setIsLoading(false);
     if (readAccountStatus(status, domainPublic, accountDeletionUrl)?.isLogged === true) {
       handleAfterLogin(status);

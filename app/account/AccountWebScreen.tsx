@@ -11,7 +11,7 @@ import {
   type WebViewHandle,
   type WebViewNavigation,
 } from '../platform/webview';
-import { AppHelper, ShopifyService } from '../services';
+import { AppHelper, storeClient } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
@@ -71,7 +71,7 @@ export function AccountWebScreen({
     (loginFinished = false) => {
       if (reported.current) return;
       reported.current = true;
-      const read = () => ShopifyService.checkLogin();
+      const read = () => storeClient.checkLogin();
       void (loginFinished ? statusAfterLogin(read) : read()).then((status) => {
         if (status !== undefined && typeof handleAfterLogin === 'function')
           handleAfterLogin(status);

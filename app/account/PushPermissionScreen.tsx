@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../platform/Icon';
+import { Icon } from '../platform/image/Icon';
 import type { ScreenProps } from '../platform/navigation';
 import { PushService } from '../services/push/PushService';
 import { textsOf } from '../services/settings/appTexts';

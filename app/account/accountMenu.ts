@@ -1,7 +1,7 @@
 // What the account screen offers: which menu rows show for a login flag, and what a status read
 // from the store tells the screen.
-import type { GlyphName } from '../platform/Icon';
-import { fillText } from '../platform/texts';
+import type { GlyphName } from '../platform/image/Icon';
+import { fillText } from '../platform/theme/texts';
 import { isRecord, textOf } from '../services/records/readers';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { TextName } from '../services/settings/appTexts';

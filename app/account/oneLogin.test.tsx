@@ -9,7 +9,7 @@ import { CheckoutScreen } from '../cart/CheckoutScreen';
 import { DialogHost } from '../platform/dialogs';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import { loadNewViews, visit, webViews } from '../platform/webview/nativeWebView.fixture';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import { domainPublic as base } from '../services/buildConstants';
 import type { SettingsDocument } from '../services/settings/types';
 import { Account } from './Account';
@@ -89,7 +89,7 @@ test('logging out ends the session in the app and in its web views', async () =>
   showOver(<CheckoutScreen cartUrl={`${base}/cart/7:3`} navigator={makeFakeNavigator()} />);
   loadNewViews();
   expect(stores.pagesServed.at(-1)).toEqual({ url: `${base}/cart/7:3`, customer: '' });
-  await expect(ShopifyService.checkLogin()).resolves.toMatchObject({ logged: false });
+  await expect(storeClient.checkLogin()).resolves.toMatchObject({ logged: false });
 });
 
 test('right after a login the Account tab shows it, though the app sees its cookie late', async () => {

@@ -3,7 +3,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '../platform/Icon';
+import { Icon } from '../platform/image/Icon';
 import { Picture } from '../platform/image/Picture';
 import type { CartLine } from '../services/records/cart';
 import type { AppTexts } from '../services/settings/appTexts';

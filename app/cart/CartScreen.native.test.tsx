@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Keyboard, Platform } from 'react-native';
 
-import { hideKeyboard, placeOnScreen, showKeyboard } from '../platform/keyboard.fixture';
+import { hideKeyboard, placeOnScreen, showKeyboard } from '../platform/keyboard/keyboard.fixture';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import type { SettingsDocument } from '../services/settings/types';
 import { makeCartLine } from './cartLine.fixture';
 import { CartScreen } from './CartScreen';
@@ -13,8 +13,8 @@ const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 const ids = [1, 2, 3, 4, 5, 6];
 
 beforeEach(async () => {
-  ShopifyService.clearCart();
-  for (const id of ids) await ShopifyService.addToCart(makeCartLine(id));
+  storeClient.clearCart();
+  for (const id of ids) await storeClient.addToCart(makeCartLine(id));
   render(<CartScreen settings={settings} navigator={makeFakeNavigator()} />);
   await act(async () => {});
   // Above a tab bar: the screen ends 100 points above the bottom of the screen.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import { domainPublic } from '../services/buildConstants';
 import { CartKey } from '../services/records/cart';
 import { cartRefreshLink } from '../services/routing/links';
@@ -18,7 +18,7 @@ const settings: SettingsDocument = require('../../e2e/fixtures/settings.json');
 const settle = () => act(async () => {});
 
 async function show(...lines: ReturnType<typeof makeCartLine>[]) {
-  for (const line of lines) await ShopifyService.addToCart(line);
+  for (const line of lines) await storeClient.addToCart(line);
   const navigator = makeFakeNavigator();
   render(<CartScreen settings={settings} navigator={navigator} />);
   await settle();
@@ -29,12 +29,12 @@ async function show(...lines: ReturnType<typeof makeCartLine>[]) {
 
 const row = (variantId: number) => within(screen.getByTestId(`cart-line-${variantId}`));
 const total = () => screen.getByTestId('cart-total');
-const stored = () => ShopifyService.getCart();
+const stored = () => storeClient.getCart();
 const quantities = async () => (await stored()).map((l) => [l.variantId, l.quantity]);
 
 beforeEach(async () => {
-  ShopifyService.clearCart();
-  await ShopifyService.getCart();
+  storeClient.clearCart();
+  await storeClient.getCart();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -360,7 +360,7 @@ describe('removal', () => {
 describe('reload and checkout', () => {
   it('reloads on the cart refresh link only', async () => {
     const { navigator, badge } = await show(makeCartLine(7));
-    await ShopifyService.addToCart(makeCartLine(9));
+    await storeClient.addToCart(makeCartLine(9));
     act(() => navigator.deliver({ type: 'DeepLink', link: 'section/shopify/collection/x/X' }));
     await settle();
     expect(screen.queryByTestId('cart-line-9')).toBeNull();
@@ -390,7 +390,7 @@ describe('reload and checkout', () => {
 
   it('opens nothing when the stored cart was emptied meanwhile', async () => {
     const { navigator } = await show(makeCartLine(7));
-    ShopifyService.clearCart();
+    storeClient.clearCart();
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     await settle();
     expect(navigator.callsOf('showModal')).toEqual([]);

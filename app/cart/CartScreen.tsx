@@ -15,10 +15,10 @@ import {
 } from 'react-native';
 
 import { alert } from '../platform/dialogs';
-import { Icon } from '../platform/Icon';
-import { useKeyboardOverlap } from '../platform/keyboardOverlap';
+import { Icon } from '../platform/image/Icon';
+import { useKeyboardOverlap } from '../platform/keyboard/keyboardOverlap';
 import type { ScreenProps } from '../platform/navigation';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import type { CartLine } from '../services/records/cart';
 import { isCartRefreshLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -64,7 +64,7 @@ export function CartScreen({ navigator, settings }: Props) {
   }, []);
 
   const readCart = useCallback(() => {
-    ShopifyService.getCart().then((stored) => {
+    storeClient.getCart().then((stored) => {
       if (!live.current) return;
       show(stored);
       setLoaded(true);
@@ -107,7 +107,7 @@ export function CartScreen({ navigator, settings }: Props) {
       const line = lineOf(current.current, variantId);
       if (!line || line.quantity >= MAX_QUANTITY) return;
       withQuantity(variantId, (line) => line.quantity + 1);
-      ShopifyService.quantityPlus(variantId).catch(ignore);
+      storeClient.quantityPlus(variantId).catch(ignore);
     },
     [withQuantity],
   );
@@ -118,7 +118,7 @@ export function CartScreen({ navigator, settings }: Props) {
       const line = lineOf(current.current, variantId);
       if (!line || line.quantity <= 1) return;
       withQuantity(variantId, (l) => l.quantity - 1);
-      ShopifyService.quantityMinus(variantId).catch(ignore);
+      storeClient.quantityMinus(variantId).catch(ignore);
     },
     [withQuantity],
   );
@@ -128,7 +128,7 @@ export function CartScreen({ navigator, settings }: Props) {
       const quantity = typedQuantity(text);
       if (quantity === null || !lineOf(current.current, variantId)) return;
       withQuantity(variantId, () => quantity);
-      ShopifyService.updateQuantity(variantId, quantity).catch(ignore);
+      storeClient.updateQuantity(variantId, quantity).catch(ignore);
     },
     [withQuantity],
   );
@@ -142,7 +142,7 @@ export function CartScreen({ navigator, settings }: Props) {
           style: 'destructive',
           onPress: () => {
             show(current.current.filter((line) => line.variantId !== variantId));
-            ShopifyService.removeCartItem(variantId).catch(ignore);
+            storeClient.removeCartItem(variantId).catch(ignore);
           },
         },
       ]);
@@ -178,12 +178,12 @@ export function CartScreen({ navigator, settings }: Props) {
     if (opening.current) return;
     opening.current = true;
     try {
-      const stored = await ShopifyService.getCart();
+      const stored = await storeClient.getCart();
       if (stored.length === 0) return;
       navigator.showModal({
         screen: ScreenIds.ShopifyCheckoutScreen,
         title: texts.checkoutTitleText,
-        passProps: { cartUrl: ShopifyService.getCheckoutUrl(cartPermalink(stored)), settings },
+        passProps: { cartUrl: storeClient.getCheckoutUrl(cartPermalink(stored)), settings },
       });
     } finally {
       opening.current = false;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Navigation, type Navigator } from '../platform/navigation';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import { domainPublic } from '../services/buildConstants';
 import { cartRefreshLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -30,9 +30,9 @@ function HomeStandIn({ navigator }: { navigator: Navigator }) {
 // refresh link goes out to every screen.
 function DetailStandIn({ navigator }: { navigator: Navigator }) {
   const add = () =>
-    ShopifyService.addToCart(makeCartLine(7, { productTitle: 'Linen shirt' })).then(() =>
-      navigator.handleDeepLink({ link: cartRefreshLink }),
-    );
+    storeClient
+      .addToCart(makeCartLine(7, { productTitle: 'Linen shirt' }))
+      .then(() => navigator.handleDeepLink({ link: cartRefreshLink }));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Add to cart" onPress={add}>
       <Text>Add to cart</Text>
@@ -41,7 +41,7 @@ function DetailStandIn({ navigator }: { navigator: Navigator }) {
 }
 
 beforeEach(() => {
-  ShopifyService.clearCart();
+  storeClient.clearCart();
   global.fetch = jest.fn(async (url: string) =>
     url === `${domainPublic}/collections/all?view=settings.tovaro`
       ? { json: async () => settings }

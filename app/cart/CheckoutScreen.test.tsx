@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { networkReturns } from '../platform/networkReturn.fixture';
+import { networkReturns } from '../platform/network/networkReturn.fixture';
 import type { WebViewProps } from '../platform/webview';
 import type { NavigationType } from '../platform/webview/types';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -63,12 +63,12 @@ beforeEach(async () => {
     backListeners.unshift(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
   });
-  ShopifyService.clearCart();
-  await ShopifyService.addToCart(makeCartLine(7));
+  storeClient.clearCart();
+  await storeClient.addToCart(makeCartLine(7));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const storedLines = async () => (await ShopifyService.getCart()).length;
+const storedLines = async () => (await storeClient.getCart()).length;
 
 it('opens the cart address with a loading indicator and a Close button', () => {
   const { navigator } = show();
@@ -117,7 +117,7 @@ it('empties the cart on the confirmation page, for good, and hides its continue 
 });
 
 it('empties the cart once over post-purchase offers, thank-you and order status', async () => {
-  const clear = jest.spyOn(ShopifyService, 'clearCart');
+  const clear = jest.spyOn(storeClient, 'clearCart');
   const { visit } = show();
   visit(store);
   expect(clear).not.toHaveBeenCalled();

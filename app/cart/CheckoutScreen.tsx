@@ -14,7 +14,7 @@ import {
   type WebViewHandle,
   type WebViewNavigation,
 } from '../platform/webview';
-import { AppHelper, ShopifyService } from '../services';
+import { AppHelper, storeClient } from '../services';
 import { checkoutKind } from '../services/buildConstants';
 import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
@@ -117,7 +117,7 @@ function CheckoutWebView({ navigator, cartUrl, settings }: Props) {
     const next = nextCheckout(latest.current, url);
     // Post-purchase offers, thank-you and order status may all follow: the cart empties once.
     if (next.completed && !latest.current.completed) {
-      ShopifyService.clearCart();
+      storeClient.clearCart();
       // A purchase is a moment a shopper sees why news of orders helps.
       void PushService.askAt('purchase', navigator, settings);
     }

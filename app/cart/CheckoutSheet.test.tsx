@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
 import { makeCartLine } from './cartLine.fixture';
@@ -35,15 +35,15 @@ const native = {
 NativeModules.ShopifyCheckoutSheetKit = native;
 
 const cartUrl = 'https://shop.test/cart/7:3';
-const storedLines = async () => (await ShopifyService.getCart()).length;
+const storedLines = async () => (await storeClient.getCart()).length;
 const emit = (event: string, data?: unknown) =>
   act(() => void DeviceEventEmitter.emit(event, data));
 
 beforeEach(async () => {
   native.present.mockReset();
   mockWebView.mockClear();
-  ShopifyService.clearCart();
-  await ShopifyService.addToCart(makeCartLine(7));
+  storeClient.clearCart();
+  await storeClient.addToCart(makeCartLine(7));
 });
 
 function show() {
@@ -65,7 +65,7 @@ describe('the checkout sheet', () => {
   });
 
   it('empties the cart once on completion, and closing then restarts the shell', async () => {
-    const clear = jest.spyOn(ShopifyService, 'clearCart');
+    const clear = jest.spyOn(storeClient, 'clearCart');
     const navigator = show();
     emit('completed', JSON.stringify({ orderDetails: { id: 'gid://shopify/OrderIdentity/1' } }));
     emit('completed', { orderDetails: { id: 'gid://shopify/OrderIdentity/1' } });

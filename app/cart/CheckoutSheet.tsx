@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { presentCheckoutSheet } from '../platform/checkoutSheet';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { SettingsDocument } from '../services/settings/types';
@@ -43,7 +43,7 @@ export function CheckoutSheet({ navigator, cartUrl, settings, onFailed }: Props)
         onCompleted: () => {
           if (completed.current) return;
           completed.current = true;
-          ShopifyService.clearCart();
+          storeClient.clearCart();
         },
         onClose: close,
         onError: (error) => {

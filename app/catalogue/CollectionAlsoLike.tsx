@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { ReadFailure } from '../platform/errors/ReadFailure';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
-import { ReadFailure } from '../platform/ReadFailure';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
@@ -39,7 +39,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
     let live = true;
     // The detail screen draws the section in the frame after the product's first, so this
     // request does not hold that frame.
-    ShopifyService.getProducts(collectionHandle, 'manual', 1).then(
+    storeClient.getProducts(collectionHandle, 'manual', 1).then(
       (page) => {
         // A collection the store does not have (null) shows the empty text, as a failure did.
         if (live)

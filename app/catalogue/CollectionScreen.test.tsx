@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions } from 'react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { networkReturns } from '../platform/networkReturn.fixture';
+import { networkReturns } from '../platform/network/networkReturn.fixture';
 import type { SettingsDocument } from '../services/settings/types';
 import { makeSummary } from './catalogue.fixtures';
 import { CollectionScreen } from './CollectionScreen';

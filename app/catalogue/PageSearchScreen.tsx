@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ReadFailure } from '../platform/errors/ReadFailure';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
-import { ReadFailure } from '../platform/ReadFailure';
-import { AppHelper, ShopifyService } from '../services';
+import { AppHelper, storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
@@ -43,7 +43,7 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
     if (!next) return;
     update(next);
     const { submission } = next;
-    ShopifyService.searchProductsByKeyword(text, 1).then(
+    storeClient.searchProductsByKeyword(text, 1).then(
       (page) => update(searchAnswered(latest.current, submission, page)),
       (failure: unknown) => {
         log.info('error', failure);

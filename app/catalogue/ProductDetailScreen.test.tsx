@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { DialogHost } from '../platform/dialogs';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import type { SettingsDocument } from '../services/settings/types';
 import {
   makeProductRecord,
@@ -36,7 +36,7 @@ const painted = () =>
 let store: StoreFixture;
 beforeEach(() => {
   store = installStoreFixture();
-  ShopifyService.clearCart();
+  storeClient.clearCart();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -189,7 +189,7 @@ describe('choosing and adding a variant', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());
     await settle();
-    const [line] = await ShopifyService.getCart();
+    const [line] = await storeClient.getCart();
     expect(line?.variant).toEqual(variants[3]);
   });
 
@@ -208,7 +208,7 @@ describe('choosing and adding a variant', () => {
       cancelable: false,
     });
     expect(navigator.callsOf('handleDeepLink')).toEqual([[{ link: 'shoppingcart/refreshcart' }]]);
-    const [line] = await ShopifyService.getCart();
+    const [line] = await storeClient.getCart();
     expect(line).toMatchObject({ variantId: 2, quantity: 1, productTitle: 'Linen Shirt' });
     expect(line?.variant).toEqual(twoAxisProduct.variants[1]);
   });
@@ -233,11 +233,11 @@ describe('choosing and adding a variant', () => {
     fireEvent.press(screen.getByTestId('add-to-cart'));
     await settle();
     expect(systemAlert).toHaveBeenCalledTimes(2);
-    expect((await ShopifyService.getCart()).map((l) => l.quantity)).toEqual([2]);
+    expect((await storeClient.getCart()).map((l) => l.quantity)).toEqual([2]);
   });
 
   it('shows "Error! Try again!" for a failed add and sends no refresh', async () => {
-    jest.spyOn(ShopifyService, 'addToCart').mockRejectedValue(new Error('full'));
+    jest.spyOn(storeClient, 'addToCart').mockRejectedValue(new Error('full'));
     store.products.set('linen-shirt', productDocument(makeProductRecord()));
     const navigator = await open();
     jest.useFakeTimers();

@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 
 import { alert, showMessage } from '../platform/dialogs';
+import { ReadFailure } from '../platform/errors/ReadFailure';
 import { Picture } from '../platform/image/Picture';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
-import { ReadFailure } from '../platform/ReadFailure';
-import { fillText } from '../platform/texts';
-import { usePainted } from '../platform/usePainted';
-import { ShopifyService } from '../services';
+import { fillText } from '../platform/theme/texts';
+import { usePainted } from '../platform/timing/usePainted';
+import { storeClient } from '../services';
 import type { ProductImage, ProductRecord, ProductVariant } from '../services/records/catalogue';
 import { cartRefreshLink } from '../services/routing/links';
 import { textsOf } from '../services/settings/appTexts';
@@ -70,7 +70,7 @@ export function ProductDetailScreen({
 
   useEffect(() => {
     let live = true;
-    ShopifyService.getProductByHandle(productHandle).then(
+    storeClient.getProductByHandle(productHandle).then(
       (document) => {
         if (!live) return;
         const product = productOf(document);
@@ -126,7 +126,7 @@ export function ProductDetailScreen({
 
   const addToCart = () => {
     if (!variantSelected) return;
-    ShopifyService.addToCart(cartLineOf(product, variantSelected)).then(
+    storeClient.addToCart(cartLineOf(product, variantSelected)).then(
       () => {
         alert(fixed.language.addCartSuccess, '', [{ text: fixed.texts.okText }], {
           cancelable: false,

@@ -6,7 +6,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { afterPaint } from '../platform/afterPaint';
+import { afterPaint } from '../platform/timing/afterPaint';
 import { listEndPadding, listLayout, type ProductListProps } from './productListLayout';
 import {
   nearEnd,

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../platform/Icon';
+import { Icon } from '../platform/image/Icon';
 import type { ProductOption, ProductVariant } from '../services/records/catalogue';
 import {
   choose,

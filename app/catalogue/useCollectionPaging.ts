@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../platform/log';
-import { ShopifyService } from '../services';
+import { storeClient } from '../services';
 import {
   type CollectionAction,
   collectionReducer,
@@ -19,7 +19,7 @@ function createPaging(handle: string, onChange: (state: CollectionState) => void
 
   function read() {
     const { sortBy, page, generation } = currentRequest(latest);
-    ShopifyService.getProducts(handle, sortBy, page).then(
+    storeClient.getProducts(handle, sortBy, page).then(
       (answer) => act({ type: 'answer', generation, page: answer }),
       (failure: unknown) => {
         log.info('error', failure);

@@ -13,7 +13,7 @@ import {
   type WebViewHandle,
   type WebViewSource,
 } from '../platform/webview';
-import { AppHelper, localStorage, ShopifyService } from '../services';
+import { AppHelper, localStorage, storeClient } from '../services';
 import { Images } from '../services/images';
 import { PushService } from '../services/push/PushService';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
@@ -62,7 +62,7 @@ export function ArticleDetailScreen({
   useRecordTitle(navigator, titleFromRecord, documentTitle);
   const texts = textsOf(settings);
   const { articleId } = article;
-  const url = useMemo(() => ShopifyService.getArticleURL(articleId), [articleId]);
+  const url = useMemo(() => storeClient.getArticleURL(articleId), [articleId]);
   // Unknown until the stored ids are read; the buttons appear then.
   const [saved, setSaved] = useState<boolean | null>(null);
   const savedNow = useRef(false);
@@ -113,7 +113,8 @@ export function ArticleDetailScreen({
       if (savedNow.current) {
         localStorage.remove({ key: BookmarkKey, id: articleId }).catch(refused);
       } else {
-        ShopifyService.getArticleJson(articleId)
+        storeClient
+          .getArticleJson(articleId)
           .then((content) => {
             // A later press has settled the stored state; this save would undo it.
             if (press !== presses.current) return;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { useLoadFailure, WebView, type WebViewHandle } from '../platform/webview';
-import { AppHelper, ShopifyService } from '../services';
+import { AppHelper, storeClient } from '../services';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { textsOf } from '../services/settings/appTexts';
@@ -27,7 +27,7 @@ export function PageDetailScreen({ navigator, settings, article: given, titleFro
   // The page's own title, as its document gives it: the first page's, not a link's after.
   const [documentTitle, setDocumentTitle] = useState('');
   useRecordTitle(navigator, titleFromRecord, documentTitle);
-  const url = useMemo(() => ShopifyService.getPageURL(page.articleId), [page.articleId]);
+  const url = useMemo(() => storeClient.getPageURL(page.articleId), [page.articleId]);
   const web = useRef<WebViewHandle>(null);
   const failure = useLoadFailure(web);
 

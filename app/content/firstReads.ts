@@ -3,12 +3,12 @@
 // whose answer it then takes.
 import type { PassProps } from '../platform/navigation/types';
 import { recordOf } from '../services/records/readers';
-import { ShopifyService } from '../services/store/ShopifyService';
+import { storeClient } from '../services/store/storeClient';
 import { listMode } from './articleRecords';
 
 /** Page 1 of the blog a list shows; nothing for the saved articles, read from the device. */
 export function blogFirstRead({ blog, type }: PassProps): void {
   const handle = recordOf(blog).sourceValue;
   if (listMode(type) === 'bookmark' || typeof handle !== 'string' || !handle) return;
-  ShopifyService.readAhead.getArticles(handle, 1).catch(() => undefined);
+  storeClient.readAhead.getArticles(handle, 1).catch(() => undefined);
 }

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../platform/log';
-import { localStorage, ShopifyService } from '../services';
+import { localStorage, storeClient } from '../services';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { recordOf, textOf } from '../services/records/readers';
 import { readBlogPage, readBookmarks, type ArticleListMode } from './articleRecords';
@@ -79,7 +79,7 @@ export function useArticleFeed(mode: ArticleListMode, blogHandle: string): Artic
       if (current())
         setState((s) => ({ ...s, loaded: true, notFound: true, failed, refreshing: false }));
     };
-    ShopifyService.getArticles(blogHandle, page).then(
+    storeClient.getArticles(blogHandle, page).then(
       (value) => {
         if (!current()) return;
         const articles = readBlogPage(value);

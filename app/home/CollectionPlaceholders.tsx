@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlaceholderBox, PlaceholderParagraph } from '../platform/placeholders/Placeholders';
-import { platformTexts } from '../platform/texts';
+import { platformTexts } from '../platform/theme/texts';
 
 type Props = { height?: number; rows?: number };
 

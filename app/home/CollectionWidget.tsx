@@ -4,8 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
-import { pressInAtOnce } from '../platform/pressStart';
-import { ReadFailure } from '../platform/ReadFailure';
+import { ReadFailure } from '../platform/errors/ReadFailure';
+import { pressInAtOnce } from '../platform/timing/pressStart';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';

@@ -2,7 +2,7 @@
 import { type ComponentType, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../platform/ErrorBoundary';
+import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import type { Navigator } from '../platform/navigation/types';
 import { newGuid } from '../services/helpers/newGuid';
 import type { SettingsDocument } from '../services/settings/types';
@@ -10,14 +10,14 @@ import { Banner } from './Banner';
 import { CollectionColumn3Items } from './CollectionColumn3Items';
 import { CollectionColumn4Items } from './CollectionColumn4Items';
 import { CollectionScrollHorizontal } from './CollectionScrollHorizontal';
-import { ImagesSwipper } from './ImagesSwipper';
+import { PictureSlider } from './PictureSlider';
 import type { WidgetProps } from './widgetProps';
 import { widgetKind, type WidgetKind, type WidgetRecord } from './widgetRecords';
 
 const widgetTable: Record<WidgetKind, ComponentType<WidgetProps>> = {
   Banner,
   CollectionScrollHorizontal,
-  ImagesSwipper,
+  PictureSlider,
   CollectionColumn3Items,
   CollectionColumn4Items,
 };

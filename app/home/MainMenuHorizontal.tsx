@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
 import type { Navigator } from '../platform/navigation/types';
-import { pressInAtOnce } from '../platform/pressStart';
+import { pressInAtOnce } from '../platform/timing/pressStart';
 import { readAheadForSection } from '../services/routing/redirectScreen';
 import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';

@@ -5,7 +5,7 @@
 import type { CollectionPage } from '../services/records/catalogue';
 import type { SettingsDocument } from '../services/settings/types';
 import { deviceBackend } from '../services/storage/backend';
-import { ShopifyService } from '../services/store/ShopifyService';
+import { storeClient } from '../services/store/storeClient';
 import { createKeptHomeReads, type KeptHomeReads, type KeptPage } from './keptHomeReads';
 import { entryWidgets, textOf, widgetKind, type WidgetKind } from './widgetRecords';
 
@@ -45,7 +45,7 @@ export function homeReadsOf(settings: SettingsDocument): HomeRead[] {
 
 const readKey = (view: CollectionView, handle: string) => `${view}:${handle}`;
 
-type Reader = Pick<typeof ShopifyService, 'getProducts' | 'getSimpleProducts'>;
+type Reader = Pick<typeof storeClient, 'getProducts' | 'getSimpleProducts'>;
 
 /**
  * One started read: the store's page once it has arrived, and the page kept from the last
@@ -170,4 +170,4 @@ export function createHomeReads(service: Reader, kept?: KeptHomeReads, now = Dat
   };
 }
 
-export const HomeReads = createHomeReads(ShopifyService, createKeptHomeReads(deviceBackend));
+export const HomeReads = createHomeReads(storeClient, createKeptHomeReads(deviceBackend));

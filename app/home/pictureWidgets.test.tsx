@@ -4,7 +4,7 @@ import { Image, Linking } from 'react-native';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { SettingsDocument } from '../services/settings/types';
 import { Banner } from './Banner';
-import { ImagesSwipper } from './ImagesSwipper';
+import { PictureSlider } from './PictureSlider';
 import type { WidgetRecord } from './widgetRecords';
 
 const settings = require('../../e2e/fixtures/settings.json') as SettingsDocument;
@@ -68,7 +68,7 @@ describe('Banner', () => {
   });
 });
 
-describe('ImagesSwipper', () => {
+describe('PictureSlider', () => {
   const slide = (index: number) => ({
     imgUrl: `https://cdn.test/s${index}.jpg`,
     linkType: 'shopifycollection',
@@ -78,12 +78,12 @@ describe('ImagesSwipper', () => {
   const six = Array.from({ length: 6 }, (_, index) => slide(index));
 
   it('is a placeholder of its height without slides', () => {
-    draw(ImagesSwipper, { type: 'imagesSwipper', ...size, data: [] });
+    draw(PictureSlider, { type: 'imagesSwipper', ...size, data: [] });
     expect(screen.getByTestId('slideshow-placeholder')).toBeTruthy();
   });
 
   it('shows a dot per slide and loops past the last slide to the first', () => {
-    draw(ImagesSwipper, { type: 'imagesSwipper', ...size, data: six });
+    draw(PictureSlider, { type: 'imagesSwipper', ...size, data: six });
     const dots = screen.getAllByLabelText(/^Slide \d of 6$/);
     expect(dots).toHaveLength(6);
     const selected = () =>
@@ -106,7 +106,7 @@ describe('ImagesSwipper', () => {
   });
 
   it('covers each slide until its own picture has loaded', () => {
-    draw(ImagesSwipper, { type: 'imagesSwipper', ...size, data: six.slice(0, 3) });
+    draw(PictureSlider, { type: 'imagesSwipper', ...size, data: six.slice(0, 3) });
     expect(screen.getAllByTestId(/^slide-\d-cover$/).length).toBeGreaterThanOrEqual(3);
     const pictures = screen.UNSAFE_getAllByType(Image);
     const second = pictures.find((p) => p.props.source.uri === 'https://cdn.test/s1.jpg');
@@ -137,7 +137,7 @@ describe('ImagesSwipper', () => {
       pushes: [],
     },
   ])('$name', ({ slide: tapped, pushes }) => {
-    const navigator = draw(ImagesSwipper, {
+    const navigator = draw(PictureSlider, {
       type: 'imagesSwipper',
       ...size,
       data: [{ imgUrl: 'https://cdn.test/p.jpg', ...tapped }, slide(1)],

@@ -8,7 +8,7 @@ describe('widgetKind', () => {
       record: { type: 'collectionScrollHorizontal' },
       expected: 'CollectionScrollHorizontal',
     },
-    { name: 'slideshow', record: { type: 'imagesSwipper' }, expected: 'ImagesSwipper' },
+    { name: 'slideshow', record: { type: 'imagesSwipper' }, expected: 'PictureSlider' },
     {
       name: 'three items',
       record: { type: 'CollectionColumn3Items' },

@@ -7,7 +7,7 @@ import type { HomePageEntry } from '../services/settings/types';
 export const WidgetTypes = {
   collection_image: 'Banner',
   collectionScrollHorizontal: 'CollectionScrollHorizontal',
-  imagesSwipper: 'ImagesSwipper',
+  imagesSwipper: 'PictureSlider',
   CollectionColumn3Items: 'CollectionColumn3Items',
   collection_column_4_items: 'CollectionColumn4Items',
 } as const;

@@ -1,6 +1,6 @@
 import type { Fetch } from './fetchType';
 import { readJson, readRecord, readTimeLimit } from './readLimit';
-import { createShopifyService } from './store/ShopifyService';
+import { createStoreClient } from './store/storeClient';
 
 const address = 'https://shop.test/collections/all?view=tovaro.json';
 const never: Fetch = () => new Promise(() => {});
@@ -45,7 +45,7 @@ describe('a store read', () => {
 
   it('of the account status yields nothing after the limit, with one log line', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const status = createShopifyService({ fetch: never, domainPublic: 'https://shop.test' });
+    const status = createStoreClient({ fetch: never, domainPublic: 'https://shop.test' });
     const read = status.checkLogin();
     jest.advanceTimersByTime(readTimeLimit);
     await expect(read).resolves.toBeUndefined();

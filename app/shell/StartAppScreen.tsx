@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
-import { onNetworkReturn } from '../platform/networkReturn';
+import { onNetworkReturn } from '../platform/network/networkReturn';
 import { configurePushClient } from '../platform/push';
-import { platformTexts } from '../platform/texts';
+import { platformTexts } from '../platform/theme/texts';
 import { textsOf } from '../services/settings/appTexts';
 import { SettingData } from '../services/settings/SettingData';
 import { openShell } from './openShell';

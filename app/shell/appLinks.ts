@@ -2,7 +2,7 @@
 // phone hands over, and a tapped push notification's address, each opening its screen (Home
 // for one the app cannot show), whether the app was running or not. A browser's links are its
 // addresses, which the shell follows itself (appLinks.web.ts).
-import { onOpenedLink } from '../platform/linking';
+import { onOpenedLink } from '../platform/links/linking';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { onNotificationTap } from '../platform/push';

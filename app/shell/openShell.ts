@@ -4,7 +4,7 @@ import { HomeReads } from '../home/homeReads';
 import { log } from '../platform/log';
 import { preloadScreens } from '../platform/navigation';
 import type { SettingsDocument } from '../services/settings/types';
-import { DashboardApp } from './DashboardApp';
+import { startTabShell } from './tabShell';
 
 /** Runs `work` when the interface thread is idle (right away where it cannot tell). */
 function whenIdle(work: () => unknown): void {
@@ -28,7 +28,7 @@ export function openShell(settings: SettingsDocument, beforeDrawing?: () => void
     if (opened) return;
     opened = true;
     beforeDrawing?.();
-    DashboardApp(settings);
+    startTabShell(settings);
   };
   void reads.then(open);
   setTimeout(open, homeReadWaitMs);

@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm';
 
 import { createHomeReads } from '../home/homeReads';
 import type { SettingsDocument } from '../services/settings/types';
-import { createShopifyService } from '../services/store/ShopifyService';
+import { createStoreClient } from '../services/store/storeClient';
 
 const base = 'https://shop.test';
 const settingsAddress = `${base}/collections/all?view=settings.tovaro`;
@@ -59,7 +59,7 @@ async function clientReads(settings: SettingsDocument): Promise<string[]> {
     asked.push(address);
     return Promise.resolve({ json: () => Promise.resolve({}) });
   };
-  await createHomeReads(createShopifyService({ fetch, domainPublic: base })).start(settings);
+  await createHomeReads(createStoreClient({ fetch, domainPublic: base })).start(settings);
   return asked;
 }
 

@@ -6,7 +6,7 @@ import { collectionFirstRead, productFirstRead } from '../catalogue/firstReads';
 import { searchButtons } from '../catalogue/useSearchButton';
 import { articleListButtons } from '../content/articleListButtons';
 import { blogFirstRead } from '../content/firstReads';
-import { CalvennaThemeLayout, homeButtons } from '../home/CalvennaThemeLayout';
+import { HomeScreen, homeButtons } from '../home/HomeScreen';
 import { lazyScreen, Navigation } from '../platform/navigation';
 import type { FirstButtons, FirstRead, ScreenComponent } from '../platform/navigation/registry';
 import { provideOffscreenCode } from '../platform/offscreenCode';
@@ -23,7 +23,7 @@ export const screenTable: [id: string, screen: ScreenComponent][] = [
   [ScreenIds.StartAppScreen, StartAppScreen],
   [ScreenIds.SideMenu, later((m) => m.SideMenu)],
   [ScreenIds.MainMenuHorizontalLevel2, later((m) => m.MainMenuHorizontalLevel2)],
-  [ScreenIds.CalvennaThemeLayout, CalvennaThemeLayout],
+  [ScreenIds.CalvennaThemeLayout, HomeScreen],
   [ScreenIds.ShoppingCartScreen, later((m) => m.CartScreen)],
   [ScreenIds.ShopifyCheckoutScreen, later((m) => m.CheckoutScreen)],
   [ScreenIds.ShopifyCollectionScreen, later((m) => m.CollectionScreen)],

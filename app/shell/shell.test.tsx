@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { Navigation, type Navigator } from '../platform/navigation';
-import { networkReturns } from '../platform/networkReturn.fixture';
+import { networkReturns } from '../platform/network/networkReturn.fixture';
 import { domainPublic } from '../services/buildConstants';
 import { ScreenIds } from '../services/routing/screenIds';
 import { defaultTexts } from '../services/settings/appTexts';

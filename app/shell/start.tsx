@@ -7,7 +7,7 @@ import { HomeReads } from '../home/homeReads';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
-import { setPlatformTexts } from '../platform/texts';
+import { setPlatformTexts } from '../platform/theme/texts';
 import { buildConstantsError } from '../services/buildConstants';
 import { screenAddresses } from '../services/routing/screenAddresses';
 import { ScreenIds } from '../services/routing/screenIds';

@@ -2,7 +2,7 @@
 // store file's picture, colour and layout), so that nothing moves when the one gives way to the
 // other.
 import storeFile from '../../store.config.json';
-import { iconColorOn } from '../platform/contrast';
+import { iconColorOn } from '../platform/theme/contrast';
 
 export type SplashLook = {
   /** "cover": the picture fills the window; "contain": centred in a square of `width` points. */

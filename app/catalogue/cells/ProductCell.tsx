@@ -3,9 +3,9 @@
 // draw their products with it.
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ErrorBoundary } from '../../platform/ErrorBoundary';
+import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
-import { pressInAtOnce } from '../../platform/pressStart';
+import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { PictureSize } from '../../services/helpers/pictureSize';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';

@@ -3,9 +3,9 @@
 // at the top right or the sale badge at the top left.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorBoundary } from '../../platform/ErrorBoundary';
+import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
-import { pressInAtOnce } from '../../platform/pressStart';
+import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
 import { listRowBadge, pictureAddress } from '../productRules';

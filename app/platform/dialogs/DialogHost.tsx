@@ -3,7 +3,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 import {
   type AlertRequest,
   type MessageRequest,

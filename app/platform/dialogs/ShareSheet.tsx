@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 import { closeShareSheet } from './dialogStore';
 import { dialogStyles } from './dialogStyles';
 import type { ShareSheetContent } from './types';

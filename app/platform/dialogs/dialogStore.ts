@@ -1,6 +1,6 @@
 // The dialogs, message and share sheet waiting to be drawn by DialogHost. Alerts queue, as
 // native ones do; a new message replaces the one showing.
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 import type { AlertButton, AlertOptions, MessageOptions, ShareSheetContent } from './types';
 
 export const defaultMessageDuration = 2000;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 
 type Props = {
   open: boolean;

@@ -1,6 +1,6 @@
 // Shown in place of a screen id that nothing registered, so one absent screen cannot take the
 // whole shell down.
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 import { ScreenMessage } from './ScreenMessage';
 
 export function MissingScreen() {

@@ -2,8 +2,8 @@
 // or a text, each reporting its id when pressed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconColorOn } from '../contrast';
 import { IconPicture } from '../image/IconPicture';
+import { iconColorOn } from '../theme/contrast';
 
 import type { BarButtons } from './barButtons';
 import type { NavBarButton, NavBarButtons as Buttons } from './types';

@@ -3,8 +3,8 @@
 import { createContext, createElement, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ErrorBoundary } from '../ErrorBoundary';
-import { platformTexts } from '../texts';
+import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { platformTexts } from '../theme/texts';
 import { dropBarButtons, setBarButtons } from './barButtons';
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';

@@ -7,7 +7,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 
 import { useBarButtons } from './barButtons';
 import type { ScreenParams } from './createNavigator';

@@ -12,9 +12,9 @@ import {
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { ReadFailure } from '../errors/ReadFailure';
 import { log } from '../log';
-import { ReadFailure } from '../ReadFailure';
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 import type { ScreenComponent } from './registry';
 
 type Load = () => Promise<ScreenComponent>;

@@ -1,7 +1,7 @@
 // A modal's visible "Close" text button: a press slides the modal down and reports nothing.
 import { useEffect } from 'react';
 
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 
 import type { Navigator } from './types';
 

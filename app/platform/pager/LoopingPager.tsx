@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fillText, platformTexts } from '../texts';
+import { fillText, platformTexts } from '../theme/texts';
 import { builtPages, loopJump, loopPages, pageOfSlide } from './loopPages';
 
 export type LoopingPagerProps<T> = {

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { hideKeyboard, placeOnScreen, showKeyboard } from '../keyboard.fixture';
+import { hideKeyboard, placeOnScreen, showKeyboard } from '../keyboard/keyboard.fixture';
 import {
   begin,
   type FakeWebView,

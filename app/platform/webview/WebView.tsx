@@ -10,7 +10,7 @@ import {
   type WebViewNavigation as NativeNavigation,
 } from 'react-native-webview';
 
-import { useKeyboardOverlap } from '../keyboardOverlap';
+import { useKeyboardOverlap } from '../keyboard/keyboardOverlap';
 import { openExternal } from '../share';
 import {
   movedAway,

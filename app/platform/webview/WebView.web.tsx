@@ -6,7 +6,7 @@ import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } fr
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { platformTexts } from '../texts';
+import { platformTexts } from '../theme/texts';
 import { type FrameCallbacks, type FrameWatcher, watchFrame } from './iframeWatcher';
 import { type SealedSource, watchSealedFrame } from './sealedFrame';
 import type { WebViewHandle, WebViewProps, WebViewSource } from './types';

@@ -4,8 +4,8 @@
 import { type ReactNode, type RefObject, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReadFailure } from '../ReadFailure';
-import { platformTexts } from '../texts';
+import { ReadFailure } from '../errors/ReadFailure';
+import { platformTexts } from '../theme/texts';
 import type { WebViewHandle } from './types';
 
 /**

@@ -1,6 +1,6 @@
 import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
 import type * as Push from '../../platform/push';
-import type { PushPermission } from '../../platform/pushTypes';
+import type { PushPermission } from '../../platform/push/types';
 import { ScreenIds } from '../routing/screenIds';
 import type { SettingsDocument } from '../settings/types';
 import { deviceBackend } from '../storage/backend';

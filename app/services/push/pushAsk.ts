@@ -1,7 +1,7 @@
 // When the app asks the shopper about notifications: its own short question after a first
 // purchase or a first bookmark (the moments a shopper sees a reason), never at the first start,
 // then the system's prompt only on Allow; and what Allow and the Account screen's row do.
-import type { PushPermission } from '../../platform/pushTypes';
+import type { PushPermission } from '../../platform/push/types';
 
 /** What happened: the app started, a purchase was completed, an article was bookmarked. */
 export type AskMoment = 'start' | 'purchase' | 'bookmark';

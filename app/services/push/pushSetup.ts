@@ -3,7 +3,7 @@
 // the merchant names beside the app's default one. The build checks the file; this reads it
 // again as outside input, so a member of the wrong type is no member.
 import storeFile from '../../../store.config.json';
-import type { PushChannel } from '../../platform/pushTypes';
+import type { PushChannel } from '../../platform/push/types';
 
 export type PushSetup = {
   /** The address the token is posted to; null: push is off. */

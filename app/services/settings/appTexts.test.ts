@@ -1,4 +1,4 @@
-import { fillText } from '../../platform/texts';
+import { fillText } from '../../platform/theme/texts';
 import { textLabels } from './appTextLabels';
 import { defaultTexts, textNames, textsOf } from './appTexts';
 import { readSettingsDocument } from './readSettings';

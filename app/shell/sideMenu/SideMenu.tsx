@@ -13,11 +13,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Icon } from '../../platform/Icon';
+import { Icon } from '../../platform/image/Icon';
 import { IconPicture } from '../../platform/image/IconPicture';
 import type { ScreenProps } from '../../platform/navigation';
-import { pressInAtOnce } from '../../platform/pressStart';
-import { fillText } from '../../platform/texts';
+import { fillText } from '../../platform/theme/texts';
+import { pressInAtOnce } from '../../platform/timing/pressStart';
 import { AppHelper } from '../../services';
 import { sectionLink } from '../../services/routing/links';
 import { textsOf } from '../../services/settings/appTexts';

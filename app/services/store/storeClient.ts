@@ -12,7 +12,7 @@ import { articlePath, checkoutAddress, pathSegment, queryValue } from './address
 import { loadCartCode } from './cartCode';
 import type { CartStore } from './cartStore';
 
-export type ShopifyServiceOptions = {
+export type StoreClientOptions = {
   fetch?: Fetch;
   domainPublic?: string;
   server?: string;
@@ -32,7 +32,7 @@ export type StoreReads = {
   getArticles(blogHandle: string, page: number): Promise<BlogPage | null>;
 };
 
-export type ShopifyServiceApi = CartStore &
+export type StoreClient = CartStore &
   StoreReads & {
     /**
      * The same reads, started ahead of the screen that will make them (as it is pushed): the
@@ -62,12 +62,12 @@ export type ShopifyServiceApi = CartStore &
 // A read started ahead and not taken by then is left: a screen opened later reads afresh.
 const readAheadLife = 10_000;
 
-export function createShopifyService({
+export function createStoreClient({
   fetch,
   domainPublic = builtDomain,
   server = builtServer,
   storage,
-}: ShopifyServiceOptions = {}): ShopifyServiceApi {
+}: StoreClientOptions = {}): StoreClient {
   const get = fetch ?? globalFetch;
   // A missing record (404) is the answer null; another error status fails as no network does,
   // so a screen can tell a failure, worth trying again, from an empty or missing record.
@@ -193,4 +193,4 @@ function cartOnFirstUse(storage: RecordStorage | undefined): CartStore {
   };
 }
 
-export const ShopifyService = createShopifyService();
+export const storeClient = createStoreClient();

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
 import type { SettingsDocument } from '../services/settings/types';
-import { CalvennaThemeLayout } from './CalvennaThemeLayout';
 import { HomeReads } from './homeReads';
+import { HomeScreen } from './HomeScreen';
 import type { WidgetRecord } from './widgetRecords';
 
 // The store as the widgets see it: an injected fetch answering page 1 of each fixture
@@ -70,7 +70,7 @@ const grid: WidgetRecord = { type: 'collection_column_4_items', id: 'dresses', t
 
 function show(doc: SettingsDocument) {
   const navigator = makeFakeNavigator();
-  const view = render(<CalvennaThemeLayout settings={doc} navigator={navigator} />);
+  const view = render(<HomeScreen settings={doc} navigator={navigator} />);
   return { navigator, view };
 }
 
@@ -187,7 +187,7 @@ describe('collection widgets', () => {
 
     await act(async () => held.forEach((release) => release()));
     view.rerender(
-      <CalvennaThemeLayout settings={withWidgets([row, three], [grid])} navigator={navigator} />,
+      <HomeScreen settings={withWidgets([row, three], [grid])} navigator={navigator} />,
     );
     await settle();
     expect(reads).toHaveLength(3);

@@ -1,8 +1,8 @@
 // Browsers get no push client: nothing to configure, no taps to follow, no permission asked,
 // no token, and expo-notifications stays out of the web bundle.
-import type { PushChannel, PushPermission } from './pushTypes';
+import type { PushChannel, PushPermission } from './types';
 
-export type { PushChannel, PushPermission } from './pushTypes';
+export type { PushChannel, PushPermission } from './types';
 
 export const pushSupported: boolean = false;
 

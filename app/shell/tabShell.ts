@@ -1,6 +1,6 @@
 // Replaces the start screen by the tab shell for one settings document.
 import { Navigation, type TabSpec } from '../platform/navigation';
-import { setPlatformTexts } from '../platform/texts';
+import { setPlatformTexts } from '../platform/theme/texts';
 import { Images } from '../services/images';
 import { ScreenIds } from '../services/routing/screenIds';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
@@ -34,7 +34,7 @@ export function tabTable(texts: AppTexts): TabSpec[] {
   ];
 }
 
-export function DashboardApp(settings: SettingsDocument): void {
+export function startTabShell(settings: SettingsDocument): void {
   const texts = textsOf(settings);
   setPlatformTexts(texts);
   Navigation.startTabBasedApp({

@@ -6,14 +6,14 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 import { Picture } from '../platform/image/Picture';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
-import { fillText, platformTexts } from '../platform/texts';
+import { fillText, platformTexts } from '../platform/theme/texts';
 import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';
 import { slidePush } from './widgetLinks';
 import type { WidgetProps } from './widgetProps';
 import { slidesOf, textOf, type SlideRecord } from './widgetRecords';
 
-export function ImagesSwipper({ settings, navigator, widget }: WidgetProps) {
+export function PictureSlider({ settings, navigator, widget }: WidgetProps) {
   const { widgetHeightScale } = useWidgetHeight(widget);
   const [imgList] = useState(() => slidesOf(widget));
   const [screenWidth] = useState(() => Dimensions.get('window').width);

@@ -1,4 +1,4 @@
-// What the push client's two builds (push.ts, push.web.ts) answer.
+// What the push client's two builds (index.ts, index.web.ts) answer.
 export type PushPermission = {
   granted: boolean;
   /** False once the system will not show its prompt again (only its settings can allow). */

@@ -2,7 +2,7 @@
 // app's own scheme, the one that launched it and each one while it runs.
 import { Linking } from 'react-native';
 
-import { log } from './log';
+import { log } from '../log';
 
 export function onOpenedLink(listener: (link: string) => void): void {
   Linking.getInitialURL()

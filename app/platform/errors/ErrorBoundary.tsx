@@ -3,7 +3,7 @@
 // the error is logged once.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { log } from './log';
+import { log } from '../log';
 
 type Props = {
   /** What failed, for the log line ("the Banner widget", "the screen tovaro.X"). */

@@ -2,7 +2,7 @@
 // what the system says of the permission, the device's token, and the request for the Expo token.
 import type * as ReactNative from 'react-native';
 
-import type * as Push from './push';
+import type * as Push from './index';
 jest.unmock('expo-notifications');
 
 type Status = { granted: boolean; canAskAgain: boolean; status: string; ios?: { status: number } };
@@ -45,7 +45,7 @@ const nativeModules: Record<string, object> = {
 const expoGlobal = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo;
 Object.assign(expoGlobal.modules, nativeModules);
 
-const push = require('./push') as typeof Push;
+const push = require('./index') as typeof Push;
 
 beforeEach(() => {
   system.requested = [];
@@ -123,7 +123,7 @@ describe('channels', () => {
     let made: Promise<void> | undefined;
     jest.isolateModules(() => {
       (require('react-native') as typeof ReactNative).Platform.OS = 'android';
-      const android = require('./push') as typeof Push;
+      const android = require('./index') as typeof Push;
       made = android.createPushChannels([{ id: 'default', name: 'Orders and offers' }]);
     });
     await made;

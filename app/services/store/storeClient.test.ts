@@ -5,7 +5,7 @@ import { BookmarkKey, type BookmarkRecord } from '../records/content';
 import type { Fetch } from '../request';
 import { deviceBackend } from '../storage/backend';
 import { createRecordStorage, OneDay, type RecordStorage } from '../storage/recordStorage';
-import { createShopifyService, type ShopifyServiceApi } from './ShopifyService';
+import { createStoreClient, type StoreClient } from './storeClient';
 
 const D = 'https://shop.example.com';
 
@@ -21,7 +21,7 @@ function makeStore(body: string | Error = '{"ok":true}') {
 }
 
 function makeService(options: { fetch?: Fetch; server?: string } = {}) {
-  return createShopifyService({
+  return createStoreClient({
     fetch: options.fetch ?? makeStore().fetch,
     domainPublic: D,
     server: options.server ?? 'shopify',
@@ -30,7 +30,7 @@ function makeService(options: { fetch?: Fetch; server?: string } = {}) {
 }
 
 describe('read addresses', () => {
-  type Row = { name: string; read: (s: ShopifyServiceApi) => Promise<unknown>; address: string };
+  type Row = { name: string; read: (s: StoreClient) => Promise<unknown>; address: string };
   const rows: Row[] = [
     {
       name: 'collection page',
@@ -107,9 +107,9 @@ describe('read addresses', () => {
   });
 
   it.each([
-    { name: 'collection', read: (s: ShopifyServiceApi) => s.getProducts('..', 'manual', 1) },
-    { name: 'product', read: (s: ShopifyServiceApi) => s.getProductByHandle('.') },
-    { name: 'blog', read: (s: ShopifyServiceApi) => s.getArticles('..', 1) },
+    { name: 'collection', read: (s: StoreClient) => s.getProducts('..', 'manual', 1) },
+    { name: 'product', read: (s: StoreClient) => s.getProductByHandle('.') },
+    { name: 'blog', read: (s: StoreClient) => s.getArticles('..', 1) },
   ])('refuses a $name handle that would climb the path, without a request', async ({ read }) => {
     const store = makeStore();
     await expect(read(makeService({ fetch: store.fetch }))).rejects.toThrow('Not a store handle');
@@ -256,10 +256,10 @@ describe("the app's own instances", () => {
 
   // A start of the app: fresh modules, so nothing is held in memory, over the same device.
   function startApp() {
-    let app: { service: ShopifyServiceApi; bookmarks: RecordStorage } | undefined;
+    let app: { service: StoreClient; bookmarks: RecordStorage } | undefined;
     jest.isolateModules(() => {
       app = {
-        service: require('./ShopifyService').ShopifyService,
+        service: require('./storeClient').storeClient,
         bookmarks: require('../storage/instances').localStorage,
       };
     });

@@ -5,9 +5,9 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import type { PushChannel, PushPermission } from './pushTypes';
+import type { PushChannel, PushPermission } from './types';
 
-export type { PushChannel, PushPermission } from './pushTypes';
+export type { PushChannel, PushPermission } from './types';
 
 /** Whether this build can receive push at all (a browser cannot). */
 export const pushSupported: boolean = true;

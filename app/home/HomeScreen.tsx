@@ -3,7 +3,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../platform/ErrorBoundary';
+import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenProps } from '../platform/navigation/types';
 import { Images } from '../services/images';
@@ -46,7 +46,7 @@ export function homeButtons(settings: SettingsDocument): NavBarButtons {
   };
 }
 
-export function CalvennaThemeLayout({ settings, navigator }: Props) {
+export function HomeScreen({ settings, navigator }: Props) {
   const [pages] = useState(() => readPages(settings));
 
   // Set before the first picture, so the bar is never painted without its buttons.

@@ -3,9 +3,9 @@
 // return presses by itself. An empty or missing record shows its text alone, not this.
 import { useEffect, useRef } from 'react';
 
-import { ScreenMessage } from './navigation/ScreenMessage';
-import { onNetworkReturn } from './networkReturn';
-import { platformTexts } from './texts';
+import { ScreenMessage } from '../navigation/ScreenMessage';
+import { onNetworkReturn } from '../network/networkReturn';
+import { platformTexts } from '../theme/texts';
 
 type Props = { message: string; onRetry: () => void };
 
