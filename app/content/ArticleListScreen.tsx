@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingDots } from '../platform/reads/LoadingDots';
 import { ReadFailure } from '../platform/errors/ReadFailure';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
@@ -16,7 +17,6 @@ import { ArticleLayout } from './ArticleLayout';
 import { articleRows, type RowItem } from './articleLayouts';
 import { articleListButtons } from './articleListButtons';
 import { detailWidgetProps, listMode } from './articleRecords';
-import { LoadingDots } from './LoadingDots';
 import { useArticleFeed, type ListArticle } from './useArticleFeed';
 import { useEndInSight } from './useEndInSight';
 import { useHiddenTabBar } from './useHiddenTabBar';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { platformTexts } from '../platform/theme/texts';
+import { platformTexts } from '../theme/texts';
 
 type Props = { size?: number; color?: string; testID?: string };
 
