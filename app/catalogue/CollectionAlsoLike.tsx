@@ -1,13 +1,13 @@
 // "SIMILAR PRODUCTS" at the end of a detail page: page 1 of the collection the shopper came
 // through, read once in the store's own order, as grid cells two to a row.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { ReadFailure } from '../platform/errors/ReadFailure';
-import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
+import { LoadingView } from '../platform/reads/LoadingView';
+import { useStoreRead } from '../platform/reads/useStoreRead';
 import { storeClient } from '../services';
-import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
@@ -18,12 +18,6 @@ import { gridCellSize } from './gridSizes';
 
 type Props = ScreenProps<{ settings: SettingsDocument; collectionHandle?: string | null }>;
 
-type Read =
-  | { status: 'loading' }
-  | { status: 'empty' }
-  | { status: 'failed' }
-  | { status: 'shown'; products: ProductSummary[] };
-
 export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Props) {
   const [fixed] = useState(() => ({
     size: gridCellSize(settings.themeConfigs.product_list, Dimensions.get('window').width),
@@ -31,50 +25,23 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
     language: settings.themeConfigs.language,
     texts: textsOf(settings),
   }));
-  const [read, setRead] = useState<Read>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (!collectionHandle) return;
-    let live = true;
-    // The detail screen draws the section in the frame after the product's first, so this
-    // request does not hold that frame.
-    storeClient.getProducts(collectionHandle, 'manual', 1).then(
-      (page) => {
-        // A collection the store does not have (null) shows the empty text, as a failure did.
-        if (live)
-          setRead(
-            page === null ? { status: 'empty' } : { status: 'shown', products: productsOf(page) },
-          );
-      },
-      (failure: unknown) => {
-        log.info('error', failure);
-        if (live) setRead({ status: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Read when the page first shows the section, and again on Try again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  // The detail screen draws the section in the frame after the product's first, so this
+  // request does not hold that frame. A collection the store does not have (null) shows the
+  // empty text.
+  const read = useStoreRead(collectionHandle ? `similar:${collectionHandle}` : null, () =>
+    storeClient
+      .getProducts(collectionHandle ?? '', 'manual', 1)
+      .then((page) => page && productsOf(page)),
+  );
 
   if (!collectionHandle) return null;
   if (read.status === 'loading') {
-    return (
-      <View style={styles.strip}>
-        <ActivityIndicator size="small" accessibilityLabel={fixed.texts.similarLoadingText} />
-      </View>
-    );
+    return <LoadingView label={fixed.texts.similarLoadingText} height={100} />;
   }
   if (read.status === 'failed') {
-    const retry = () => {
-      setRead({ status: 'loading' });
-      setAttempt((n) => n + 1);
-    };
     return (
       <View style={styles.failed}>
-        <ReadFailure message={fixed.language.dataEmptyText} onRetry={retry} />
+        <ReadFailure message={fixed.language.dataEmptyText} onRetry={read.retry} />
       </View>
     );
   }
@@ -95,7 +62,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
         </Text>
       </View>
       <View style={styles.grid}>
-        {read.products.map((product, index) => (
+        {read.record.map((product, index) => (
           <ProductCell
             key={`${index}-${product.handle}`}
             product={product}

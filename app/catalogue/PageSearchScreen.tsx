@@ -1,24 +1,20 @@
 // Product search: a keyword field at the top, the first page of matches below. A keyword given
 // by a "page_search" link fills the field and is searched at once.
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ReadFailure } from '../platform/errors/ReadFailure';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
+import { LoadingView } from '../platform/reads/LoadingView';
+import { useStoreRead } from '../platform/reads/useStoreRead';
 import { AppHelper, storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
 import { ProductListRow } from './cells/ProductListRow';
-import {
-  initialSearchState,
-  searchAnswered,
-  searchFailed,
-  type SearchState,
-  submitSearch,
-} from './searchState';
+import { initialSearchState, searchAnswered, searchFailed, submitSearch } from './searchState';
 
 type Props = ScreenProps<{ settings: SettingsDocument; keyword?: unknown }>;
 
@@ -29,38 +25,25 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
     texts: textsOf(settings),
   }));
   const [keyword, setKeyword] = useState(() => (typeof given === 'string' ? given : ''));
-  const [state, setState] = useState(initialSearchState);
-  const latest = useRef<SearchState>(initialSearchState);
-  const live = useRef(true);
-
-  const update = (next: SearchState) => {
-    latest.current = next;
-    if (live.current) setState(next);
-  };
-
-  const submit = (text: string) => {
-    const next = submitSearch(latest.current, text);
-    if (!next) return;
-    update(next);
-    const { submission } = next;
-    storeClient.searchProductsByKeyword(text, 1).then(
-      (page) => update(searchAnswered(latest.current, submission, page)),
-      (failure: unknown) => {
-        log.info('error', failure);
-        update(searchFailed(latest.current, submission));
-      },
-    );
-  };
-
-  useEffect(() => {
-    live.current = true;
-    if (keyword) submit(keyword);
-    return () => {
-      live.current = false;
-    };
-    // Only the keyword the screen was opened with is searched by itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The last submission; the keyword the screen was opened with is searched at once.
+  const [submitted, setSubmitted] = useState(
+    () => submitSearch(initialSearchState, keyword) ?? initialSearchState,
+  );
+  const submit = (text: string) => setSubmitted((last) => submitSearch(last, text) ?? last);
+  const { submission } = submitted;
+  const read = useStoreRead(
+    submission > 0 ? `search:${submission}:${submitted.keyword}` : null,
+    () =>
+      storeClient.searchProductsByKeyword(submitted.keyword, 1).then(
+        (page) => searchAnswered(submitted, submission, page),
+        (failure: unknown) => {
+          log.info('error', failure);
+          return searchFailed(submitted, submission);
+        },
+      ),
+  );
+  // Until its answer, a submission shows the spinner.
+  const state = read.status === 'ready' ? read.record : submitted;
 
   // No collection: a product found by search shows no similar products.
   const productLink = (handle: string) => ({
@@ -96,17 +79,11 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
         />
       </View>
       {!state.loaded ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="small"
-            accessibilityLabel={fixed.texts.searchingText}
-            testID="search-loading"
-          />
-        </View>
+        <LoadingView label={fixed.texts.searchingText} testID="search-loading" />
       ) : state.failed ? (
         <ReadFailure
           message={fixed.texts.searchEmptyText}
-          onRetry={() => submit(latest.current.keyword)}
+          onRetry={() => submit(submitted.keyword)}
         />
       ) : state.notFound ? (
         <View style={styles.centre}>

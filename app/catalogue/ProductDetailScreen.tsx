@@ -1,26 +1,19 @@
 // One product: its pictures, name and price, the variant picker, the add-to-cart button, a
 // description excerpt leading to the full description, and similar products.
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alert, showMessage } from '../platform/dialogs';
 import { ReadFailure } from '../platform/errors/ReadFailure';
 import { Picture } from '../platform/image/Picture';
-import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
+import { LoadingView } from '../platform/reads/LoadingView';
+import { useStoreRead } from '../platform/reads/useStoreRead';
 import { fillText } from '../platform/theme/texts';
 import { usePainted } from '../platform/timing/usePainted';
 import { storeClient } from '../services';
-import type { ProductImage, ProductRecord, ProductVariant } from '../services/records/catalogue';
+import type { ProductImage } from '../services/records/catalogue';
 import { cartRefreshLink } from '../services/routing/links';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
@@ -40,8 +33,6 @@ type Props = ScreenProps<{
   collectionHandle?: string | null;
 }>;
 
-type Read = { loading: true } | { loading: false; product: ProductRecord | null; failed?: boolean };
-
 const slideHeight = 380;
 
 export function ProductDetailScreen({
@@ -57,72 +48,36 @@ export function ProductDetailScreen({
     language: settings.themeConfigs.language,
     texts: textsOf(settings),
   }));
-  const [read, setRead] = useState<Read>({ loading: true });
-  const [attempt, setAttempt] = useState(0);
-  const [variantSelected, setVariantSelected] = useState<ProductVariant | undefined>();
-  const [outOfStock, setOutOfStock] = useState(false);
+  const read = useStoreRead(`product:${productHandle}`, () =>
+    storeClient.getProductByHandle(productHandle).then(productOf),
+  );
+  // The shopper's choice; until one, the first variant and the product's own stock.
+  const [chosen, setChosen] = useState<OptionEntry | undefined>();
   // The product's first frame holds the first picture, the name, the price and the button; the
   // option picker, the other pictures, the description and the similar products are drawn in
   // the frame after it.
-  const painted = usePainted(!read.loading);
+  const painted = usePainted(read.status !== 'loading');
 
   useSearchButton(navigator, settings);
 
-  useEffect(() => {
-    let live = true;
-    storeClient.getProductByHandle(productHandle).then(
-      (document) => {
-        if (!live) return;
-        const product = productOf(document);
-        if (product) {
-          setVariantSelected(product.variants[0]);
-          setOutOfStock(productOutOfStock(product));
-        }
-        setRead({ loading: false, product });
-      },
-      (failure: unknown) => {
-        log.info('error', failure);
-        if (live) setRead({ loading: false, product: null, failed: true });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Read once, and again on Try again after a failure: never reloaded once shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-
-  if (read.loading) {
+  if (read.status === 'loading') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="small"
-          accessibilityLabel={fixed.texts.loadingText}
-          testID="product-loading"
-        />
-      </View>
+      <LoadingView label={fixed.texts.loadingText} testID="product-loading" style={styles.white} />
     );
   }
-  const { product } = read;
-  if (read.failed) {
-    const retry = () => {
-      setRead({ loading: true });
-      setAttempt((n) => n + 1);
-    };
-    return <ReadFailure message={fixed.texts.productNotFoundText} onRetry={retry} />;
+  if (read.status === 'failed') {
+    return <ReadFailure message={fixed.texts.productNotFoundText} onRetry={read.retry} />;
   }
-  if (!product) {
+  if (read.status === 'empty') {
     return (
       <View style={styles.centre}>
         <Text style={styles.grey}>{fixed.texts.productNotFoundText}</Text>
       </View>
     );
   }
-
-  const handleVariantSelect = (entry: OptionEntry) => {
-    setOutOfStock(entry.outOfStock === true);
-    setVariantSelected(entry.variant);
-  };
+  const product = read.record;
+  const variantSelected = chosen ? chosen.variant : product.variants[0];
+  const outOfStock = chosen ? chosen.outOfStock === true : productOutOfStock(product);
 
   const addToCart = () => {
     if (!variantSelected) return;
@@ -199,7 +154,7 @@ export function ProductDetailScreen({
         <ProductOptionPicker
           options={product.options}
           variants={product.variants}
-          updateVariant={handleVariantSelect}
+          updateVariant={setChosen}
         />
       ) : null}
       <Pressable
@@ -241,6 +196,7 @@ export function ProductDetailScreen({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  white: { backgroundColor: '#ffffff' },
   grey: { color: '#7f7f7f', textAlign: 'center' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   title: { fontSize: 20, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },

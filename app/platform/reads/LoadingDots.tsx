@@ -1,14 +1,14 @@
-// The three bouncing dots the article list shows while it loads or switches its layout.
+// Three bouncing dots: the article list's loading look, while it loads or switches its layout.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { platformTexts } from '../theme/texts';
 
-type Props = { size?: number; color?: string; testID?: string };
+type Props = { size?: number; color?: string; label?: string; testID?: string };
 
 const bounce = 600;
 
-export function LoadingDots({ size = 60, color = '#555555', testID }: Props) {
+export function LoadingDots({ size = 60, color = '#555555', label, testID }: Props) {
   const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
   useEffect(() => {
     const step = (value: Animated.Value, toValue: number) =>
@@ -39,7 +39,7 @@ export function LoadingDots({ size = 60, color = '#555555', testID }: Props) {
     <View
       style={[styles.row, { width: size, height: size }]}
       accessibilityRole="progressbar"
-      accessibilityLabel={platformTexts().loadingText}
+      accessibilityLabel={label ?? platformTexts().loadingText}
       testID={testID}
     >
       {dots.map((value, index) => (
