@@ -2,7 +2,7 @@
 // navigation started, the page script on every page, its history; HTML text in a sandbox.
 import { expect, test, type Page } from '@playwright/test';
 
-import { inertLinksScript } from '../app/content/pageScripts';
+import { inertLinksScript } from '../app/services/pageScripts/inertLinks';
 import type { HarnessApi, HarnessEvent, HarnessViewProps } from './platform/harness';
 import { fixtureOrigin, otherOrigin } from './platform/origin';
 

@@ -11,8 +11,10 @@ import {
   type WebViewHandle,
   type WebViewNavigation,
 } from '../platform/webview';
-import { AppHelper, storeClient } from '../services';
+import { storeClient } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
+import { appViewScript } from '../services/pageScripts/appView';
+import { openExternalAddress } from '../services/routing/openExternalAddress';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { type AccountPages, platformPages } from './accountPages';
@@ -23,7 +25,6 @@ import {
   reloadStep,
   startAddress,
 } from './accountWatchers';
-import { appViewScript } from './appViewScript';
 
 /** What the account screen opens these screens with. */
 export type AccountWebScreenParams = {
@@ -131,7 +132,7 @@ export function AccountWebScreen({
         onLoadEnd={onLoadEnd}
         injectedJavaScript={appViewScript(state.linkUrl)}
         onLoadFailed={failure.onLoadFailed}
-        onExternalAddress={AppHelper.openExternalAddress}
+        onExternalAddress={openExternalAddress}
         stepsBack
         accessibilityLabel={textsOf(settings)[member.label]}
         testID="account-webview"

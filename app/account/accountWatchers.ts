@@ -4,10 +4,8 @@
 // another address. On a store with the new customer accounts the login and registration pages
 // are on the platform's account host, which sends the shopper back to the store when done.
 import type { TextName } from '../services/settings/appTexts';
+import { APP_VIEW } from '../services/store/addresses';
 import { type AccountPages, isAway, isOnStore } from './accountPages';
-
-/** The query that makes the store serve its app view of a page. */
-export const APP_VIEW = '?view=tovaro';
 
 export type WebScreenState = {
   /** The address the web view shows; it loads each time this takes a new value. */

@@ -6,11 +6,11 @@ import { networkReturns } from '../platform/network/networkReturn.fixture';
 import type { WebViewProps } from '../platform/webview';
 import type { NavigationType } from '../platform/webview/types';
 import { storeClient } from '../services';
+import { hideContinueButtonScript } from '../services/pageScripts/hideContinueButton';
 import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { ScreenIds } from '../services/routing/screenIds';
 import { makeCartLine } from './cartLine.fixture';
-import { hideContinueButtonScript } from './checkoutRules';
 import { CheckoutScreen } from './CheckoutScreen';
 
 // The web view as the screen drives it: its latest props, to report pages through, and its

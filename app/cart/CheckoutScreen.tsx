@@ -14,10 +14,11 @@ import {
   type WebViewHandle,
   type WebViewNavigation,
 } from '../platform/webview';
-import { AppHelper, storeClient } from '../services';
+import { storeClient } from '../services';
 import { checkoutKind } from '../services/buildConstants';
 import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { openExternalAddress } from '../services/routing/openExternalAddress';
 import { ScreenIds } from '../services/routing/screenIds';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
@@ -148,7 +149,7 @@ function CheckoutWebView({ navigator, cartUrl, settings }: Props) {
           startInLoadingState={Boolean(cartUrl)}
           injectedJavaScript={pageScriptFor(progress.state)}
           onNavigationStateChange={onNavigationStateChange}
-          onExternalAddress={AppHelper.openExternalAddress}
+          onExternalAddress={openExternalAddress}
           onOpenWindow={showWindow}
           stepsBack
           accessibilityLabel={texts.checkoutPageText}
@@ -162,7 +163,7 @@ function CheckoutWebView({ navigator, cartUrl, settings }: Props) {
             source={windowSource}
             startInLoadingState
             onNavigationStateChange={onWindowNavigation}
-            onExternalAddress={AppHelper.openExternalAddress}
+            onExternalAddress={openExternalAddress}
             stepsBack
             accessibilityLabel={texts.checkoutPageText}
             testID="checkout-window-webview"

@@ -1,7 +1,7 @@
 // Decides what the cart reads: the item count of the badge, the estimated total, the cart
 // permalink and what a typed quantity means.
-import { convertToInt } from '../services/helpers/values';
 import type { CartLine } from '../services/records/cart';
+import { convertToInt } from '../services/records/values';
 
 /** The number of items: the sum of the lines' quantities (the Cart tab's badge). */
 export function quantityCart(lines: readonly CartLine[]): number {

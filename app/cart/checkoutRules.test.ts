@@ -1,7 +1,7 @@
+import { hideContinueButtonScript } from '../services/pageScripts/hideContinueButton';
 import {
   checkoutStart,
   closeAction,
-  hideContinueButtonScript,
   isConfirmationAddress,
   nextCheckout,
   pageScriptFor,
@@ -136,22 +136,6 @@ describe('the checkout over a sequence of addresses', () => {
     { name: 'the empty text', input: '', expected: false },
   ])('$name is a completion page: $expected', ({ input, expected }) => {
     expect(isConfirmationAddress(input)).toBe(expected);
-  });
-});
-
-describe('the continue-button script', () => {
-  const run = () => new Function('document', hideContinueButtonScript);
-
-  it('hides only the first continue button, keeping its space', () => {
-    const buttons = [{ style: { visibility: '' } }, { style: { visibility: '' } }];
-    const page = { getElementsByClassName: jest.fn(() => buttons) };
-    run()(page);
-    expect(page.getElementsByClassName).toHaveBeenCalledWith('step__footer__continue-btn');
-    expect(buttons.map((b) => b.style.visibility)).toEqual(['hidden', '']);
-  });
-
-  it('passes over a page without one', () => {
-    expect(() => run()({ getElementsByClassName: () => [] })).not.toThrow();
   });
 });
 

@@ -1,5 +1,6 @@
 // Decides what the checkout makes of the pages its web view visits: the checkout state, when
 // the order is complete, the page script for a state and what closing does.
+import { hideContinueButtonScript } from '../services/pageScripts/hideContinueButton';
 
 export type CheckoutState = '' | 'checkout_proccess' | 'checkout_complete';
 
@@ -41,13 +42,6 @@ export function nextCheckout(progress: CheckoutProgress, url: string): CheckoutP
     ? { state: 'checkout_complete', completed: true }
     : { state: 'checkout_proccess', completed: progress.completed };
 }
-
-/** Hides the confirmation page's continue button, keeping its space; no such button is fine. */
-export const hideContinueButtonScript = `(function () {
-  try {
-    document.getElementsByClassName('step__footer__continue-btn')[0].style.visibility = 'hidden';
-  } catch (error) {}
-})();`;
 
 /**
  * The page script run after a page load: none on the checkout steps, so their continue buttons

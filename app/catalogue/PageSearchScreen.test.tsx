@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { AppHelper } from '../services';
+import * as redirect from '../services/routing/redirectScreen';
 import type { SettingsDocument } from '../services/settings/types';
 import { makeSummary } from './catalogue.fixtures';
 import { PageSearchScreen } from './PageSearchScreen';
@@ -117,7 +117,7 @@ describe('the search screen', () => {
   });
 
   it("starts the read of a result's product page as the press begins", async () => {
-    const readAhead = jest.spyOn(AppHelper, 'readAheadFor').mockImplementation(() => {});
+    const readAhead = jest.spyOn(redirect, 'readAheadFor').mockImplementation(() => {});
     await open('linen');
     fireEvent(screen.getByRole('button', { name: 'Title linen-dress' }), 'pressIn');
     expect(readAhead.mock.calls).toEqual([

@@ -8,8 +8,9 @@ import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
-import { AppHelper, storeClient } from '../services';
+import { storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
+import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { SettingsDocument } from '../services/settings/types';
@@ -54,9 +55,9 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
     widgetProps: { collectionHandle: null },
   });
   const openProduct = (handle: string) =>
-    AppHelper.redirectScreen({ ...productLink(handle), objNavigator: navigator });
+    redirectScreen({ ...productLink(handle), objNavigator: navigator });
   // The product's read starts as the press begins, not as the finger lifts.
-  const readAhead = (handle: string) => AppHelper.readAheadFor(productLink(handle));
+  const readAhead = (handle: string) => readAheadFor(productLink(handle));
 
   return (
     <View style={styles.screen}>

@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { WebView } from '../platform/webview';
-import { AppHelper } from '../services';
+import { fitDescriptionScript } from '../services/pageScripts/fitDescription';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { openExternalAddress } from '../services/routing/openExternalAddress';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
-import { descriptionPage, fitDescriptionScript } from './descriptionPage';
+import { descriptionPage } from './descriptionPage';
 
 type Props = ScreenProps<{ settings: SettingsDocument; description?: string | null }>;
 
@@ -23,7 +24,7 @@ export function ProductDescription({ navigator, description, settings }: Props) 
         source={page === undefined ? undefined : { html: page }}
         injectedJavaScript={fitDescriptionScript}
         scalesPageToFit
-        onExternalAddress={AppHelper.openExternalAddress}
+        onExternalAddress={openExternalAddress}
         style={styles.web}
         accessibilityLabel={textsOf(settings).descriptionPageText}
         testID="product-description"

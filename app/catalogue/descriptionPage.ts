@@ -1,5 +1,5 @@
 // The full-description page: the product's HTML made into a small document the web view
-// shows, and the script that fits its pictures, frames and tables to a phone's width.
+// shows.
 
 /**
  * The page of a description: every plain "<em>" removed (closing tags, and opening tags with
@@ -15,36 +15,3 @@ export function descriptionPage(description: string | null | undefined): string 
     `</head><body>${body}</body></html>`
   );
 }
-
-/**
- * Run after the page loads: pictures at most 300 px wide with their height following, frames
- * 300 x 250, tables at most 310 px wide; a picture or frame address without a scheme
- * ("//host/...") is loaded over "https:". An element without a "src" keeps its own address
- * and the script goes on with the next one. Any other error ends the script silently.
- */
-export const fitDescriptionScript = `(function () {
-  try {
-    var withScheme = function (element) {
-      var src = element.getAttribute('src');
-      if (src === null) return;
-      if (src.indexOf('http') !== 0) element.setAttribute('src', 'https:' + src);
-    };
-    var images = document.getElementsByTagName('img');
-    for (var i = 0; i < images.length; i++) {
-      images[i].style.maxWidth = '300px';
-      images[i].style.height = 'auto';
-      withScheme(images[i]);
-    }
-    var frames = document.getElementsByTagName('iframe');
-    for (var f = 0; f < frames.length; f++) {
-      frames[f].style.width = '300px';
-      frames[f].style.height = '250px';
-      frames[f].setAttribute('width', '300');
-      frames[f].setAttribute('height', '250');
-      withScheme(frames[f]);
-    }
-    var tables = document.getElementsByTagName('table');
-    for (var t = 0; t < tables.length; t++) tables[t].style.maxWidth = '310px';
-  } catch (error) {}
-})();
-true;`;

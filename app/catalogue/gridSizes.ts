@@ -1,6 +1,6 @@
 // The size of a catalogue grid cell and its picture, fixed once from the settings and the
 // window width.
-import { resizeImage } from '../services/helpers/pictureSize';
+import { resizeImage } from '../platform/image/pictureSize';
 import type { ProductListConfig } from '../services/settings/types';
 import type { ProductCellSize } from './cells/ProductCell';
 

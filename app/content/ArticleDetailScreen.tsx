@@ -7,18 +7,21 @@ import { showMessage } from '../platform/dialogs';
 import { log } from '../platform/log';
 import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
+import { shareAddress } from '../platform/share';
 import {
   useLoadFailure,
   WebView,
   type WebViewHandle,
   type WebViewSource,
 } from '../platform/webview';
-import { AppHelper, localStorage, storeClient } from '../services';
+import { localStorage, storeClient } from '../services';
 import { Images } from '../services/images';
+import { fitPicturesScript } from '../services/pageScripts/fitPictures';
 import { PushService } from '../services/push/PushService';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { openExternalAddress } from '../services/routing/openExternalAddress';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
@@ -134,7 +137,7 @@ export function ArticleDetailScreen({
     navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'NavBarButtonPress') return;
       const draft = bookmarkDraft(article, widgetProps, url);
-      if (event.id === ButtonIds.share) AppHelper.displayShareScreen(draft.title, draft.url);
+      if (event.id === ButtonIds.share) shareAddress(draft.title, draft.url);
       else if (event.id === ButtonIds.save) save(draft);
     });
   }, [navigator, article, widgetProps, url, articleId, readStored, texts, settings]);
@@ -150,13 +153,13 @@ export function ArticleDetailScreen({
         ref={web}
         source={source}
         onLoadFailed={failure.onLoadFailed}
-        injectedJavaScript={AppHelper.scaleImage()}
+        injectedJavaScript={fitPicturesScript()}
         startInLoadingState
         isolated
         onNavigationStateChange={({ title, loading }) => {
           if (!loading) setDocumentTitle((shown) => shown || title);
         }}
-        onExternalAddress={AppHelper.openExternalAddress}
+        onExternalAddress={openExternalAddress}
         accessibilityLabel={article.name || texts.articleText}
         testID="article-web-view"
       />

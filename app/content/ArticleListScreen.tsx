@@ -7,9 +7,9 @@ import { LoadingDots } from '../platform/reads/LoadingDots';
 import { ReadFailure } from '../platform/errors/ReadFailure';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
-import { AppHelper } from '../services';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { redirectScreen } from '../services/routing/redirectScreen';
 import { ScreenIds } from '../services/routing/screenIds';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
@@ -84,7 +84,7 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
 
   const toDetailScreen = useCallback(
     (article: ListArticle) =>
-      AppHelper.redirectScreen({
+      redirectScreen({
         objNavigator: navigator,
         source: 'shopify',
         linkType: 'article',

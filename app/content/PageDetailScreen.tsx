@@ -4,14 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
+import { shareAddress } from '../platform/share';
 import { useLoadFailure, WebView, type WebViewHandle } from '../platform/webview';
-import { AppHelper, storeClient } from '../services';
+import { storeClient } from '../services';
 import { Images } from '../services/images';
+import { inertLinksScript } from '../services/pageScripts/inertLinks';
 import { ButtonIds } from '../services/routing/buttonIds';
+import { openExternalAddress } from '../services/routing/openExternalAddress';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { readDetailArticle } from './articleRecords';
-import { inertLinksScript } from './pageScripts';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 type Props = ScreenProps<{
@@ -39,7 +41,7 @@ export function PageDetailScreen({ navigator, settings, article: given, titleFro
     });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.share) {
-        AppHelper.displayShareScreen(page.name, url);
+        shareAddress(page.name, url);
       }
     });
   }, [navigator, page, url, texts]);
@@ -56,7 +58,7 @@ export function PageDetailScreen({ navigator, settings, article: given, titleFro
         onNavigationStateChange={({ title, loading }) => {
           if (!loading) setDocumentTitle((shown) => shown || title);
         }}
-        onExternalAddress={AppHelper.openExternalAddress}
+        onExternalAddress={openExternalAddress}
         accessibilityLabel={page.name || texts.pageText}
         testID="page-web-view"
       />

@@ -4,9 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '../platform/dialogs';
 import { getDialogState, hideToast } from '../platform/dialogs/dialogStore';
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
+import * as share from '../platform/share/shareAddress';
 import type { WebViewProps } from '../platform/webview';
-import { AppHelper, localStorage } from '../services';
+import { localStorage } from '../services';
 import { domainPublic } from '../services/buildConstants';
+import { fitPicturesScript } from '../services/pageScripts/fitPictures';
+import { inertLinksScript } from '../services/pageScripts/inertLinks';
 import { PushService } from '../services/push/PushService';
 import { BookmarkKey } from '../services/records/content';
 import type { SettingsDocument } from '../services/settings/types';
@@ -19,7 +22,6 @@ import {
   storedBookmarks,
 } from './contentStore.fixture';
 import { PageDetailScreen } from './PageDetailScreen';
-import { inertLinksScript } from './pageScripts';
 
 // The web view as the screens configure it.
 const mockWebView: { props: WebViewProps | null } = { props: null };
@@ -37,12 +39,12 @@ const articleUrl = `${domainPublic}/blogs/news/article-1`;
 const opened = { articleId: 'news/article-1', name: 'Article 1' };
 
 let store: ReturnType<typeof installFakeStore>;
-let share: jest.SpyInstance;
+let shared: jest.SpyInstance;
 
 beforeEach(async () => {
   store = installFakeStore();
   mockWebView.props = null;
-  share = jest.spyOn(AppHelper, 'displayShareScreen').mockImplementation(() => {});
+  shared = jest.spyOn(share, 'shareAddress').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await clearBookmarks();
 });
@@ -84,7 +86,7 @@ describe('the article detail screen', () => {
     expect(navigator.callsOf('toggleTabs')).toEqual([[{ to: 'hidden' }]]);
     expect(webView()).toMatchObject({
       source: { uri: `${articleUrl}?view=tovaro` },
-      injectedJavaScript: AppHelper.scaleImage(),
+      injectedJavaScript: fitPicturesScript(),
       startInLoadingState: true,
       // Shown only: the view keeps to the article.
       isolated: true,
@@ -184,7 +186,7 @@ describe('the article detail screen', () => {
     await localStorage.save({ key: BookmarkKey, id: stored.handle, data: { article: stored } });
     const { navigator } = await showArticle({ type: 'bookmark', ...stored });
     expect(webView()?.source).toEqual({ html: '<p>Stored body</p>' });
-    expect(webView()?.injectedJavaScript).toBe(AppHelper.scaleImage());
+    expect(webView()?.injectedJavaScript).toBe(fitPicturesScript());
     expect(heart(navigator)).toEqual(['Share', 'Remove saved article']);
     expect(store.reads).toEqual([]);
 
@@ -228,7 +230,7 @@ describe('the article detail screen', () => {
   it('shares the title and the page address without the view', async () => {
     const { navigator } = await showArticle();
     press(navigator, 'share');
-    expect(share).toHaveBeenCalledWith('Article 1', articleUrl);
+    expect(shared).toHaveBeenCalledWith('Article 1', articleUrl);
   });
 });
 
@@ -263,7 +265,7 @@ describe('the page detail screen', () => {
   it('shares the plain page address', () => {
     const navigator = showPage();
     press(navigator, 'share');
-    expect(share).toHaveBeenCalledWith('About us', `${domainPublic}/pages/about-us`);
+    expect(shared).toHaveBeenCalledWith('About us', `${domainPublic}/pages/about-us`);
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ResponsiveImage } from '../platform/image/ResponsiveImage';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
-import { stringIsEmpty } from '../services/helpers/values';
+import { stringIsEmpty } from '../services/records/values';
 import { redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';

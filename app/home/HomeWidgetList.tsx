@@ -4,12 +4,12 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import type { Navigator } from '../platform/navigation/types';
-import { newGuid } from '../services/helpers/newGuid';
 import type { SettingsDocument } from '../services/settings/types';
 import { Banner } from './Banner';
 import { CollectionColumn3Items } from './CollectionColumn3Items';
 import { CollectionColumn4Items } from './CollectionColumn4Items';
 import { CollectionScrollHorizontal } from './CollectionScrollHorizontal';
+import { newGuid } from './newGuid';
 import { PictureSlider } from './PictureSlider';
 import type { WidgetProps } from './widgetProps';
 import { widgetKind, type WidgetKind, type WidgetRecord } from './widgetRecords';

@@ -1,9 +1,9 @@
 // The sizes of home widgets, fixed once at creation from the record, the settings and the
 // screen width.
 import type { ProductCellSize } from '../catalogue/cells/ProductCell';
-import type { PictureSize } from '../services/helpers/pictureSize';
-import { resizeImage } from '../services/helpers/pictureSize';
-import { convertToInt } from '../services/helpers/values';
+import type { PictureSize } from '../platform/image/pictureSize';
+import { resizeImage } from '../platform/image/pictureSize';
+import { convertToInt } from '../services/records/values';
 import type { ProductListConfig } from '../services/settings/types';
 import { numberOf, type WidgetRecord } from './widgetRecords';
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
+import type { PictureSize } from '../../platform/image/pictureSize';
 import { pressInAtOnce } from '../../platform/timing/pressStart';
-import type { PictureSize } from '../../services/helpers/pictureSize';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';
 import { ProductBadge, ProductPriceRow } from './cellParts';

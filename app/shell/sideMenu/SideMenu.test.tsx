@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { makeFakeNavigator } from '../../platform/navigation/fakeNavigator';
-import { AppHelper } from '../../services';
+import * as redirect from '../../services/routing/redirectScreen';
 import type { SettingsDocument } from '../../services/settings/types';
 import { item } from './menuItem.fixture';
 import { SideMenu } from './SideMenu';
@@ -129,7 +129,7 @@ describe('SideMenu', () => {
   );
 
   it("starts the read of an entry's screen as the press on its label begins", () => {
-    const readAhead = jest.spyOn(AppHelper, 'readAheadForSection').mockImplementation(() => {});
+    const readAhead = jest.spyOn(redirect, 'readAheadForSection').mockImplementation(() => {});
     renderMenu();
     fireEvent(screen.getByLabelText('Women'), 'pressIn');
     expect(readAhead.mock.calls.map(([link]) => link)).toEqual([

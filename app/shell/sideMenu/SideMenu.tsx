@@ -18,8 +18,8 @@ import { IconPicture } from '../../platform/image/IconPicture';
 import type { ScreenProps } from '../../platform/navigation';
 import { fillText } from '../../platform/theme/texts';
 import { pressInAtOnce } from '../../platform/timing/pressStart';
-import { AppHelper } from '../../services';
 import { sectionLink } from '../../services/routing/links';
+import { readAheadForSection } from '../../services/routing/redirectScreen';
 import { textsOf } from '../../services/settings/appTexts';
 import type { MenuItem, SettingsDocument } from '../../services/settings/types';
 import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
@@ -141,7 +141,7 @@ export function SideMenu({ navigator, settings }: Props) {
               style={styles.label}
               onPress={() => toSection(entry)}
               // The screen it opens starts its read as the press begins.
-              onPressIn={() => AppHelper.readAheadForSection(sectionLink(entry), settings)}
+              onPressIn={() => readAheadForSection(sectionLink(entry), settings)}
               {...pressInAtOnce}
               accessibilityRole="button"
               accessibilityLabel={entry.name}

@@ -1,6 +1,6 @@
 // What the side menu shows at each level: the top-level entries, an entry's children with the
 // entry itself first, which rows carry an arrow or a picture, and whether the header shows.
-import { stringIsEmpty } from '../../services/helpers/values';
+import { stringIsEmpty } from '../../services/records/values';
 import { menuEntries } from '../../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument, SideMenuConfig } from '../../services/settings/types';
 

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { log } from '../../platform/log';
 import { openExternal } from '../../platform/share';
-import { isAllowedExternalAddress } from '../routing/externalAddress';
+import { isAllowedExternalAddress } from './externalAddress';
 
 /** Opens the address with the system when the rule allows it; else logs it and does nothing. */
 export function openExternalAddress(address: string): void {

@@ -1,5 +1,5 @@
 // The fitting script run in a real document model, as the web view runs it after loading.
-import { fitDescriptionScript } from './descriptionPage';
+import { fitDescriptionScript } from './fitDescription';
 
 function run(body: string) {
   document.body.innerHTML = body;

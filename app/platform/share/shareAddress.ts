@@ -1,7 +1,7 @@
 // The system share sheet for a titled address.
-import { shareContent } from '../../platform/share';
+import { shareContent } from './shareContent';
 
 /** Title, message and subject all carry the title; whether the shopper shares is not observed. */
-export function displayShareScreen(title: string, url: string): void {
+export function shareAddress(title: string, url: string): void {
   shareContent({ title, message: title, subject: title, url }).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { inertLinksScript } from './pageScripts';
+import { inertLinksScript } from './inertLinks';
 
 // Lets the page's mutation observer run.
 const observed = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import { appViewScript } from './appViewScript';
+import { appViewScript } from './appView';
 
 const app = 'https://shop.test/account/addresses?view=tovaro';
 

@@ -1,4 +1,4 @@
-import { resizeImage } from './pictureSize';
+import { resizeImage } from '../../platform/image/pictureSize';
 import { convertToInt, isNullOrEmpty, isNullOrUndefined, stringIsEmpty } from './values';
 
 describe('convertToInt', () => {

@@ -1,11 +1,11 @@
-import { shareContent } from '../../platform/share';
-import { displayShareScreen } from './displayShareScreen';
+import { shareAddress } from './shareAddress';
+import { shareContent } from './shareContent';
 
-jest.mock('../../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
+jest.mock('./shareContent', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
 
-describe('displayShareScreen', () => {
+describe('shareAddress', () => {
   it('shares the title as title, message and subject, with the address as link', () => {
-    displayShareScreen('Summer lookbook', 'https://shop.example/blogs/news/summer');
+    shareAddress('Summer lookbook', 'https://shop.example/blogs/news/summer');
     expect(shareContent).toHaveBeenCalledWith({
       title: 'Summer lookbook',
       message: 'Summer lookbook',
@@ -16,7 +16,7 @@ describe('displayShareScreen', () => {
 
   it('a sheet that fails to open is not reported', async () => {
     jest.mocked(shareContent).mockRejectedValueOnce(new Error('no sheet'));
-    expect(() => displayShareScreen('A', 'https://x')).not.toThrow();
+    expect(() => shareAddress('A', 'https://x')).not.toThrow();
     // An unhandled rejection would fail the run once the microtasks settle.
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

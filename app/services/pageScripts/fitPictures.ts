@@ -55,6 +55,6 @@ const script = `(function () {
 true;`;
 
 /** The text of the page script that fits an article page's pictures and frames to the phone. */
-export function scaleImage(): string {
+export function fitPicturesScript(): string {
   return script;
 }

@@ -1,7 +1,7 @@
-import { scaleImage } from './scaleImage';
+import { fitPicturesScript } from './fitPictures';
 
 // The web view evaluates the text as a page script.
-const run = () => new Function(scaleImage())();
+const run = () => new Function(fitPicturesScript())();
 
 function runOn(body: string, innerWidth = 400) {
   document.body.innerHTML = body;

@@ -1,7 +1,7 @@
 // The account web screens' page script: when the store's redirect drops the app view from the
 // page a screen asked for (an address saved, the store sending a visitor to its login), the page
 // asks for that view again in its own place.
-import { APP_VIEW } from './accountWatchers';
+import { APP_VIEW } from '../store/addresses';
 
 /**
  * The script for a screen showing `linkUrl`: on the plain form of that address, reached through
