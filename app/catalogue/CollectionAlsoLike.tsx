@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { ReadFailure } from '../platform/errors/ReadFailure';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoadingView } from '../platform/reads/LoadingView';
+import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { storeClient } from '../services';
 import { textsOf } from '../services/settings/appTexts';

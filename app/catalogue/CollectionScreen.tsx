@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ReadFailure } from '../platform/errors/ReadFailure';
 import { Icon } from '../platform/image/Icon';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
+import { ReadFailure } from '../platform/reads/ReadFailure';
 import type { ProductSummary } from '../services/records/catalogue';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ReadFailure } from '../platform/errors/ReadFailure';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoadingView } from '../platform/reads/LoadingView';
+import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';

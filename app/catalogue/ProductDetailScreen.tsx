@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alert, showMessage } from '../platform/dialogs';
-import { ReadFailure } from '../platform/errors/ReadFailure';
 import { Picture } from '../platform/image/Picture';
 import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { LoadingView } from '../platform/reads/LoadingView';
+import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { fillText } from '../platform/theme/texts';
 import { usePainted } from '../platform/timing/usePainted';

@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ReadFailure } from '../platform/errors/ReadFailure';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingDots } from '../platform/reads/LoadingDots';
+import { ReadFailure } from '../platform/reads/ReadFailure';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { redirectScreen } from '../services/routing/redirectScreen';

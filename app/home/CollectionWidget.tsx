@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
-import { ReadFailure } from '../platform/errors/ReadFailure';
+import { ReadFailure } from '../platform/reads/ReadFailure';
 import { pressInAtOnce } from '../platform/timing/pressStart';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';

@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { ReadFailure } from '../errors/ReadFailure';
 import { log } from '../log';
+import { ReadFailure } from '../reads/ReadFailure';
 import { platformTexts } from '../theme/texts';
 import type { ScreenComponent } from './registry';
 

@@ -4,7 +4,7 @@
 import { type ReactNode, type RefObject, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReadFailure } from '../errors/ReadFailure';
+import { ReadFailure } from '../reads/ReadFailure';
 import { platformTexts } from '../theme/texts';
 import type { WebViewHandle } from './types';
 
