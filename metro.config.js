@@ -1,37 +1,27 @@
-// Expo's bundler settings, and stand-ins in the browser build for toolkit parts the first chunk
-// would otherwise carry: for React Navigation's `color` package a small one with the same
-// arithmetic (app/platform/navigationColor.web.ts); for React Navigation's header and
-// react-native-web's Animated.FlatList and Animated.SectionList, which the client never draws in
-// a browser, ones that fetch them when first drawn (app/platform/laterComponent.tsx). iOS and
-// Android keep the packages as they are.
+// Expo's bundler settings, and in the browser build the stand-ins of app/platform/standIns for
+// toolkit parts the first chunk would otherwise carry (standIns.json gives each one's reason and
+// the versions it was written against; `npm run check:stand-ins` fails when those change). iOS
+// and Android keep the packages as they are.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const own = (file) => path.join(__dirname, 'app', 'platform', file);
-const inPackage = (...parts) => path.join('node_modules', ...parts);
 
-// [the module importing it, the name it imports, the stand-in]; `null`: imported from anywhere.
-const standIns = [
-  [null, 'color', own('navigationColor.web.ts')],
-  [
-    inPackage('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
-    './Header/Header.js',
-    own('navigation/navigationHeader.web.tsx'),
-  ],
-  ...['FlatList', 'SectionList'].map((list) => [
-    inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
-    `./components/Animated${list}`,
-    own(`Animated${list}.web.ts`),
-  ]),
-];
+// Metro keeps one resolution of a name per importing folder, so a stand-in is given to every file
+// of its importers' folders for the name it replaces, and to nothing else.
+const standInsDir = path.join(__dirname, 'app', 'platform', 'standIns');
+const standIns = require('./app/platform/standIns/standIns.json').map((entry) => ({
+  name: entry.replaces,
+  folders: entry.importers.map((file) => path.join(path.sep, 'node_modules', path.dirname(file))),
+  filePath: path.join(standInsDir, entry.standIn),
+}));
 
 function standIn(context, moduleName) {
+  const folder = path.dirname(context.originModulePath);
   const found = standIns.find(
-    ([origin, name]) =>
-      name === moduleName && (origin === null || context.originModulePath.endsWith(origin)),
+    ({ name, folders }) => name === moduleName && folders.some((end) => folder.endsWith(end)),
   );
-  return found ? found[2] : null;
+  return found ? found.filePath : null;
 }
 
 // The store file's launch picture, which the start screen draws as the launch screen does; the

@@ -37,5 +37,4 @@ export { PushService } from '../services/push/PushService';
 
 /** What the store service's cart runs on (services/store/cartCode.web.ts). */
 export const cartCode: CartCode = { createCartStore, storage: Storage };
-export * from '../platform/navigation/reactNavigationHeader';
-export * from '../platform/toolkitParts';
+export * from '../platform/standIns/laterParts';

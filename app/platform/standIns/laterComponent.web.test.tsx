@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { offscreenCode, provideOffscreenCode } from '../offscreenCode';
 import { laterComponent } from './laterComponent';
-import { offscreenCode, provideOffscreenCode } from './offscreenCode';
 
 // Queries need the native style sheet; the web project reads the drawn tree instead.
 const drawn = () => JSON.stringify(screen.toJSON());

@@ -2,7 +2,7 @@
 // (offscreenCode.ts) the first time it is drawn, and draws nothing until then.
 import { type ComponentType, forwardRef, lazy, Suspense } from 'react';
 
-import { offscreenCode } from './offscreenCode';
+import { offscreenCode } from '../offscreenCode';
 
 type Props = Record<string, unknown>;
 

@@ -1,7 +1,4 @@
-// On web this stands in for the `color` package wherever React Navigation imports it
-// (metro.config.js). Its views only derive a tint from a theme colour there (the tabs' unselected
-// colour, a badge's text colour, a faded button), and the package with its conversion and colour
-// name tables is about 8 KB of gzipped script before the first screen. The parsing is
+// The `color` package in a browser, for React Navigation's views (standIns.json). The parsing is
 // react-native-web's own, which takes every CSS colour form; the arithmetic and the texts given
 // back are the package's, for the members those views call.
 import { processColor } from 'react-native';

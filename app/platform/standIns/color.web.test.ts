@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import Color from './navigationColor.web';
+import Color from './color.web';
 
 type Tint = ReturnType<typeof Color>;
 // The package has no types of its own; it answers to the same members.

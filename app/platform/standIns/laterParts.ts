@@ -1,0 +1,3 @@
+// iOS and Android take the toolkits whole from their one bundle: no stand-ins there
+// (laterParts.web.ts).
+export {};
