@@ -3,7 +3,6 @@
 // typed stays above the keyboard, and the number pad can be finished.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   InputAccessoryView,
   Keyboard,
@@ -18,6 +17,8 @@ import { alert } from '../platform/dialogs';
 import { Icon } from '../platform/image/Icon';
 import { useKeyboardOverlap } from '../platform/keyboard/keyboardOverlap';
 import type { ScreenProps } from '../platform/navigation';
+import { LoadingView } from '../platform/reads/LoadingView';
+import { useStoreRead } from '../platform/reads/useStoreRead';
 import { storeClient } from '../services';
 import type { CartLine } from '../services/records/cart';
 import { isCartRefreshLink } from '../services/routing/links';
@@ -45,12 +46,10 @@ const doneBarId = Platform.OS === 'ios' ? 'cart-quantity-done' : undefined;
 export function CartScreen({ navigator, settings }: Props) {
   const { color, language } = settings.themeConfigs;
   const texts = textsOf(settings);
-  const [loaded, setLoaded] = useState(false);
   const [lines, setLines] = useState<CartLine[]>([]);
   // The lines as the controls last left them, read by the next press before any redraw, so
   // two quick presses never act on the same old quantity.
   const current = useRef<CartLine[]>([]);
-  const live = useRef(true);
   const opening = useRef(false);
   const colors: CartLineColors = useMemo(() => productListColors(settings), [settings]);
   const { ref: keyboardRef, overlap } = useKeyboardOverlap();
@@ -63,28 +62,20 @@ export function CartScreen({ navigator, settings }: Props) {
     setLines(next);
   }, []);
 
-  const readCart = useCallback(() => {
-    storeClient.getCart().then((stored) => {
-      if (!live.current) return;
-      show(stored);
-      setLoaded(true);
-    });
-  }, [show]);
+  // Each refresh reads the stored cart anew, from the loading view; the controls then change
+  // the lines the answer gave.
+  const [refreshes, setRefreshes] = useState(0);
+  const read = useStoreRead(`cart:${refreshes}`, () => storeClient.getCart(), {
+    onAnswer: (stored) => show(stored ?? []),
+  });
+  const loaded = read.status !== 'loading';
 
   useEffect(() => {
-    live.current = true;
     navigator.setTitle({ title: texts.cartTitleText });
     navigator.setOnNavigatorEvent((event) => {
-      if (event.type !== 'DeepLink' || !isCartRefreshLink(event.link)) return;
-      setLoaded(false);
-      readCart();
+      if (event.type === 'DeepLink' && isCartRefreshLink(event.link)) setRefreshes((n) => n + 1);
     });
-    // The screen starts in its loading view.
-    readCart();
-    return () => {
-      live.current = false;
-    };
-  }, [navigator, readCart, texts.cartTitleText]);
+  }, [navigator, texts.cartTitleText]);
 
   // The badge follows the lines, from the first read on.
   useEffect(() => {
@@ -195,9 +186,12 @@ export function CartScreen({ navigator, settings }: Props) {
 
   if (!loaded) {
     return (
-      <View style={styles.centre} testID="cart-screen">
-        <ActivityIndicator size="large" accessibilityLabel={texts.loadingText} />
-      </View>
+      <LoadingView
+        label={texts.loadingText}
+        indicator="large"
+        style={styles.white}
+        testID="cart-screen"
+      />
     );
   }
 
@@ -284,6 +278,7 @@ export function CartScreen({ navigator, settings }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  white: { backgroundColor: '#ffffff' },
   emptyText: { marginTop: 12, color: '#7b7b7b', fontSize: 16, textAlign: 'center' },
   button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   buttonText: { fontSize: 17 },

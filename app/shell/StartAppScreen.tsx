@@ -1,66 +1,46 @@
 // The start screen: the store's launch picture, drawn as the launch screen drew it, with a
-// spinner until the settings document arrives, then the tab shell. A read that fails says so over the splash, with a button to try again; it
-// is tried again by itself when the app comes back to the foreground or the network returns.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+// spinner until the settings document arrives, then the tab shell. A read that fails says so
+// over the splash, with a button to try again; it is tried again by itself when the app comes
+// back to the foreground or the network returns.
+import { useEffect } from 'react';
+import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../platform/navigation';
 import { onNetworkReturn } from '../platform/network/networkReturn';
 import { configurePushClient } from '../platform/push';
-import { platformTexts } from '../platform/theme/texts';
+import { LoadingView } from '../platform/reads/LoadingView';
+import { useStoreRead } from '../platform/reads/useStoreRead';
 import { textsOf } from '../services/settings/appTexts';
 import { SettingData } from '../services/settings/SettingData';
 import { openShell } from './openShell';
 import { splashPicture, storeSplash as look } from './startSplash';
 
-type Phase = 'reading' | 'failed';
+/** The document, or a failure when there is none (neither the store's nor a kept one). */
+const readSettings = () =>
+  SettingData.getData().then((settings) => {
+    if (!settings) throw new Error('no settings document');
+    return settings;
+  });
 
 export function StartAppScreen(_props: ScreenProps) {
-  const [phase, setPhase] = useState<Phase>('reading');
-  const reading = useRef(false);
-  const live = useRef(true);
-
-  const read = useCallback(() => {
-    if (reading.current) return;
-    reading.current = true;
-    setPhase('reading');
-    void SettingData.getData().then((settings) => {
-      reading.current = false;
-      if (!live.current) return;
-      if (settings) openShell(settings);
-      else setPhase('failed');
-    });
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    configurePushClient();
-    read();
-    return () => {
-      live.current = false;
-    };
-  }, [read]);
+  useEffect(configurePushClient, []);
+  const read = useStoreRead('settings', readSettings, {
+    onAnswer: (settings) => settings && openShell(settings),
+  });
+  const retry = read.status === 'failed' ? read.retry : undefined;
 
   // Only a failed read is tried again: once by the shopper's return, never on a timer.
   useEffect(() => {
-    if (phase !== 'failed') return;
+    if (!retry) return;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') read();
+      if (state === 'active') retry();
     });
-    const stopWatching = onNetworkReturn(read);
+    const stopWatching = onNetworkReturn(retry);
     return () => {
       subscription.remove();
       stopWatching();
     };
-  }, [phase, read]);
+  }, [retry]);
 
   return (
     <View style={[styles.fill, { backgroundColor: look.backgroundColor }]} testID="start-screen">
@@ -73,18 +53,12 @@ export function StartAppScreen(_props: ScreenProps) {
           testID="start-picture"
         />
       </View>
-      {phase === 'reading' ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator
-            size="large"
-            color={look.spinnerColor}
-            accessibilityLabel={platformTexts().loadingText}
-          />
+      {retry ? (
+        <View style={styles.layer}>
+          <StartFailure onRetry={retry} />
         </View>
       ) : (
-        <View style={styles.layer}>
-          <StartFailure onRetry={read} />
-        </View>
+        <LoadingView indicator="large" color={look.spinnerColor} style={styles.spinner} />
       )}
     </View>
   );
@@ -120,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Below the middle, clear of a centred picture.
-  spinner: { position: 'absolute', left: 0, right: 0, bottom: '18%', alignItems: 'center' },
+  spinner: { flex: 0, position: 'absolute', left: 0, right: 0, bottom: '18%' },
   // A box of its own, so that the words read on any picture.
   message: {
     marginHorizontal: 32,

@@ -10,20 +10,21 @@ type Props = {
   label?: string;
   testID?: string;
   indicator?: 'small' | 'large' | 'dots';
+  color?: string;
   /** A strip this tall, the width of its parent; without it the box fills its parent. */
   height?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-export function LoadingView({ label, testID, indicator = 'small', height, style }: Props) {
+export function LoadingView({ label, testID, indicator = 'small', color, height, style }: Props) {
   const text = label ?? platformTexts().loadingText;
   const size = height === undefined ? styles.fill : { height, width: '100%' as const };
   return (
     <View style={[styles.centre, size, style]} testID={testID}>
       {indicator === 'dots' ? (
-        <LoadingDots size={60} label={text} />
+        <LoadingDots size={60} color={color} label={text} />
       ) : (
-        <ActivityIndicator size={indicator} accessibilityLabel={text} />
+        <ActivityIndicator size={indicator} color={color} accessibilityLabel={text} />
       )}
     </View>
   );
