@@ -19,7 +19,7 @@ import { alert, showMessage } from '../platform/dialogs';
 import { Icon } from '../platform/image/Icon';
 import { onTabShown, openBrowserTab } from '../platform/links/browserTab';
 import { log } from '../platform/log';
-import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
+import type { NavBarButtons, ScreenStyle } from '../platform/navigation';
 import { WebView } from '../platform/webview';
 import { storeClient } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
@@ -27,11 +27,12 @@ import { Images } from '../services/images';
 import { showsSettingsRow } from '../services/push/pushAsk';
 import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import type { AccountKind } from '../services/store/accountKind';
 import {
   type AccountMenuRow,
+  type AccountScreenRow,
   LOGOUT,
   browserTabPage,
   greeting,
@@ -41,7 +42,7 @@ import {
 import { platformPages } from './accountPages';
 import type { AccountWebScreenParams } from './AccountWebScreen';
 
-type Props = ScreenProps<{ settings: SettingsDocument }>;
+type Props = ScreenProps<typeof ScreenIds.Account>;
 
 const barStyle: ScreenStyle = { navBarTextColor: '#fff' };
 
@@ -172,7 +173,7 @@ export function Account({ settings, navigator }: Props) {
     );
   };
 
-  const openScreen = (row: AccountMenuRow) => {
+  const openScreen = (row: AccountScreenRow) => {
     const passProps: AccountWebScreenParams = {
       handleAfterLogin,
       isLogged,

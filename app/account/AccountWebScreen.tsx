@@ -4,7 +4,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { StyleSheet, View } from 'react-native';
 
-import type { NavBarButtons, ScreenProps, ScreenStyle } from '../platform/navigation';
 import {
   useLoadFailure,
   WebView,
@@ -15,9 +14,9 @@ import { storeClient } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { appViewScript } from '../services/pageScripts/appView';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
+import type { AccountWebScreenId, ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
-import { type AccountPages, platformPages } from './accountPages';
+import { platformPages } from './accountPages';
 import { statusAfterLogin } from './accountStatus';
 import {
   type AccountWebMember,
@@ -26,21 +25,9 @@ import {
   startAddress,
 } from './accountWatchers';
 
-/** What the account screen opens these screens with. */
-export type AccountWebScreenParams = {
-  /** Takes the status read when the screen closes. */
-  handleAfterLogin?: (status: unknown) => void;
-  /** Not read here. */
-  isLogged?: unknown;
-  /** The store's account pages, as its account view named them. */
-  pages?: AccountPages;
-  settings?: SettingsDocument;
-  /** The opener's bar style and buttons, drawn from the first frame. */
-  navigatorStyle?: ScreenStyle;
-  navigatorButtons?: NavBarButtons;
-};
+export type { AccountWebScreenParams } from '../services/routing/screenMap';
 
-export type AccountWebScreenProps = ScreenProps<AccountWebScreenParams>;
+export type AccountWebScreenProps = ScreenProps<AccountWebScreenId>;
 
 export function AccountWebScreen({
   member,

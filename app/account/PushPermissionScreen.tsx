@@ -6,16 +6,12 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
-import type { ScreenProps } from '../platform/navigation';
 import { PushService } from '../services/push/PushService';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 
-type Props = ScreenProps<{
-  settings?: SettingsDocument;
-  /** Runs once the question is answered or closed (the checkout sheet then restarts). */
-  onAnswered?: () => void;
-}>;
+type Props = ScreenProps<typeof ScreenIds.PushPermission>;
 
 export function PushPermissionScreen({ navigator, settings, onAnswered }: Props) {
   const texts = textsOf(settings);

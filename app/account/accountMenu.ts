@@ -4,6 +4,7 @@ import type { GlyphName } from '../platform/image/Icon';
 import { fillText } from '../platform/theme/texts';
 import { isRecord, textOf } from '../services/records/readers';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { AccountWebScreenId } from '../services/routing/screenMap';
 import type { TextName } from '../services/settings/appTexts';
 import type { AccountKind } from '../services/store/accountKind';
 import { type AccountPages, readAccountPages } from './accountPages';
@@ -11,15 +12,19 @@ import { type AccountPages, readAccountPages } from './accountPages';
 /** The target of the row that logs out instead of opening a screen. */
 export const LOGOUT = 'logout';
 
-export type AccountMenuRow = {
+type Row<Target> = {
   /** The text shown on the row, and the title of the screen it opens. */
   text: TextName;
-  /** A screen id, or `LOGOUT`. */
-  screen: string;
+  screen: Target;
   icon?: GlyphName;
   /** The row shows only while the screen's login flag equals this. */
   isLogged: boolean;
 };
+
+/** A row that opens an account web screen. */
+export type AccountScreenRow = Row<AccountWebScreenId>;
+
+export type AccountMenuRow = AccountScreenRow | Row<typeof LOGOUT>;
 
 export const accountMenuRows: readonly AccountMenuRow[] = [
   {
@@ -50,7 +55,7 @@ export const accountMenuRows: readonly AccountMenuRow[] = [
 ];
 
 /** The row that opens the merchant's deletion page, after the others. */
-export const deleteAccountRow: AccountMenuRow = {
+export const deleteAccountRow: AccountScreenRow = {
   text: 'deleteAccountText',
   screen: ScreenIds.DeleteAccount,
   icon: 'ios-trash-outline',

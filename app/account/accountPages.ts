@@ -1,18 +1,9 @@
 // Where the store's account pages are, as the kit's account view names them, and whether an
 // address is on the store's own host or has left it (for the platform's account host).
 import type { Loose } from '../services/records/readers';
+import type { AccountPages } from '../services/routing/screenMap';
 
-export type AccountPages = {
-  /** The store's home page: its origin, without the "/". */
-  home: string;
-  login: string;
-  register: string;
-  account: string;
-  addresses: string;
-  logout: string;
-  /** The merchant's page for deleting an account; none when the store gives none. */
-  deletion?: string;
-};
+export type { AccountPages };
 
 /** The members of the account view that name a page, with the platform's own path of each. */
 const viewMembers = {

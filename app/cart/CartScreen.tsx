@@ -16,22 +16,21 @@ import {
 import { alert } from '../platform/dialogs';
 import { Icon } from '../platform/image/Icon';
 import { useKeyboardOverlap } from '../platform/keyboard/keyboardOverlap';
-import type { ScreenProps } from '../platform/navigation';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { storeClient } from '../services';
 import type { CartLine } from '../services/records/cart';
 import { isCartRefreshLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { TabIndex } from '../services/routing/tabIndex';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
-import type { SettingsDocument } from '../services/settings/types';
 import { MAX_QUANTITY } from '../services/store/cartQuantity';
 import { CartLineRow, type CartLineColors } from './CartLineRow';
 import { cartPermalink, quantityCart, totalPrice, typedQuantity } from './cartRules';
 
-type Props = ScreenProps<{ settings: SettingsDocument }>;
+type Props = ScreenProps<typeof ScreenIds.ShoppingCartScreen>;
 
 // A failed store operation is not reported here: the store has logged it, and the screen keeps
 // the change.

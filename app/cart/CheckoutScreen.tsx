@@ -7,7 +7,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { checkoutSheetAvailable } from '../platform/checkoutSheet';
-import type { ScreenProps } from '../platform/navigation';
 import {
   useLoadFailure,
   WebView,
@@ -20,8 +19,8 @@ import { PushService } from '../services/push/PushService';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import {
   checkoutStart,
   closeAction,
@@ -31,7 +30,7 @@ import {
 } from './checkoutRules';
 import { CheckoutSheet } from './CheckoutSheet';
 
-type Props = ScreenProps<{ cartUrl: string; settings?: SettingsDocument }>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyCheckoutScreen>;
 
 /** The platform's checkout sheet where the store file asks for it and the phone has it; else the web view. */
 export function CheckoutScreen(props: Props) {

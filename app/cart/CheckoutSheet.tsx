@@ -7,13 +7,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { presentCheckoutSheet } from '../platform/checkoutSheet';
 import { log } from '../platform/log';
-import type { ScreenProps } from '../platform/navigation';
 import { storeClient } from '../services';
 import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
-import type { SettingsDocument } from '../services/settings/types';
+import type { ScreenProps } from '../services/routing/screenMap';
 
-type Props = ScreenProps<{ cartUrl: string; settings?: SettingsDocument }> & {
+type Props = ScreenProps<typeof ScreenIds.ShopifyCheckoutScreen> & {
   /** The sheet cannot show the checkout: the web view takes over. */
   onFailed(): void;
 };

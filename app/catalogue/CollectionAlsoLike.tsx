@@ -3,20 +3,20 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation/types';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { storeClient } from '../services';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
-import type { SettingsDocument } from '../services/settings/types';
 import { productsOf } from './catalogueRecords';
 import { productDetailScreen } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
 import { gridCellSize } from './gridSizes';
 
-type Props = ScreenProps<{ settings: SettingsDocument; collectionHandle?: string | null }>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyCollectionAlsoLike>;
 
 export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Props) {
   const [fixed] = useState(() => ({

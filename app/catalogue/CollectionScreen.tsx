@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
-import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import type { ProductSummary } from '../services/records/catalogue';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
-import type { SettingsDocument } from '../services/settings/types';
 import { productDetailScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
 import { listRowHeight, ProductListRow } from './cells/ProductListRow';
@@ -20,11 +20,7 @@ import { ProductList } from './ProductList';
 import { useCollectionPaging } from './useCollectionPaging';
 import { useSearchButton } from './useSearchButton';
 
-type Props = ScreenProps<{
-  settings: SettingsDocument;
-  collection?: { value?: string; name?: string } | null;
-  titleFromRecord?: unknown;
-}>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyCollectionScreen>;
 
 // The list reports its end while less than ten visible heights of content lie below.
 const endThreshold = 10;

@@ -4,20 +4,20 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { log } from '../platform/log';
-import type { ScreenProps } from '../platform/navigation/types';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
-import type { SettingsDocument } from '../services/settings/types';
 import { ProductListRow } from './cells/ProductListRow';
 import { initialSearchState, searchAnswered, searchFailed, submitSearch } from './searchState';
 
-type Props = ScreenProps<{ settings: SettingsDocument; keyword?: unknown }>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyPageSearchScreen>;
 
 export function PageSearchScreen({ settings, navigator, keyword: given }: Props) {
   const [fixed] = useState(() => ({

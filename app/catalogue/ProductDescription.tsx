@@ -2,17 +2,17 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation/types';
 import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { WebView } from '../platform/webview';
 import { fitDescriptionScript } from '../services/pageScripts/fitDescription';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import { descriptionPage } from './descriptionPage';
 
-type Props = ScreenProps<{ settings: SettingsDocument; description?: string | null }>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyProductDescriptionScreen>;
 
 export function ProductDescription({ navigator, description, settings }: Props) {
   useCloseButton(navigator, ButtonIds.closeProductDescription, 'right');

@@ -5,7 +5,6 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { alert, showMessage } from '../platform/dialogs';
 import { Picture } from '../platform/image/Picture';
-import type { ScreenProps } from '../platform/navigation/types';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
@@ -15,9 +14,10 @@ import { usePainted } from '../platform/timing/usePainted';
 import { storeClient } from '../services';
 import type { ProductImage } from '../services/records/catalogue';
 import { cartRefreshLink } from '../services/routing/links';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
-import type { SettingsDocument } from '../services/settings/types';
 import { descriptionModal } from './catalogueScreens';
 import { CollectionAlsoLike } from './CollectionAlsoLike';
 import { type OptionEntry, showsPicker } from './optionPicker';
@@ -27,11 +27,7 @@ import { productOf } from './productRecord';
 import { productDescription, productTitle } from './productRules';
 import { useSearchButton } from './useSearchButton';
 
-type Props = ScreenProps<{
-  settings: SettingsDocument;
-  productHandle: string;
-  collectionHandle?: string | null;
-}>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyProductDetailScreen>;
 
 const slideHeight = 380;
 

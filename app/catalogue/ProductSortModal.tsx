@@ -2,17 +2,14 @@
 // modal slides down. "Close" leaves the order as it was.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation/types';
 import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { ButtonIds } from '../services/routing/buttonIds';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import { sortOptions } from './sortOptions';
 
-type Props = ScreenProps<{
-  settings: SettingsDocument;
-  sortProps?: { sortBy?: string; callback?: (sortKey: string) => void };
-}>;
+type Props = ScreenProps<typeof ScreenIds.ProductSortModal>;
 
 export function ProductSortModal({ navigator, sortProps, settings }: Props) {
   const texts = textsOf(settings);

@@ -1,6 +1,6 @@
 // How the catalogue screens open each other: the screen options of every push and modal.
-import type { ModalOptions, ScreenOptions } from '../platform/navigation/types';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { ModalOptions, ScreenOptions } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 

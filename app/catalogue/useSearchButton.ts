@@ -2,9 +2,10 @@
 // the search screen.
 import { useLayoutEffect } from 'react';
 
-import type { NavBarButtons, Navigator } from '../platform/navigation/types';
+import type { NavBarButtons } from '../platform/navigation/types';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
+import type { Navigator } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { searchScreen } from './catalogueScreens';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showMessage } from '../platform/dialogs';
 import { log } from '../platform/log';
-import type { NavBarButton, ScreenProps } from '../platform/navigation/types';
+import type { NavBarButton } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { shareAddress } from '../platform/share';
 import {
@@ -22,17 +22,13 @@ import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import { bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
-type Props = ScreenProps<{
-  settings: SettingsDocument;
-  article?: unknown;
-  widgetProps?: unknown;
-  titleFromRecord?: unknown;
-}>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyArticleDetailScreen>;
 
 const shareButton = (texts: AppTexts): NavBarButton => ({
   id: ButtonIds.share,

@@ -9,17 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation/types';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import { isBlankOption, layoutOptions } from './pickerOptions';
-import { callbackOf, usePickerClose } from './usePickerClose';
+import { usePickerClose } from './usePickerClose';
 
-type Props = ScreenProps<{
-  settings?: SettingsDocument;
-  /** `layout` (the list's current one, not marked) and `callback`, which takes the choice. */
-  layoutProps?: unknown;
-}>;
+type Props = ScreenProps<typeof ScreenIds.ArticleLayoutModal>;
 
 const tint = '#333333';
 
@@ -31,7 +27,7 @@ export function ArticleLayoutModal({ navigator, layoutProps, settings }: Props) 
 
   const onLayout = (value: string) => {
     navigator.dismissModal({ animationType: 'slide-down' });
-    callbackOf(layoutProps)?.(value);
+    layoutProps?.callback?.(value);
   };
 
   return (

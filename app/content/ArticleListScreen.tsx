@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingDots } from '../platform/reads/LoadingDots';
 import { ReadFailure } from '../platform/reads/ReadFailure';
@@ -11,8 +10,8 @@ import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { redirectScreen } from '../services/routing/redirectScreen';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import { ArticleLayout } from './ArticleLayout';
 import { articleRows, type RowItem } from './articleLayouts';
 import { articleListButtons } from './articleListButtons';
@@ -21,14 +20,7 @@ import { useArticleFeed, type ListArticle } from './useArticleFeed';
 import { useEndInSight } from './useEndInSight';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
-type Props = ScreenProps<{
-  settings: SettingsDocument;
-  /** Blog mode: the blog whose handle `sourceValue` is read. */
-  blog?: { sourceValue?: unknown; name?: unknown };
-  /** "bookmark" lists the bookmarks; anything else, or none, is the blog. */
-  type?: unknown;
-  titleFromRecord?: unknown;
-}>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyArticleListScreen>;
 
 /** How long the overlay covers the list before a chosen layout applies. */
 export const layoutSwitchDelay = 1500;

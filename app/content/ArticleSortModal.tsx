@@ -1,24 +1,20 @@
 // The article sort picker: two title orders; a tap hands back the order, then closes.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation/types';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import { articleSortOptions } from './pickerOptions';
-import { callbackOf, usePickerClose } from './usePickerClose';
+import { usePickerClose } from './usePickerClose';
 
-type Props = ScreenProps<{
-  settings?: SettingsDocument;
-  /** `callback`, which takes a direction and a field. */
-  sortProps?: unknown;
-}>;
+type Props = ScreenProps<typeof ScreenIds.ArticleSortModal>;
 
 export function ArticleSortModal({ navigator, sortProps, settings }: Props) {
   const texts = textsOf(settings);
   usePickerClose(navigator);
 
   const onSort = (orderPost: string, orderBy: string) => {
-    callbackOf(sortProps)?.(orderPost, orderBy);
+    sortProps?.callback?.(orderPost, orderBy);
     navigator.dismissModal({ animationType: 'slide-down' });
   };
 

@@ -2,7 +2,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { shareAddress } from '../platform/share';
 import { useLoadFailure, WebView, type WebViewHandle } from '../platform/webview';
@@ -11,16 +10,13 @@ import { Images } from '../services/images';
 import { inertLinksScript } from '../services/pageScripts/inertLinks';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
-import type { SettingsDocument } from '../services/settings/types';
 import { readDetailArticle } from './articleRecords';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
-type Props = ScreenProps<{
-  settings: SettingsDocument;
-  article?: unknown;
-  titleFromRecord?: unknown;
-}>;
+type Props = ScreenProps<typeof ScreenIds.ShopifyPageDetailScreen>;
 
 export function PageDetailScreen({ navigator, settings, article: given, titleFromRecord }: Props) {
   const texts = textsOf(settings);

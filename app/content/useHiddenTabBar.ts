@@ -3,7 +3,7 @@
 // them goes, not when an article returns to its list.
 import { useEffect } from 'react';
 
-import type { Navigator } from '../platform/navigation/types';
+import type { Navigator } from '../services/routing/screenMap';
 
 let mounted = 0;
 

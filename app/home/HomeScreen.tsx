@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { log } from '../platform/log';
-import type { NavBarButtons, ScreenProps } from '../platform/navigation/types';
+import type { NavBarButtons } from '../platform/navigation/types';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { handleHomeEvent } from './homeEvents';
@@ -16,7 +18,7 @@ import { MainMenuHorizontal } from './MainMenuHorizontal';
 import { OfflineNotice } from './OfflineNotice';
 import { entryWidgets, type WidgetRecord } from './widgetRecords';
 
-type Props = ScreenProps<{ settings: SettingsDocument }>;
+type Props = ScreenProps<typeof ScreenIds.CalvennaThemeLayout>;
 
 /** The widget records of each block; a missing page list or `widgets` array is logged. */
 function readPages(settings: SettingsDocument): WidgetRecord[][] {

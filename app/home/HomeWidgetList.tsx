@@ -3,7 +3,7 @@ import { type ComponentType, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
-import type { Navigator } from '../platform/navigation/types';
+import type { Navigator } from '../services/routing/screenMap';
 import type { SettingsDocument } from '../services/settings/types';
 import { Banner } from './Banner';
 import { CollectionColumn3Items } from './CollectionColumn3Items';

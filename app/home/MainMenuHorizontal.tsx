@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
-import type { Navigator } from '../platform/navigation/types';
 import { pressInAtOnce } from '../platform/timing/pressStart';
 import { readAheadForSection } from '../services/routing/redirectScreen';
+import type { Navigator } from '../services/routing/screenMap';
 import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 import { menuTap } from './menuRules';

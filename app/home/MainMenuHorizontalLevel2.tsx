@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSearchButton } from '../catalogue/useSearchButton';
 import { Accordion } from '../platform/accordion/Accordion';
-import type { ScreenProps } from '../platform/navigation/types';
 import { sectionLink } from '../services/routing/links';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { menuEntries } from '../services/settings/menuEntries';
-import type { MenuItem, SettingsDocument } from '../services/settings/types';
+import type { MenuItem } from '../services/settings/types';
 import { childrenOf } from './menuRules';
 
-type Props = ScreenProps<{ settings: SettingsDocument; sections?: MenuItem[] }>;
+type Props = ScreenProps<typeof ScreenIds.MainMenuHorizontalLevel2>;
 
 export function MainMenuHorizontalLevel2({ settings, navigator, sections: given }: Props) {
   const [sections] = useState(() => menuEntries(given));

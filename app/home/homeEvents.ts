@@ -1,10 +1,11 @@
 // What the home screen does with its navigation events: its two buttons, and section links
 // broadcast by the menus, which it opens on the Home tab's stack.
 import { searchScreen } from '../catalogue/catalogueScreens';
-import type { Navigator, NavigatorEvent } from '../platform/navigation/types';
+import type { NavigatorEvent } from '../platform/navigation/types';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { parseSectionLink } from '../services/routing/links';
 import { redirectScreen } from '../services/routing/redirectScreen';
+import type { Navigator } from '../services/routing/screenMap';
 import type { SettingsDocument } from '../services/settings/types';
 
 /** Acts on one event; links and ids the home screen does not know are ignored. */

@@ -1,8 +1,8 @@
 // What a tap on a horizontal-menu entry does: an entry with children opens the second-level
 // menu; any other sends its section link.
-import type { ScreenOptions } from '../platform/navigation/types';
 import { sectionLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenOptions } from '../services/routing/screenMap';
 import { menuEntries } from '../services/settings/menuEntries';
 import type { MenuItem, SettingsDocument } from '../services/settings/types';
 

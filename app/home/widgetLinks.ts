@@ -1,8 +1,8 @@
 // Where the home widgets' taps lead: the link targets of banners and collection widgets, and
 // the screens that slides push directly.
-import type { Navigator, ScreenOptions } from '../platform/navigation/types';
 import type { LinkTarget } from '../services/routing/redirectScreen';
 import { ScreenIds } from '../services/routing/screenIds';
+import type { Navigator, ScreenOptions } from '../services/routing/screenMap';
 import type { SettingsDocument } from '../services/settings/types';
 import { textOf, type SlideRecord, type WidgetRecord } from './widgetRecords';
 

@@ -1,5 +1,5 @@
 // The three parameters every home widget receives.
-import type { Navigator } from '../platform/navigation/types';
+import type { Navigator } from '../services/routing/screenMap';
 import type { SettingsDocument } from '../services/settings/types';
 import type { WidgetRecord } from './widgetRecords';
 

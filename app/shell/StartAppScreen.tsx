@@ -5,11 +5,12 @@
 import { useEffect } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../platform/navigation';
 import { onNetworkReturn } from '../platform/network/networkReturn';
 import { configurePushClient } from '../platform/push';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import type { ScreenIds } from '../services/routing/screenIds';
+import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
 import { SettingData } from '../services/settings/SettingData';
 import { openShell } from './openShell';
@@ -22,7 +23,7 @@ const readSettings = () =>
     return settings;
   });
 
-export function StartAppScreen(_props: ScreenProps) {
+export function StartAppScreen(_props: ScreenProps<typeof ScreenIds.StartAppScreen>) {
   useEffect(configurePushClient, []);
   const read = useStoreRead('settings', readSettings, {
     onAnswer: (settings) => settings && openShell(settings),

@@ -2,82 +2,77 @@
 // The screens of the first screen (start, home) are imported here. Every other screen is
 // exported by offscreenScreens.ts and registered as `later((m) => m.Screen)`: on web its code
 // then stays out of the first chunk, and on native it is in the one bundle as before.
+import type { ComponentType } from 'react';
+
 import { collectionFirstRead, productFirstRead } from '../catalogue/firstReads';
 import { searchButtons } from '../catalogue/useSearchButton';
 import { articleListButtons } from '../content/articleListButtons';
 import { blogFirstRead } from '../content/firstReads';
 import { HomeScreen, homeButtons } from '../home/HomeScreen';
 import { lazyScreen, Navigation } from '../platform/navigation';
-import type { FirstButtons, FirstRead, ScreenComponent } from '../platform/navigation/registry';
+import type { ScreenTable } from '../platform/navigation/registry';
 import { provideOffscreenCode } from '../platform/offscreenCode';
 import { ScreenIds } from '../services/routing/screenIds';
-import type { SettingsDocument } from '../services/settings/types';
+import type { ScreenMap } from '../services/routing/screenMap';
 import type * as Offscreen from './offscreenScreens';
 import { StartAppScreen } from './StartAppScreen';
 
 /** A screen of offscreenScreens.ts, loaded on first use or in the background. */
-const later = (pick: (screens: typeof Offscreen) => ScreenComponent) =>
+const later = <P extends object>(pick: (screens: typeof Offscreen) => ComponentType<P>) =>
   lazyScreen(() => import('./offscreenScreens').then(pick));
 
-export const screenTable: [id: string, screen: ScreenComponent][] = [
-  [ScreenIds.StartAppScreen, StartAppScreen],
-  [ScreenIds.SideMenu, later((m) => m.SideMenu)],
-  [ScreenIds.MainMenuHorizontalLevel2, later((m) => m.MainMenuHorizontalLevel2)],
-  [ScreenIds.CalvennaThemeLayout, HomeScreen],
-  [ScreenIds.ShoppingCartScreen, later((m) => m.CartScreen)],
-  [ScreenIds.ShopifyCheckoutScreen, later((m) => m.CheckoutScreen)],
-  [ScreenIds.ShopifyCollectionScreen, later((m) => m.CollectionScreen)],
-  [ScreenIds.ProductSortModal, later((m) => m.ProductSortModal)],
-  [ScreenIds.ShopifyPageSearchScreen, later((m) => m.PageSearchScreen)],
-  [ScreenIds.ShopifyProductDetailScreen, later((m) => m.ProductDetailScreen)],
-  [ScreenIds.ShopifyProductDescriptionScreen, later((m) => m.ProductDescription)],
-  [ScreenIds.ShopifyCollectionAlsoLike, later((m) => m.CollectionAlsoLike)],
-  [ScreenIds.Account, later((m) => m.Account)],
-  [ScreenIds.Login, later((m) => m.Login)],
-  [ScreenIds.Register, later((m) => m.Register)],
-  [ScreenIds.AccountDetail, later((m) => m.AccountDetail)],
-  [ScreenIds.OrderHistory, later((m) => m.OrderHistory)],
-  [ScreenIds.Addresses, later((m) => m.Addresses)],
-  [ScreenIds.DeleteAccount, later((m) => m.DeleteAccount)],
-  [ScreenIds.PushPermission, later((m) => m.PushPermissionScreen)],
-  [ScreenIds.ShopifyArticleListScreen, later((m) => m.ArticleListScreen)],
-  [ScreenIds.ShopifyArticleDetailScreen, later((m) => m.ArticleDetailScreen)],
-  [ScreenIds.ShopifyPageDetailScreen, later((m) => m.PageDetailScreen)],
-  [ScreenIds.ArticleLayoutModal, later((m) => m.ArticleLayoutModal)],
-  [ScreenIds.ArticleSortModal, later((m) => m.ArticleSortModal)],
-];
-
-/** Screens whose first store read starts as they are pushed (its code is in the first chunk). */
-export const firstReadTable: [id: string, read: FirstRead][] = [
-  [ScreenIds.ShopifyCollectionScreen, collectionFirstRead],
-  [ScreenIds.ShopifyProductDetailScreen, productFirstRead],
-  [ScreenIds.ShopifyArticleListScreen, blogFirstRead],
-];
-
-/** Screens whose bar buttons are known as they are pushed (each still sets them itself). */
-export const firstButtonsTable: [id: string, buttons: FirstButtons][] = [
-  [ScreenIds.CalvennaThemeLayout, ({ settings }) => homeButtons(settings as SettingsDocument)],
-  [
-    ScreenIds.ShopifyCollectionScreen,
-    ({ settings }) => searchButtons(settings as SettingsDocument),
-  ],
-  [
-    ScreenIds.ShopifyProductDetailScreen,
-    ({ settings }) => searchButtons(settings as SettingsDocument),
-  ],
-  [
-    ScreenIds.MainMenuHorizontalLevel2,
-    ({ settings }) => searchButtons(settings as SettingsDocument),
-  ],
-  [
-    ScreenIds.ShopifyArticleListScreen,
-    ({ settings }) => articleListButtons(settings as SettingsDocument),
-  ],
-];
+/**
+ * Every screen by its id; a screen whose first store read or bar buttons are known as it is
+ * pushed declares them here (their code is in the first chunk; each screen still sets its
+ * buttons itself).
+ */
+export const screenTable: ScreenTable<ScreenMap> = {
+  [ScreenIds.StartAppScreen]: { component: StartAppScreen },
+  [ScreenIds.SideMenu]: { component: later((m) => m.SideMenu) },
+  [ScreenIds.MainMenuHorizontalLevel2]: {
+    component: later((m) => m.MainMenuHorizontalLevel2),
+    firstButtons: ({ settings }) => searchButtons(settings),
+  },
+  [ScreenIds.CalvennaThemeLayout]: {
+    component: HomeScreen,
+    firstButtons: ({ settings }) => homeButtons(settings),
+  },
+  [ScreenIds.ShoppingCartScreen]: { component: later((m) => m.CartScreen) },
+  [ScreenIds.ShopifyCheckoutScreen]: { component: later((m) => m.CheckoutScreen) },
+  [ScreenIds.ShopifyCollectionScreen]: {
+    component: later((m) => m.CollectionScreen),
+    firstRead: collectionFirstRead,
+    firstButtons: ({ settings }) => searchButtons(settings),
+  },
+  [ScreenIds.ProductSortModal]: { component: later((m) => m.ProductSortModal) },
+  [ScreenIds.ShopifyPageSearchScreen]: { component: later((m) => m.PageSearchScreen) },
+  [ScreenIds.ShopifyProductDetailScreen]: {
+    component: later((m) => m.ProductDetailScreen),
+    firstRead: productFirstRead,
+    firstButtons: ({ settings }) => searchButtons(settings),
+  },
+  [ScreenIds.ShopifyProductDescriptionScreen]: { component: later((m) => m.ProductDescription) },
+  [ScreenIds.ShopifyCollectionAlsoLike]: { component: later((m) => m.CollectionAlsoLike) },
+  [ScreenIds.Account]: { component: later((m) => m.Account) },
+  [ScreenIds.Login]: { component: later((m) => m.Login) },
+  [ScreenIds.Register]: { component: later((m) => m.Register) },
+  [ScreenIds.AccountDetail]: { component: later((m) => m.AccountDetail) },
+  [ScreenIds.OrderHistory]: { component: later((m) => m.OrderHistory) },
+  [ScreenIds.Addresses]: { component: later((m) => m.Addresses) },
+  [ScreenIds.DeleteAccount]: { component: later((m) => m.DeleteAccount) },
+  [ScreenIds.PushPermission]: { component: later((m) => m.PushPermissionScreen) },
+  [ScreenIds.ShopifyArticleListScreen]: {
+    component: later((m) => m.ArticleListScreen),
+    firstRead: blogFirstRead,
+    firstButtons: ({ settings }) => articleListButtons(settings),
+  },
+  [ScreenIds.ShopifyArticleDetailScreen]: { component: later((m) => m.ArticleDetailScreen) },
+  [ScreenIds.ShopifyPageDetailScreen]: { component: later((m) => m.PageDetailScreen) },
+  [ScreenIds.ArticleLayoutModal]: { component: later((m) => m.ArticleLayoutModal) },
+  [ScreenIds.ArticleSortModal]: { component: later((m) => m.ArticleSortModal) },
+};
 
 export function registerScreens(): void {
   provideOffscreenCode(() => import('./offscreenScreens'));
-  for (const [id, screen] of screenTable) Navigation.registerComponent(id, screen);
-  for (const [id, read] of firstReadTable) Navigation.registerFirstRead(id, read);
-  for (const [id, buttons] of firstButtonsTable) Navigation.registerFirstButtons(id, buttons);
+  Navigation.registerScreens(screenTable);
 }

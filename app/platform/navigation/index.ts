@@ -1,7 +1,12 @@
 // The navigation layer: screens registered by id, the start and tab roots, and the handle
 // type screens receive. Nothing outside this folder imports React Navigation.
 import { setScreenAddresses } from './addressBook';
-import { registerComponent, registerFirstButtons, registerFirstRead } from './registry';
+import {
+  registerComponent,
+  registerFirstButtons,
+  registerFirstRead,
+  registerScreens,
+} from './registry';
 import { showRoot, type SingleScreenRoot, type TabsRoot } from './shellStore';
 import { showScreen } from './showScreen';
 
@@ -11,6 +16,7 @@ export type { AppStyle, TabSpec } from './shellStore';
 export * from './types';
 
 export const Navigation = {
+  registerScreens,
   registerComponent,
   registerFirstRead,
   registerFirstButtons,

@@ -15,9 +15,6 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { log } from '../log';
 import { ReadFailure } from '../reads/ReadFailure';
 import { platformTexts } from '../theme/texts';
-import type { ScreenComponent } from './registry';
-
-type Load = () => Promise<ScreenComponent>;
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -60,10 +57,12 @@ export const DeferredPlace = createContext(false);
  * code is fetched when the screen is first drawn or when `preloadScreens` runs, whichever comes
  * first; a failed fetch shows a message with a button to try again.
  */
-export function lazyScreen(load: Load): ScreenComponent {
-  let loaded: ScreenComponent | null = null;
-  let loading: Promise<ScreenComponent> | null = null;
-  const ensure = (): Promise<ScreenComponent> =>
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const ensure = (): Promise<ComponentType<P>> =>
     (loading ??= load().then(
       (screen) => (loaded = screen),
       (failure: unknown) => {
@@ -76,8 +75,8 @@ export function lazyScreen(load: Load): ScreenComponent {
   // Native has the code in its bundle already: resolve it before the first drawing.
   if (Platform.OS !== 'web') void ensure().catch(() => undefined);
 
-  function LazyScreen(props: Record<string, unknown>) {
-    const [screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+  function LazyScreen(props: P) {
+    const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const deferred = useContext(DeferredPlace);
@@ -97,7 +96,7 @@ export function lazyScreen(load: Load): ScreenComponent {
       };
     }, [screen, attempt, deferred]);
 
-    if (screen) return createElement(screen as ComponentType<Record<string, unknown>>, props);
+    if (screen) return createElement(screen, props);
     if (failed) {
       return (
         <ReadFailure

@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 
 import { log } from '../log';
 import { MissingScreen } from './MissingScreen';
-import type { NavBarButtons, PassProps } from './types';
+import type { AnyScreenMap, NavBarButtons, PassProps, ScreenProps } from './types';
 
+// Screens are found by an id known only as the app runs: here each one's own parameter type is
+// let go of. The app's table (ScreenTable) checks every entry against its map before that.
 export type ScreenComponent = ComponentType<any>;
 
 /** Starts, from a screen's parameters, the store read the screen makes first. */
@@ -17,8 +19,29 @@ const screens = new Map<string, ScreenComponent>();
 const firstReads = new Map<string, FirstRead>();
 const firstButtons = new Map<string, FirstButtons>();
 
+/** A screen of the map `M`: its component, and what may start as it is pushed. */
+export type ScreenEntry<M extends AnyScreenMap, S extends keyof M> = {
+  component: ComponentType<ScreenProps<M, S>>;
+  /** The store read the screen makes first (see registerFirstRead). */
+  firstRead?: (passProps: M[S]) => void;
+  /** The bar buttons the screen opens with (see registerFirstButtons). */
+  firstButtons?: (passProps: M[S]) => NavBarButtons;
+};
+
+/** Every screen of the map `M`, by its id. */
+export type ScreenTable<M extends AnyScreenMap> = { [S in keyof M & string]: ScreenEntry<M, S> };
+
 export function registerComponent(id: string, component: ScreenComponent): void {
   screens.set(id, component);
+}
+
+/** Registers each screen of the table with its first read and first buttons. */
+export function registerScreens<M extends AnyScreenMap>(table: ScreenTable<M>): void {
+  for (const [id, { component, firstRead, firstButtons }] of Object.entries(table)) {
+    registerComponent(id, component);
+    if (firstRead) registerFirstRead(id, firstRead);
+    if (firstButtons) registerFirstButtons(id, firstButtons);
+  }
 }
 
 /** The screen of an id; an unknown id gets a screen that says so, rather than a crash. */

@@ -8,22 +8,35 @@ export type NavigatorEvent =
 
 export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 
-/** Props of a screen opened by id; functions are allowed (they stay in the layer). */
+/** Parameters of a screen opened by id; functions are allowed (they stay in the layer). */
 export type PassProps = Record<string, unknown>;
 
-export type ScreenOptions = {
-  /** Registered screen id, for example "tovaro.ShoppingCartScreen". */
-  screen: string;
-  title?: string;
-  /** Title of the back button shown on the pushed screen (" " for a blank one). */
-  backButtonTitle?: string;
-  passProps?: PassProps;
-  animated?: boolean;
-};
+/**
+ * Screen id -> the parameters it is opened with. The app names its own screens in one such map;
+ * the layer itself carries any screen's parameters alike, so its own code takes any map.
+ */
+export type AnyScreenMap = Record<string, PassProps>;
+
+// A screen whose parameters are all optional may be opened without any.
+type PassPropsOf<P> = Record<never, never> extends P ? { passProps?: P } : { passProps: P };
+
+/** How one screen of the map is opened: its id, with the parameters that id takes. */
+export type ScreenOptions<M extends AnyScreenMap = AnyScreenMap> = {
+  [S in keyof M & string]: {
+    /** Registered screen id, for example "tovaro.ShoppingCartScreen". */
+    screen: S;
+    title?: string;
+    /** Title of the back button shown on the pushed screen (" " for a blank one). */
+    backButtonTitle?: string;
+    animated?: boolean;
+  } & PassPropsOf<M[S]>;
+}[keyof M & string];
 
 export type ModalAnimation = 'slide-up' | 'slide-down' | 'fade' | 'none';
 
-export type ModalOptions = ScreenOptions & { animationType?: ModalAnimation };
+export type ModalOptions<M extends AnyScreenMap = AnyScreenMap> = ScreenOptions<M> & {
+  animationType?: ModalAnimation;
+};
 
 export type NavBarButton = {
   id: string;
@@ -48,13 +61,17 @@ export type ScreenStyle = {
   tabBarHidden?: boolean;
 };
 
-export interface Navigator {
-  push(options: ScreenOptions): void;
+/**
+ * The handle of a screen of the map `M`. Without a map it is any screen's handle: the layer's
+ * own code, which opens screens by the ids it is handed, takes every map's.
+ */
+export interface Navigator<M extends AnyScreenMap = any> {
+  push(options: ScreenOptions<M>): void;
   pop(options?: { animated?: boolean }): void;
   popToRoot(options?: { animated?: boolean }): void;
   /** Replaces this screen's stack by one screen; the start screen restarts the whole shell. */
-  resetTo(options: ScreenOptions): void;
-  showModal(options: ModalOptions): void;
+  resetTo(options: ScreenOptions<M>): void;
+  showModal(options: ModalOptions<M>): void;
   /** Dismisses the modal this screen lives in, or the topmost one. */
   dismissModal(options?: { animationType?: ModalAnimation }): void;
   dismissAllModals(options?: { animationType?: ModalAnimation }): void;
@@ -72,9 +89,9 @@ export interface Navigator {
   setOnNavigatorEvent(handler: NavigatorEventHandler): void;
 }
 
-/** Every registered screen receives these, plus its own passProps. */
-export type ScreenProps<P = object> = P & {
-  navigator: Navigator;
+/** What the screen `S` of the map `M` receives: its parameters and its own navigator. */
+export type ScreenProps<M extends AnyScreenMap, S extends keyof M> = M[S] & {
+  navigator: Navigator<M>;
 };
 
 /**

@@ -6,10 +6,10 @@
 import { Platform } from 'react-native';
 
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation';
 import * as Push from '../../platform/push';
 import type { PushChannel } from '../../platform/push/types';
 import { ScreenIds } from '../routing/screenIds';
+import type { Navigator } from '../routing/screenMap';
 import { textsOf } from '../settings/appTexts';
 import type { SettingsDocument } from '../settings/types';
 import { deviceBackend } from '../storage/backend';

@@ -4,13 +4,16 @@ import { Platform } from 'react-native';
 
 import { log } from '../../platform/log';
 import { startFirstRead } from '../../platform/navigation/registry';
-import type { Navigator, PassProps } from '../../platform/navigation/types';
 import { openExternal } from '../../platform/share';
 import type { SettingsDocument } from '../settings/types';
 import { isAllowedExternalAddress } from './externalAddress';
 import { parseSectionLink } from './links';
-import { type ScreenId, ScreenIds } from './screenIds';
+import { ScreenIds } from './screenIds';
+import type { Navigator, ScreenOptions } from './screenMap';
 import { TabIndex } from './tabIndex';
+
+/** Extra parameters of a link: its collection for a product, the list row for an article. */
+export type LinkExtras = { collectionHandle?: string | null } & Record<string, unknown>;
 
 export type LinkTarget = {
   /** The caller's navigation handle; the new screen goes onto its stack. */
@@ -22,53 +25,51 @@ export type LinkTarget = {
   title?: string;
   settings: SettingsDocument;
   /** Extra parameters for product and article destinations. */
-  widgetProps?: Record<string, unknown>;
+  widgetProps?: LinkExtras;
 };
 
-type Route = {
-  screen: ScreenId;
-  params: (
-    id: string,
-    title: string | undefined,
-    widgetProps: Record<string, unknown>,
-  ) => PassProps;
-};
+/** The screen a routed link opens, with its parameters. */
+type Route = (
+  settings: SettingsDocument,
+  id: string,
+  title: string | undefined,
+  widgetProps: LinkExtras,
+) => ScreenOptions;
 
-/** linkType -> screen and its parameters (besides `settings`). */
+/** linkType -> the screen it opens. */
 export const routeTable: Readonly<Record<string, Route>> = {
-  product: {
+  product: (settings, id, _title, { collectionHandle }) => ({
     screen: ScreenIds.ShopifyProductDetailScreen,
-    params: (id, _title, widgetProps) => ({
+    passProps: {
+      settings,
       productHandle: id,
-      ...(widgetProps.collectionHandle === undefined
-        ? {}
-        : { collectionHandle: widgetProps.collectionHandle }),
-    }),
-  },
-  collection: {
+      ...(collectionHandle === undefined ? {} : { collectionHandle }),
+    },
+  }),
+  collection: (settings, id, title) => ({
     screen: ScreenIds.ShopifyCollectionScreen,
-    params: (id, title) => ({ collection: { value: id, name: title } }),
-  },
-  page_search: {
+    passProps: { settings, collection: { value: id, name: title } },
+  }),
+  page_search: (settings, id) => ({
     screen: ScreenIds.ShopifyPageSearchScreen,
-    params: (id) => ({ keyword: id }),
-  },
-  page: {
+    passProps: { settings, keyword: id },
+  }),
+  page: (settings, id, title) => ({
     screen: ScreenIds.ShopifyPageDetailScreen,
-    params: (id, title) => ({ article: { articleId: id, name: title } }),
-  },
-  article: {
+    passProps: { settings, article: { articleId: id, name: title } },
+  }),
+  article: (settings, id, title, widgetProps) => ({
     screen: ScreenIds.ShopifyArticleDetailScreen,
-    params: (id, title, widgetProps) => ({ article: { articleId: id, name: title }, widgetProps }),
-  },
-  blog: {
+    passProps: { settings, article: { articleId: id, name: title }, widgetProps },
+  }),
+  blog: (settings, id, title) => ({
     screen: ScreenIds.ShopifyArticleListScreen,
-    params: (id, title) => ({ blog: { sourceValue: id, name: title } }),
-  },
-  bookmark: {
+    passProps: { settings, blog: { sourceValue: id, name: title } },
+  }),
+  bookmark: (settings) => ({
     screen: ScreenIds.ShopifyArticleListScreen,
-    params: () => ({ type: 'bookmark' }),
-  },
+    passProps: { settings, type: 'bookmark' },
+  }),
 };
 
 /** The route of a link type; inherited names ("toString") are no link types. */
@@ -84,8 +85,8 @@ export function routeFor(linkType: string): Route | undefined {
  */
 export function readAheadFor(target: Omit<LinkTarget, 'objNavigator'>): void {
   if (target.source === 'external') return;
-  const route = routeFor(target.linkType);
-  if (route) startFirstRead(route.screen, routedProps(route, target));
+  const opening = routedOpening(target);
+  if (opening) startFirstRead(opening.screen, opening.passProps);
 }
 
 /**
@@ -97,12 +98,15 @@ export function readAheadForSection(link: string, settings: SettingsDocument): v
   if (target) readAheadFor({ ...target, settings });
 }
 
-/** The parameters of the screen a routed link opens. */
-function routedProps(
-  route: Route,
-  { id, title, settings, widgetProps }: Omit<LinkTarget, 'objNavigator'>,
-): PassProps {
-  return { settings, ...route.params(id, title, widgetProps ?? {}) };
+/** The screen a routed link opens; none for a link type that routes nowhere. */
+function routedOpening({
+  linkType,
+  id,
+  title,
+  settings,
+  widgetProps,
+}: Omit<LinkTarget, 'objNavigator'>): ScreenOptions | undefined {
+  return routeFor(linkType)?.(settings, id, title, widgetProps ?? {});
 }
 
 /**
@@ -127,14 +131,9 @@ export function redirectScreen(target: LinkTarget): void {
     navigator.popToRoot({ animated: false });
     return;
   }
-  const route = routeFor(linkType);
-  if (!route) return;
+  const opening = routedOpening(target);
+  if (!opening) return;
   navigator.switchToTab({ tabIndex: TabIndex.Home });
   navigator.dismissAllModals({ animationType: 'slide-down' });
-  navigator.push({
-    screen: route.screen,
-    ...(title === undefined ? {} : { title }),
-    backButtonTitle: ' ',
-    passProps: routedProps(route, target),
-  });
+  navigator.push({ ...opening, ...(title === undefined ? {} : { title }), backButtonTitle: ' ' });
 }

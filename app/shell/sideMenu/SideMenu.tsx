@@ -15,16 +15,17 @@ import {
 
 import { Icon } from '../../platform/image/Icon';
 import { IconPicture } from '../../platform/image/IconPicture';
-import type { ScreenProps } from '../../platform/navigation';
 import { fillText } from '../../platform/theme/texts';
 import { pressInAtOnce } from '../../platform/timing/pressStart';
 import { sectionLink } from '../../services/routing/links';
 import { readAheadForSection } from '../../services/routing/redirectScreen';
+import type { ScreenIds } from '../../services/routing/screenIds';
+import type { ScreenProps } from '../../services/routing/screenMap';
 import { textsOf } from '../../services/settings/appTexts';
-import type { MenuItem, SettingsDocument } from '../../services/settings/types';
+import type { MenuItem } from '../../services/settings/types';
 import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
 
-type Props = ScreenProps<{ settings: SettingsDocument }>;
+type Props = ScreenProps<typeof ScreenIds.SideMenu>;
 
 type Level = { sections: MenuItem[]; sectionCurrent: MenuItem | null };
 
