@@ -1,5 +1,5 @@
-// Icon glyphs by the old icon-font names the screens are written with, drawn from the
-// Ionicons set we ship. Only Ionicons is imported, which keeps the other sets out of the web
+// Icon glyphs by the icon-font names the screens are written with ("ios-cart-outline"), drawn
+// from the Ionicons set we ship, which names them otherwise. Only Ionicons is imported, which keeps the other sets out of the web
 // bundle.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
@@ -19,7 +19,7 @@ export const glyphTable = {
   'ios-happy-outline': 'happy-outline',
   'ios-log-out-outline': 'log-out-outline',
   'ios-notifications-outline': 'notifications-outline',
-  // The set has no outlet glyph any more; the empty cart shows an empty cart instead.
+  // The set has no outlet glyph; the empty cart shows an empty cart.
   'ios-outlet-outline': 'cart-outline',
   'ios-person-add-outline': 'person-add-outline',
   'ios-person-outline': 'person-outline',

@@ -1,7 +1,7 @@
 // A small picture drawn as an icon, by the browser alone. React Native Web's Image watches every
 // picture with a layout observer and measures it, by forced layout, each time its size changes:
-// as a push hid a screen, every icon of that screen was measured on the main thread while the
-// pushed screen waited for its answer. A tinted icon is its colour through the picture as a mask;
+// as a push hides a screen, every icon of that screen would be measured on the main thread while
+// the pushed screen waits for its answer. A tinted icon is its colour through the picture as a mask;
 // an untinted one is an img.
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';

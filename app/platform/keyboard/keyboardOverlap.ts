@@ -1,5 +1,5 @@
 // How much of a view the on-screen keyboard covers, so a screen can keep what is typed in
-// sight. Edge-to-edge Android no longer shrinks the window for the keyboard, and iOS never did.
+// sight. Edge-to-edge Android does not shrink the window for the keyboard, nor does iOS.
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardEvent, Platform, type View } from 'react-native';
 

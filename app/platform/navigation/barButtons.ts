@@ -1,7 +1,7 @@
 // The bar buttons each screen has declared, by route, for the web build's own bar (WebHeader).
 // The bar reads them here rather than through the navigator's options: setting options draws
 // the navigator and every one of its screens again, where this draws the one bar. That second
-// drawing was most of what a screen's first buttons cost the first picture.
+// drawing would be most of what a screen's first buttons cost the first picture.
 import { type ReactNode, useSyncExternalStore } from 'react';
 
 /** A side's buttons as drawn; undefined keeps the bar's own default (the back button). */

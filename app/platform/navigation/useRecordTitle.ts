@@ -1,4 +1,4 @@
-// A screen opened from an address (a link from outside, a reload) was given no title, since an
+// A screen opened from an address (a link from outside, a reload) is given no title, since an
 // address is outside input: its header shows the record's own title once the screen has it.
 import { useEffect } from 'react';
 

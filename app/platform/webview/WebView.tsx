@@ -75,7 +75,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     putBacks.current = 0;
     setPutBack((shown) => ({ times: shown.times }));
   }, [sourceKey]);
-  // Edge-to-edge Android no longer shrinks the window for the keyboard: a form field low on
+  // Edge-to-edge Android does not shrink the window for the keyboard: a form field low on
   // the page would stay under it. iOS moves the page in its web view itself.
   const { ref: keyboardRef, overlap } = useKeyboardOverlap();
   const keptBelow = os === 'android' ? overlap : 0;
