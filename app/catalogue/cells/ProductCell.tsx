@@ -1,15 +1,14 @@
 // One product of a grid or row: picture, title, vendor and price row in a white tappable
 // cell, with the sold-out or sale badge over a top corner. Home widgets and catalogue grids
 // draw their products with it.
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
 import type { PictureSize } from '../../platform/image/pictureSize';
-import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';
-import { ProductBadge, ProductPriceRow } from './cellParts';
+import { ProductBadge, ProductPress, ProductPriceRow } from './cellParts';
 
 export type ProductCellSize = { width: number; height?: number; picture: PictureSize };
 
@@ -55,19 +54,11 @@ function ProductCellContent({
   const centred = layout === 'large';
   const textAlign = centred ? 'center' : 'left';
   return (
-    <Pressable
-      onPress={() => onPress(product.handle)}
-      onPressIn={onPressIn && (() => onPressIn(product.handle))}
-      {...(onPressIn && pressInAtOnce)}
-      style={({ pressed }) => [
-        styles.cell,
-        { width: size.width, height: size.height },
-        pressed && styles.pressed,
-        style,
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      testID={`product-${product.handle}`}
+    <ProductPress
+      product={product}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      style={[styles.cell, { width: size.width, height: size.height }, style]}
     >
       <Picture
         uri={pictureAddress(product)}
@@ -99,7 +90,7 @@ function ProductCellContent({
         inset={5}
         smallSale={saleBadgeSide === 'left'}
       />
-    </Pressable>
+    </ProductPress>
   );
 }
 
@@ -111,7 +102,6 @@ const styles = StyleSheet.create({
     padding: 5,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
   picture: { alignSelf: 'center' },
   title: { marginTop: 6, fontSize: 13, color: '#333333' },
   smallTitle: { fontSize: 11, marginTop: 3 },

@@ -1,15 +1,14 @@
 // One product of a one-column list (collection list mode, search results): a card with a large
 // thumbnail, and beside it title, vendor, short description and price row; the sold-out badge
 // at the top right or the sale badge at the top left.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
-import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
 import { listRowBadge, pictureAddress } from '../productRules';
-import { ProductBadge, ProductPriceRow } from './cellParts';
+import { ProductBadge, ProductPress, ProductPriceRow } from './cellParts';
 
 /** The height a row takes in a list, its gap above included. */
 export const listRowHeight = 138;
@@ -46,18 +45,11 @@ function ProductListRowContent({
   onPressIn,
 }: ProductListRowProps) {
   return (
-    <Pressable
-      onPress={() => onPress(product.handle)}
-      onPressIn={onPressIn && (() => onPressIn(product.handle))}
-      {...(onPressIn && pressInAtOnce)}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.productBackgroundColor },
-        pressed && styles.pressed,
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      testID={`product-${product.handle}`}
+    <ProductPress
+      product={product}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      style={[styles.card, { backgroundColor: colors.productBackgroundColor }]}
     >
       <Picture uri={pictureAddress(product)} style={styles.thumbnail} resizeMode="contain" />
       <View style={styles.text}>
@@ -82,7 +74,7 @@ function ProductListRowContent({
         saleSide="left"
         inset={6}
       />
-    </Pressable>
+    </ProductPress>
   );
 }
 
@@ -97,7 +89,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
   thumbnail: { width: 100, height: 120 },
   text: { flex: 1, height: 120, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 14 },

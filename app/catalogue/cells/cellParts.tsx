@@ -1,5 +1,8 @@
-// What product cells and rows share: the price row, and the badge over a corner.
+// What product cells and rows share: the press that opens the product, the price row, and the
+// badge over a corner.
+import type { ReactNode } from 'react';
 import {
+  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -8,8 +11,35 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { type ProductBadge as Badge, showsCompareAtPrice } from '../productRules';
+
+type PressProps = {
+  product: ProductSummary;
+  onPress: (handle: string) => void;
+  /** A press has begun: the product's page may be opened next. */
+  onPressIn?: (handle: string) => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The product as one button, named by its title, that hands its handle to the press. */
+export function ProductPress({ product, onPress, onPressIn, style, children }: PressProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(product.handle)}
+      onPressIn={onPressIn && (() => onPressIn(product.handle))}
+      {...(onPressIn && pressInAtOnce)}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      testID={`product-${product.handle}`}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 type PriceRowProps = {
   product: Pick<ProductSummary, 'price_format' | 'compare_at_price' | 'compare_at_price_format'>;
@@ -87,6 +117,7 @@ export function ProductBadge({
 }
 
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   price: { fontWeight: 'bold', fontSize: 13, marginRight: 6 },
   compare: { fontSize: 12, textDecorationLine: 'line-through' },
