@@ -22,9 +22,11 @@ export function bannerTarget(
   };
 }
 
-/** "View all >": the widget's collection, under its title unless `withTitle` is false. */
-export function viewAllTarget(
+/** A store link of the widget's, under the widget's title unless `withTitle` is false. */
+function widgetTarget(
   record: WidgetRecord,
+  linkType: 'collection' | 'product',
+  id: string,
   withTitle: boolean,
   navigator: Navigator,
   settings: SettingsDocument,
@@ -32,11 +34,21 @@ export function viewAllTarget(
   return {
     objNavigator: navigator,
     source: 'shopify',
-    linkType: 'collection',
-    id: textOf(record.id),
+    linkType,
+    id,
     ...(withTitle ? { title: textOf(record.title) } : {}),
     settings,
   };
+}
+
+/** "View all >": the widget's collection. */
+export function viewAllTarget(
+  record: WidgetRecord,
+  withTitle: boolean,
+  navigator: Navigator,
+  settings: SettingsDocument,
+): LinkTarget {
+  return widgetTarget(record, 'collection', textOf(record.id), withTitle, navigator, settings);
 }
 
 /** A product tap: its detail screen, with the widget's collection as `collectionHandle`. */
@@ -48,12 +60,7 @@ export function productTarget(
   settings: SettingsDocument,
 ): LinkTarget {
   return {
-    objNavigator: navigator,
-    source: 'shopify',
-    linkType: 'product',
-    id: handle,
-    ...(withTitle ? { title: textOf(record.title) } : {}),
-    settings,
+    ...widgetTarget(record, 'product', handle, withTitle, navigator, settings),
     widgetProps: { collectionHandle: textOf(record.id) },
   };
 }
