@@ -193,4 +193,34 @@ test.describe('a repeat start', () => {
     expect(kept.filter((address) => address.includes('view='))).toEqual([]);
     expect(kept.some((address) => address.includes('/_expo/static/js/'))).toBe(true);
   });
+
+  test("sends the store's reads straight to the network, the app's files to the worker", async ({
+    page,
+  }) => {
+    await page.goto('/app/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    // A start the worker controls from its first request.
+    await page.reload();
+    await expect(homeProducts(page).first()).toBeVisible();
+    const sources = await page.evaluate(() =>
+      (
+        performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+          workerMatchedSourceType?: string;
+        })[]
+      ).map((entry) => ({
+        name: entry.name,
+        // The route the worker's rules chose ('network'), or none: its fetch handler's.
+        source: entry.workerMatchedSourceType,
+        toWorker: entry.workerStart > 0,
+      })),
+    );
+    const reads = sources.filter(({ name }) => name.includes('view='));
+    expect(reads.length).toBeGreaterThan(1);
+    expect(reads.filter(({ source }) => source !== 'network')).toEqual([]);
+    const files = sources.filter(({ name }) => name.includes('/_expo/static/js/'));
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.filter(({ source, toWorker }) => source || !toWorker)).toEqual([]);
+  });
 });

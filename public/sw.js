@@ -49,7 +49,22 @@ async function answer(request, kind) {
   return fresh;
 }
 
+// The store's reads (the kit's views) and its writes go straight to the network, without waking
+// this worker for them: a fetch event the worker would only pass on still costs each read the
+// worker's dispatch (tens of milliseconds on a slow phone, more when the worker has to start).
+// Browsers without routes send them through the fetch handler below, which passes them on.
+const networkRoutes = () => [
+  { condition: { urlPattern: new URLPattern({ search: 'view=*' }) }, source: 'network' },
+  { condition: { urlPattern: new URLPattern({ search: '*&view=*' }) }, source: 'network' },
+  { condition: { requestMethod: 'POST' }, source: 'network' },
+];
+
 self.addEventListener('install', (event) => {
+  try {
+    if (event.addRoutes) event.waitUntil(event.addRoutes(networkRoutes()).catch(() => undefined));
+  } catch {
+    // A browser whose routes take other conditions: the fetch handler passes these on.
+  }
   event.waitUntil(
     (async () => {
       const fresh = await fetch(page, { cache: 'no-cache' });
