@@ -5,9 +5,10 @@
 // median of the runs. Flags: --runs N (default 5), --no-build (use dist/, bench/bare/dist/ and
 // bench/bare/dist-defaults/), --client DIR (measure the client build in DIR instead of dist/),
 // --taps-only (the client's cold start and taps alone, to compare two builds quickly), --tap TEXT
-// (only the taps whose name holds TEXT).
+// (only the taps whose name holds TEXT), --profile DIR (a trace of each tap kept in DIR, and
+// where its time went printed: bench/tapProfile.ts).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -23,6 +24,7 @@ import {
 import { startStore, type RunningStore } from '../store/src/main';
 import { getJson, homeReadCount, printTable, type Figure, median } from './figures';
 import { scrollFixture } from './scrollFixture';
+import { traceTap } from './tapProfile';
 
 const ROOT = path.resolve(__dirname, '..');
 const RTT = 100;
@@ -36,6 +38,10 @@ const tapFilter = args.includes('--tap') ? args[args.indexOf('--tap') + 1] : und
 // Another build of the client to measure (an older commit's export, built for the bench's port).
 const clientDist = args.includes('--client')
   ? path.resolve(args[args.indexOf('--client') + 1]!)
+  : undefined;
+// Tracing costs the page time of its own: a profiled run's figures are a little slower.
+const profileDir = args.includes('--profile')
+  ? path.resolve(args[args.indexOf('--profile') + 1]!)
   : undefined;
 // The client is built for the address its store answers on; keep it clear of `npm start` and
 // of the browser tests' store.
@@ -450,8 +456,13 @@ const framingPage = `<!doctype html>
 `;
 const framingFile = 'bench-framing.html';
 
-/** Taps `target` and yields when the tap started and when `watch` was first drawn. */
-async function tapTo(page: Page, target: Locator, watch: Watch) {
+type Profile = { browser: Browser; file: string; webRoot: string };
+
+/**
+ * Taps `target` and yields when the tap started and when `watch` was first drawn; with
+ * `profile`, the tap is traced and where its time went is printed.
+ */
+async function tapTo(page: Page, target: Locator, watch: Watch, profile?: Profile) {
   await page.evaluate((added) => {
     (window as unknown as { __bench: { watches: Watch[] } }).__bench.watches.push(added);
   }, watch);
@@ -462,11 +473,16 @@ async function tapTo(page: Page, target: Locator, watch: Watch) {
   await element.scrollIntoViewIfNeeded();
   const box = await element.boundingBox();
   if (!box) throw new Error(`${watch.name}: nothing to tap`);
+  const traced = profile && (await traceTap(profile.browser, page, profile.file));
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const drawn = await markOf(page, watch.name, 20_000);
   const tapAt = await page.evaluate(
     () => (window as unknown as { __bench: { tapAt: number } }).__bench.tapAt,
   );
+  if (traced) {
+    const summary = await traced(drawn - tapAt, profile.webRoot);
+    console.log(`\n${watch.name} (${Math.round(drawn - tapAt)} ms; ${profile.file}):\n${summary}`);
+  }
   return { tapAt, drawn };
 }
 
@@ -486,8 +502,9 @@ async function main() {
   const defaultsRoot = path.join(ROOT, 'bench', 'bare', 'dist-defaults');
   if (build) {
     console.log('Building the client and the bare app for the web...');
-    run('node', ['scripts/export.mjs'], ROOT, { EXPO_PUBLIC_DOMAIN_PUBLIC: clientOrigin });
-    run('node', ['scripts/export.mjs', '--project', 'bench/bare'], ROOT);
+    const maps = profileDir ? ['--source-maps'] : [];
+    run('node', ['scripts/export.mjs', ...maps], ROOT, { EXPO_PUBLIC_DOMAIN_PUBLIC: clientOrigin });
+    run('node', ['scripts/export.mjs', '--project', 'bench/bare', ...maps], ROOT);
     run(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', defaultsRoot, '--clear'],
@@ -496,6 +513,7 @@ async function main() {
       { TMPDIR: path.join(ROOT, 'node_modules', '.cache', 'build-tmp') },
     );
   }
+  if (profileDir) mkdirSync(profileDir, { recursive: true });
   // Served by the client's store, beside the client: the article's page refuses other framers.
   writeFileSync(path.join(clientRoot, framingFile), framingPage);
   const dataDir = path.join(ROOT, 'store', 'data', 'bench');
@@ -540,6 +558,14 @@ async function main() {
     const seen: Record<string, string[]> = {};
 
     for (let i = 0; i < runs; i += 1) {
+      const profiled = (name: string, webRoot: string): Profile | undefined =>
+        browser && profileDir
+          ? {
+              browser,
+              webRoot,
+              file: path.join(profileDir, `${name.replace(/\W+/g, '-')}-${i + 1}.json`),
+            }
+          : undefined;
       const step = (what: string) =>
         process.stdout.write(`\rrun ${i + 1} of ${runs}: ${what}`.padEnd(70));
       step('floors');
@@ -601,7 +627,12 @@ async function main() {
         const open = await openThrottled(browser, floorTap.address, [floorTap.opened]);
         await markOf(open.page, floorTap.opened.name);
         await settle(open.page);
-        const tapped = await tapTo(open.page, floorTap.target(open.page), floorTap.shown);
+        const tapped = await tapTo(
+          open.page,
+          floorTap.target(open.page),
+          floorTap.shown,
+          profiled(floorTap.name, floorTap.name === 'bare tap' ? bareRoot : clientRoot),
+        );
         sample(floorTap.name, tapped.drawn - tapped.tapAt);
         await open.close();
       }
@@ -626,7 +657,12 @@ async function main() {
             await tap.prepare(open.page);
             await settle(open.page);
           }
-          return tapTo(open.page, tap.target(open.page), { name: tap.name, ...tap.shown });
+          return tapTo(
+            open.page,
+            tap.target(open.page),
+            { name: tap.name, ...tap.shown },
+            profiled(tap.name, clientRoot),
+          );
         })().catch(() => undefined);
         if (tapped === undefined) {
           if (i === 0) notes.push(`tap on ${tap.name}: its next screen was not drawn`);

@@ -20,6 +20,8 @@ const android = args.includes('--platform') && args.includes('android');
 const project = args.includes('--project') ? args[args.indexOf('--project') + 1] : undefined;
 // `--out DIR` builds the browser client into DIR instead (a second demo store's, in the browser tests).
 const out = args.includes('--out') ? args[args.indexOf('--out') + 1] : undefined;
+// `--source-maps` keeps the bundles' source maps beside them (the bench's profile reads them).
+const sourceMaps = args.includes('--source-maps') ? ['--source-maps', 'external'] : [];
 const [platform, outDir] = android ? ['android', '.expo/android-export'] : ['web', out ?? 'dist'];
 
 // The browser build leaves out the exports nothing imports (react-native-web re-exports its
@@ -59,7 +61,7 @@ const storeFile = JSON.parse(
 const domain = override || storeFile.domainPublic;
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+  ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...sourceMaps],
   { cwd: project, stdio: 'inherit', env: { ...env, ...treeShaking } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
