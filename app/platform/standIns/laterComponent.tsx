@@ -1,15 +1,13 @@
 // A component the toolkit exports but the first screen never draws, as a stand-in that fetches it
 // (offscreenCode.ts) the first time it is drawn, and draws nothing until then.
-import { type ComponentType, forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, lazy, Suspense } from 'react';
 
-import { offscreenCode } from '../offscreenCode';
+import { type LaterPartName, offscreenCode } from '../offscreenCode';
 
 type Props = Record<string, unknown>;
 
-export function laterComponent(name: string) {
-  const Real = lazy(() =>
-    offscreenCode<ComponentType<Props>>(name).then((component) => ({ default: component })),
-  );
+export function laterComponent(name: LaterPartName) {
+  const Real = lazy(() => offscreenCode(name).then((component) => ({ default: component })));
   const Later = forwardRef<unknown, Props>(function Later(props, ref) {
     return (
       <Suspense fallback={null}>

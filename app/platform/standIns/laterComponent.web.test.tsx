@@ -17,15 +17,16 @@ describe('parts the first screen does not draw, fetched with the screens off it'
   it('draws nothing until the code is in, then the part with its props and ref, fetched once', async () => {
     let arrive: (module: object) => void = () => undefined;
     const load = jest.fn(() => new Promise<object>((resolve) => (arrive = resolve)));
-    provideOffscreenCode(load);
-    const Later = laterComponent('Bar');
+    // A module with the one part this test fetches.
+    provideOffscreenCode(load as never);
+    const Later = laterComponent('NavigationHeader');
     const ref = createRef<{ name: string }>();
 
     const view = render(<Later label="first" ref={ref} />);
     await act(async () => {});
     expect(view.toJSON()).toBeNull();
 
-    await act(async () => arrive({ Bar }));
+    await act(async () => arrive({ NavigationHeader: Bar }));
     expect(drawn()).toContain('first');
     expect(ref.current?.name).toBe('the bar');
 
@@ -38,7 +39,8 @@ describe('parts the first screen does not draw, fetched with the screens off it'
     ['the module is not provided', null, 'were not provided'],
     ['the module has no such member', async () => ({}), 'have no Missing'],
   ])('fails the fetch when %s', async (_case, load, message) => {
-    provideOffscreenCode(load as unknown as () => Promise<object>);
+    provideOffscreenCode(load as never);
+    // @ts-expect-error -- a name the module is not declared to hold
     await expect(offscreenCode('Missing')).rejects.toThrow(message);
   });
 });

@@ -3,6 +3,12 @@
 import { offscreenCode } from '../../platform/offscreenCode';
 import type { CartCode } from './cartStore';
 
+declare module '../../platform/offscreenCode' {
+  interface OffscreenCode {
+    cartCode: CartCode;
+  }
+}
+
 export function loadCartCode(): Promise<CartCode> {
-  return offscreenCode<CartCode>('cartCode');
+  return offscreenCode('cartCode');
 }
