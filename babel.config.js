@@ -1,4 +1,11 @@
+const inlineTheme = require('./scripts/babel-inline-theme');
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // A new theme table makes every module that names its tokens be built again.
+  const themeVersion = inlineTheme.themeVersion();
+  api.cache.using(() => themeVersion);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [[inlineTheme, { themeFile: inlineTheme.themeFile, themeVersion }]],
+  };
 };

@@ -1,7 +1,11 @@
 // https://docs.expo.dev/guides/using-eslint/
 const expoConfig = require('eslint-config-expo/flat');
 
+const colourLiteral = require('./scripts/eslint-colour-literal');
 const fixedText = require('./scripts/eslint-fixed-text');
+
+// The project's own rules, under one name.
+const tovaro = { rules: { ...fixedText.rules, ...colourLiteral.rules } };
 
 // Each toolkit is imported only by the adapter folder that wraps it; the rest of the client
 // reaches it through that adapter.
@@ -108,8 +112,16 @@ module.exports = [
   {
     files: ['app/platform/**', 'app/shell/**', ...features.map((f) => `${f.slice(2)}/**`)],
     ignores: [...testFiles, '**/*.fixture.ts', '**/*.fixtures.ts', '**/*Fixture.ts'],
-    plugins: { tovaro: fixedText },
+    plugins: { tovaro },
     rules: { 'tovaro/no-fixed-text': 'error' },
+  },
+  // A colour the app draws with is named in its theme table; the store's own come from its
+  // settings document.
+  {
+    files: ['app/**'],
+    ignores: ['app/platform/theme/tokens.ts', ...testFiles, '**/*.fixture.ts', '**/*.fixtures.ts'],
+    plugins: { tovaro },
+    rules: { 'tovaro/no-colour-literal': 'error' },
   },
   { files: ['app/platform/navigation/**'], rules: toolkitsExcept('navigation') },
   { files: ['app/platform/webview/**'], rules: toolkitsExcept('webview') },

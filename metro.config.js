@@ -5,7 +5,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { themeVersion } = require('./scripts/babel-inline-theme');
+
 const config = getDefaultConfig(__dirname);
+// Modules have the theme's tokens written in (babel.config.js): a new table builds them again.
+config.cacheVersion = `${config.cacheVersion ?? ''}theme:${themeVersion()}`;
 
 // Metro keeps one resolution of a name per importing folder, so a stand-in is given to every file
 // of its importers' folders for the name it replaces, and to nothing else.

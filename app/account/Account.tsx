@@ -20,6 +20,7 @@ import { Icon } from '../platform/image/Icon';
 import { onTabShown, openBrowserTab } from '../platform/links/browserTab';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenStyle } from '../platform/navigation';
+import { colors } from '../platform/theme/tokens';
 import { WebView } from '../platform/webview';
 import { storeClient } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
@@ -44,7 +45,7 @@ import type { AccountWebScreenParams } from './AccountWebScreen';
 
 type Props = ScreenProps<typeof ScreenIds.Account>;
 
-const barStyle: ScreenStyle = { navBarTextColor: '#fff' };
+const barStyle: ScreenStyle = { navBarTextColor: colors.barTextOnDark };
 
 const logoutPage = { uri: `${domainPublic}/account/logout` };
 /** How long the web view's logout may take before the status is read all the same. */
@@ -268,8 +269,13 @@ export function Account({ settings, navigator }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   // A web view a phone still loads, that nobody sees.
   unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   row: {
@@ -278,7 +284,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.line,
   },
   glyph: { width: 48, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16 },

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
+import { colors } from '../platform/theme/tokens';
 import { PushService } from '../services/push/PushService';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -40,7 +41,7 @@ export function PushPermissionScreen({ navigator, settings, onAnswered }: Props)
   };
 
   const buttonColors = {
-    backgroundColor: color?.cartButtonBackgroundColor || '#222222',
+    backgroundColor: color?.cartButtonBackgroundColor || colors.buttonDark,
   };
   return (
     <View style={styles.screen} testID="push-permission">
@@ -48,7 +49,7 @@ export function PushPermissionScreen({ navigator, settings, onAnswered }: Props)
         <Icon
           name="ios-notifications-outline"
           size={56}
-          color={color?.navBarBackgroundColor || '#222222'}
+          color={color?.navBarBackgroundColor || colors.textStrong}
         />
         <Text style={styles.heading} accessibilityRole="header">
           {texts.pushQuestionText}
@@ -61,7 +62,7 @@ export function PushPermissionScreen({ navigator, settings, onAnswered }: Props)
         testID="push-allow"
         onPress={() => answer(true)}
       >
-        <Text style={[styles.allow, { color: color?.cartButtonTextColor || '#ffffff' }]}>
+        <Text style={[styles.allow, { color: color?.cartButtonTextColor || colors.onDark }]}>
           {texts.pushAllowText}
         </Text>
       </Pressable>
@@ -79,13 +80,13 @@ export function PushPermissionScreen({ navigator, settings, onAnswered }: Props)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', padding: 24, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surface, padding: 24, justifyContent: 'center' },
   question: { alignItems: 'center', marginBottom: 40 },
   heading: {
     marginTop: 16,
     fontSize: 22,
     fontWeight: '600',
-    color: '#222222',
+    color: colors.textStrong,
     textAlign: 'center',
   },
   button: {
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   allow: { fontSize: 17, fontWeight: '600' },
-  notNow: { fontSize: 17, color: '#444444' },
+  notNow: { fontSize: 17, color: colors.textQuiet },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
 import { Picture } from '../platform/image/Picture';
+import { theme } from '../platform/theme/tokens';
 import type { CartLine } from '../services/records/cart';
 import type { AppTexts } from '../services/settings/appTexts';
 import { variantText } from './cartRules';
@@ -130,7 +131,7 @@ export const CartLineRow = memo(function CartLineRow({
             accessibilityRole="button"
             accessibilityLabel={texts.removeFromCartText}
           >
-            <Icon name="ios-trash-outline" size={30} color="#7b7b7b" />
+            <Icon name="ios-trash-outline" size={30} color={theme.colors.textFaint} />
           </Pressable>
         </View>
       </View>
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
   // A thumb's box around the title, which keeps its look.
   titleTarget: { minHeight: 44, justifyContent: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 15, fontWeight: 'bold', color: theme.colors.text },
   variant: { fontSize: 13, marginTop: 2 },
   price: { fontSize: 15, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -159,18 +160,18 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: theme.colors.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { fontSize: 18, lineHeight: 20, color: '#333333' },
+  sign: { fontSize: 18, lineHeight: 20, color: theme.colors.text },
   field: {
     width: 48,
     height: 44,
     paddingVertical: 0,
     textAlign: 'center',
     fontSize: 15,
-    color: '#333333',
+    color: theme.colors.text,
   },
   fieldBox: { width: 48, height: 44, marginHorizontal: 8, justifyContent: 'center' },
   fieldFrame: {
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 30,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: theme.colors.lineStrong,
   },
   trash: { marginLeft: 'auto' },
 });

@@ -18,6 +18,7 @@ import { Icon } from '../platform/image/Icon';
 import { useKeyboardOverlap } from '../platform/keyboard/keyboardOverlap';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { theme } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { CartLine } from '../services/records/cart';
 import { isCartRefreshLink } from '../services/routing/links';
@@ -198,7 +199,7 @@ export function CartScreen({ navigator, settings }: Props) {
     return (
       <View style={styles.fill} testID="cart-screen">
         <View style={styles.centre}>
-          <Icon name="ios-outlet-outline" size={100} color="#f1f1f1" />
+          <Icon name="ios-outlet-outline" size={100} color={theme.colors.emptyIcon} />
           <Text style={styles.emptyText}>{language.cartEmptyText}</Text>
         </View>
         <Pressable
@@ -275,27 +276,32 @@ export function CartScreen({ navigator, settings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  white: { backgroundColor: '#ffffff' },
-  emptyText: { marginTop: 12, color: '#7b7b7b', fontSize: 16, textAlign: 'center' },
+  fill: { flex: 1, backgroundColor: theme.colors.surface },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.surface,
+  },
+  white: { backgroundColor: theme.colors.surface },
+  emptyText: { marginTop: 12, color: theme.colors.textFaint, fontSize: 16, textAlign: 'center' },
   button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   buttonText: { fontSize: 17 },
   checkoutBar: {
     height: 91,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: theme.colors.lineStrong,
     justifyContent: 'space-between',
   },
-  totalRow: { textAlign: 'center', fontSize: 16, color: '#333333', marginTop: 10 },
+  totalRow: { textAlign: 'center', fontSize: 16, color: theme.colors.text, marginTop: 10 },
   total: { fontWeight: 'bold' },
   doneBar: {
     alignItems: 'flex-end',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: theme.colors.canvas,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: theme.colors.lineStrong,
   },
   done: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
-  doneText: { fontSize: 17, fontWeight: '600', color: '#0a60c2' },
+  doneText: { fontSize: 17, fontWeight: '600', color: theme.colors.done },
 });

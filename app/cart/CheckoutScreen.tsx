@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { checkoutSheetAvailable } from '../platform/checkoutSheet';
+import { colors } from '../platform/theme/tokens';
 import {
   useLoadFailure,
   WebView,
@@ -174,6 +175,6 @@ function CheckoutWebView({ navigator, cartUrl, settings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  window: { backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colors.surface },
+  window: { backgroundColor: colors.surface },
 });

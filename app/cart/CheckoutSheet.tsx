@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { presentCheckoutSheet } from '../platform/checkoutSheet';
 import { log } from '../platform/log';
+import { colors } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
@@ -60,4 +61,4 @@ export function CheckoutSheet({ navigator, cartUrl, settings, onFailed }: Props)
   return <View style={styles.fill} testID="checkout-sheet" />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { colors } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -80,10 +81,10 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
 const styles = StyleSheet.create({
   strip: { height: 100, alignItems: 'center', justifyContent: 'center' },
   failed: { minHeight: 160 },
-  empty: { color: '#7f7f7f', textAlign: 'center' },
-  block: { backgroundColor: '#f1f1f1', paddingBottom: 4 },
-  heading: { backgroundColor: '#ffffff', paddingVertical: 12, paddingHorizontal: 10 },
-  headingText: { fontWeight: 'bold', fontSize: 14, color: '#333333' },
+  empty: { color: colors.textEmpty, textAlign: 'center' },
+  block: { backgroundColor: colors.canvas, paddingBottom: 4 },
+  heading: { backgroundColor: colors.surface, paddingVertical: 12, paddingHorizontal: 10 },
+  headingText: { fontWeight: 'bold', fontSize: 14, color: colors.text },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

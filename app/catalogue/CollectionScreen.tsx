@@ -6,6 +6,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from
 import { Icon } from '../platform/image/Icon';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { ReadFailure } from '../platform/reads/ReadFailure';
+import { colors } from '../platform/theme/tokens';
 import type { ProductSummary } from '../services/records/catalogue';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -126,7 +127,7 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
           accessibilityRole="button"
           accessibilityLabel={fixed.texts.sortButtonText}
         >
-          <Icon name="sort-amount-desc" size={22} color="#565656" />
+          <Icon name="sort-amount-desc" size={22} color={colors.textSoft} />
         </Pressable>
         <Pressable
           style={styles.barButton}
@@ -134,7 +135,7 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
           accessibilityRole="button"
           accessibilityLabel={grid ? fixed.texts.listViewText : fixed.texts.gridViewText}
         >
-          <Icon name={grid ? 'th-large' : 'list-ul'} size={22} color="#565656" />
+          <Icon name={grid ? 'th-large' : 'list-ul'} size={22} color={colors.textSoft} />
         </Pressable>
       </View>
     </View>
@@ -143,9 +144,9 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#7f7f7f', textAlign: 'center' },
+  empty: { color: colors.textEmpty, textAlign: 'center' },
   screen: { flex: 1 },
   footer: { height: footerHeight, alignItems: 'center', justifyContent: 'center' },
-  sortBar: { height: 45, flexDirection: 'row', backgroundColor: '#f1f1f1' },
+  sortBar: { height: 45, flexDirection: 'row', backgroundColor: colors.canvas },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

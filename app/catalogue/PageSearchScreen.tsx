@@ -7,6 +7,7 @@ import { log } from '../platform/log';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { colors } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
@@ -72,7 +73,7 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
           autoCorrect={false}
           clearButtonMode="while-editing"
           placeholder={fixed.texts.searchPlaceholderText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.textHint}
           returnKeyType="done"
           enterKeyHint="done"
           accessibilityLabel={fixed.texts.searchFieldText}
@@ -114,17 +115,22 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f1f1' },
-  bar: { height: 70, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#e5e5e5' },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  bar: {
+    height: 70,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.field,
+  },
   field: {
     height: 44,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingHorizontal: 15,
     fontSize: 15,
-    color: '#333333',
+    color: colors.text,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFound: { color: '#7f7f7f', textAlign: 'center' },
+  notFound: { color: colors.textEmpty, textAlign: 'center' },
   results: { paddingBottom: 60 },
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseButton } from '../platform/navigation/useCloseButton';
+import { colors } from '../platform/theme/tokens';
 import { WebView } from '../platform/webview';
 import { fitDescriptionScript } from '../services/pageScripts/fitDescription';
 import { ButtonIds } from '../services/routing/buttonIds';
@@ -34,6 +35,6 @@ export function ProductDescription({ navigator, description, settings }: Props) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  web: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  web: { flex: 1, backgroundColor: colors.surface },
 });

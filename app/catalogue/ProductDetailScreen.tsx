@@ -10,6 +10,7 @@ import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { fillText } from '../platform/theme/texts';
+import { colors } from '../platform/theme/tokens';
 import { usePainted } from '../platform/timing/usePainted';
 import { storeClient } from '../services';
 import type { ProductImage } from '../services/records/catalogue';
@@ -96,10 +97,10 @@ export function ProductDetailScreen({
   // Nothing to add (no variants) reads and looks like a sold-out product, not a live button.
   const unsellable = outOfStock || !variantSelected;
   const buttonStyle = unsellable
-    ? { backgroundColor: 'gray', color: '#ffffff' }
+    ? { backgroundColor: colors.soldOutButton, color: colors.onDark }
     : {
-        backgroundColor: fixed.color?.cartButtonBackgroundColor || '#34a853',
-        color: fixed.color?.cartButtonTextColor || '#ffffff',
+        backgroundColor: fixed.color?.cartButtonBackgroundColor || colors.addToCart,
+        color: fixed.color?.cartButtonTextColor || colors.onDark,
       };
   const buttonLabel = unsellable
     ? fixed.language.productOutOfStockTitle
@@ -191,10 +192,15 @@ export function ProductDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  white: { backgroundColor: '#ffffff' },
-  grey: { color: '#7f7f7f', textAlign: 'center' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  white: { backgroundColor: colors.surface },
+  grey: { color: colors.textEmpty, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface },
   title: { fontSize: 20, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
   priceRow: {
     flexDirection: 'row',
@@ -204,7 +210,11 @@ const styles = StyleSheet.create({
   },
   compare: { fontSize: 14, textDecorationLine: 'line-through', marginRight: 8 },
   price: { fontSize: 22, fontWeight: 'bold' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 10 },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.placeholderFill,
+    marginHorizontal: 10,
+  },
   button: {
     marginHorizontal: 10,
     marginVertical: 10,
@@ -218,12 +228,12 @@ const styles = StyleSheet.create({
   description: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: colors.line,
     padding: 10,
   },
-  descriptionHeading: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
-  excerpt: { fontSize: 13, color: '#565656', lineHeight: 19 },
+  descriptionHeading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  excerpt: { fontSize: 13, color: colors.textSoft, lineHeight: 19 },
   readMoreTarget: { minHeight: 44, justifyContent: 'center' },
-  readMore: { fontWeight: 'bold', color: '#2196F3' },
-  band: { height: 8, backgroundColor: '#efefef' },
+  readMore: { fontWeight: 'bold', color: colors.readMore },
+  band: { height: 8, backgroundColor: colors.band },
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
+import { colors } from '../platform/theme/tokens';
 import type { ProductOption, ProductVariant } from '../services/records/catalogue';
 import {
   choose,
@@ -56,7 +57,7 @@ export function ProductOptionPicker({ options, variants, updateVariant }: Props)
                   <Icon
                     name="check"
                     size={12}
-                    color={chosen ? '#d9534f' : 'transparent'}
+                    color={chosen ? colors.chosen : 'transparent'}
                     style={styles.check}
                   />
                   <Text style={[styles.label, struck && styles.struck]}>{entry.value}</Text>
@@ -73,7 +74,7 @@ export function ProductOptionPicker({ options, variants, updateVariant }: Props)
 const styles = StyleSheet.create({
   picker: { paddingHorizontal: 10, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  name: { fontSize: 13, color: '#565656', marginRight: 8 },
+  name: { fontSize: 13, color: colors.textSoft, marginRight: 8 },
   values: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   target: { minWidth: 44, minHeight: 44, marginRight: 6, justifyContent: 'center' },
   value: {
@@ -83,11 +84,11 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  chosen: { borderColor: '#d9534f' },
-  other: { borderColor: '#5bc0de' },
+  chosen: { borderColor: colors.chosen },
+  other: { borderColor: colors.unchosen },
   check: { marginRight: 3 },
-  label: { fontSize: 12, color: '#666666' },
-  struck: { color: '#e42127', textDecorationLine: 'line-through' },
+  label: { fontSize: 12, color: colors.textSecondary },
+  struck: { color: colors.struck, textDecorationLine: 'line-through' },
 });

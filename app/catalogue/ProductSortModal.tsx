@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useCloseButton } from '../platform/navigation/useCloseButton';
+import { colors } from '../platform/theme/tokens';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -38,7 +39,7 @@ export function ProductSortModal({ navigator, sortProps, settings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f1f1' },
-  row: { height: 50, backgroundColor: '#ffffff', marginBottom: 1, justifyContent: 'center' },
-  label: { color: '#7b7b7b', paddingLeft: 15, fontSize: 15 },
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  row: { height: 50, backgroundColor: colors.surface, marginBottom: 1, justifyContent: 'center' },
+  label: { color: colors.textFaint, paddingLeft: 15, fontSize: 15 },
 });

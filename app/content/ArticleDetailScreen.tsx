@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 import type { NavBarButton } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { shareAddress } from '../platform/share';
+import { colors } from '../platform/theme/tokens';
 import {
   useLoadFailure,
   WebView,
@@ -164,4 +165,4 @@ export function ArticleDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.surface } });

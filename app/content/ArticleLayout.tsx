@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
+import { colors } from '../platform/theme/tokens';
 import { lookOf, lookSizes, pressedOpacity, type ArticleLook } from './articleLayouts';
 
 export type ArticleLayoutProps = {
@@ -139,11 +140,11 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
 }
 
 const styles = StyleSheet.create({
-  emptyPicture: { backgroundColor: '#f1f1f1' },
-  columnTitle: { marginTop: 6, fontSize: 14, color: '#222', textAlign: 'center' },
-  smallGrey: { marginTop: 2, marginBottom: 10, fontSize: 11, color: '#6e6e73' },
-  cardTitle: { marginTop: 8, fontSize: 17, color: '#222', textAlign: 'center' },
-  cardDate: { marginTop: 4, fontSize: 13, color: '#6e6e73', alignSelf: 'stretch' },
+  emptyPicture: { backgroundColor: colors.canvas },
+  columnTitle: { marginTop: 6, fontSize: 14, color: colors.textStrong, textAlign: 'center' },
+  smallGrey: { marginTop: 2, marginBottom: 10, fontSize: 11, color: colors.textMuted },
+  cardTitle: { marginTop: 8, fontSize: 17, color: colors.textStrong, textAlign: 'center' },
+  cardDate: { marginTop: 4, fontSize: 13, color: colors.textMuted, alignSelf: 'stretch' },
   portfolioPicture: { marginBottom: 6 },
   portfolioBox: {
     position: 'absolute',
@@ -152,21 +153,27 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.captionShade,
   },
-  portfolioTitle: { fontSize: 17, color: '#ffffff' },
-  portfolioDate: { marginTop: 2, fontSize: 12, color: '#dddddd' },
+  portfolioTitle: { fontSize: 17, color: colors.onDark },
+  portfolioDate: { marginTop: 2, fontSize: 12, color: colors.onDarkSoft },
   type2Title: {
     marginTop: 8,
     marginHorizontal: 10,
     fontSize: 16,
     fontWeight: '500',
-    color: '#222',
+    color: colors.textStrong,
   },
-  type2Date: { marginTop: 2, marginHorizontal: 10, marginBottom: 12, fontSize: 12, color: '#666' },
+  type2Date: {
+    marginTop: 2,
+    marginHorizontal: 10,
+    marginBottom: 12,
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
   listTexts: { flex: 1, marginLeft: 10 },
-  listTitle: { fontSize: 15, color: '#222' },
-  listDate: { marginTop: 4, fontSize: 12, color: '#6e6e73' },
+  listTitle: { fontSize: 15, color: colors.textStrong },
+  listDate: { marginTop: 4, fontSize: 12, color: colors.textMuted },
 });
 
 const itemStyles: Record<ArticleLook, ViewStyle> = StyleSheet.create({
@@ -176,8 +183,8 @@ const itemStyles: Record<ArticleLook, ViewStyle> = StyleSheet.create({
     alignItems: 'center',
     padding: 7,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

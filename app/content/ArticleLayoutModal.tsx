@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
@@ -17,7 +18,7 @@ import { usePickerClose } from './usePickerClose';
 
 type Props = ScreenProps<typeof ScreenIds.ArticleLayoutModal>;
 
-const tint = '#333333';
+const tint = colors.text;
 
 export function ArticleLayoutModal({ navigator, layoutProps, settings }: Props) {
   const texts = textsOf(settings);
@@ -57,15 +58,15 @@ export function ArticleLayoutModal({ navigator, layoutProps, settings }: Props) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: colors.line,
   },
-  pressed: { backgroundColor: '#f4f4f4' },
+  pressed: { backgroundColor: colors.pressed },
   preview: { width: 36, height: 36, tintColor: tint, marginBottom: 8 },
   title: { fontSize: 13, color: tint, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingDots } from '../platform/reads/LoadingDots';
 import { ReadFailure } from '../platform/reads/ReadFailure';
+import { colors } from '../platform/theme/tokens';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { redirectScreen } from '../services/routing/redirectScreen';
@@ -153,14 +154,19 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
 const rowKey = (row: RowItem<ListArticle>[]) => `${row[0]?.index}-${row[0]?.layout}`;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  notFound: { fontSize: 15, color: '#333' },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  notFound: { fontSize: 15, color: colors.text },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
 });

@@ -1,6 +1,7 @@
 // The article sort picker: two title orders; a tap hands back the order, then closes.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
@@ -36,14 +37,14 @@ export function ArticleSortModal({ navigator, sortProps, settings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eeeeee' },
+  screen: { flex: 1, backgroundColor: colors.canvasDim },
   row: {
     height: 50,
     marginBottom: 1,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: '#f4f4f4' },
-  title: { fontSize: 15, color: '#222222' },
+  pressed: { backgroundColor: colors.pressed },
+  title: { fontSize: 15, color: colors.textStrong },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { shareAddress } from '../platform/share';
+import { colors } from '../platform/theme/tokens';
 import { useLoadFailure, WebView, type WebViewHandle } from '../platform/webview';
 import { storeClient } from '../services';
 import { Images } from '../services/images';
@@ -63,4 +64,4 @@ export function PageDetailScreen({ navigator, settings, article: given, titleFro
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.surface } });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ResponsiveImage } from '../platform/image/ResponsiveImage';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
+import { colors } from '../platform/theme/tokens';
 import { stringIsEmpty } from '../services/records/values';
 import { redirectScreen } from '../services/routing/redirectScreen';
 import { textsOf } from '../services/settings/appTexts';
@@ -39,5 +40,5 @@ export function Banner({ settings, navigator, widget }: WidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', marginVertical: 3, backgroundColor: '#f1f1f1', overflow: 'hidden' },
+  box: { width: '100%', marginVertical: 3, backgroundColor: colors.canvas, overflow: 'hidden' },
 });

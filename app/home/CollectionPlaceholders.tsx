@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlaceholderBox, PlaceholderParagraph } from '../platform/placeholders/Placeholders';
 import { platformTexts } from '../platform/theme/texts';
+import { colors } from '../platform/theme/tokens';
 
 type Props = { height?: number; rows?: number };
 
@@ -81,7 +82,7 @@ export function SpinnerBox() {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', backgroundColor: '#ffffff', overflow: 'hidden' },
+  block: { width: '100%', backgroundColor: colors.surface, overflow: 'hidden' },
   row2: { flexDirection: 'row', marginVertical: 10 },
   half: { flex: 1, paddingHorizontal: 5 },
   below: { marginTop: 20 },

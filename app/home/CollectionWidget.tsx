@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
 import { ReadFailure } from '../platform/reads/ReadFailure';
+import { colors } from '../platform/theme/tokens';
 import { pressInAtOnce } from '../platform/timing/pressStart';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
@@ -95,7 +96,7 @@ export function CollectionWidget({
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', backgroundColor: '#ffffff', marginBottom: 10 },
+  block: { width: '100%', backgroundColor: colors.surface, marginBottom: 10 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 0,
   },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#333333' },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
   // A thumb's box around the link's text; the heading is as high as that box.
   viewAllTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  viewAll: { fontSize: 13, color: '#666666', marginLeft: 8 },
+  viewAll: { fontSize: 13, color: colors.textSecondary, marginLeft: 8 },
   errorBox: { minHeight: 160, width: '100%' },
 });

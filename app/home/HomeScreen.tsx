@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { log } from '../platform/log';
 import type { NavBarButtons } from '../platform/navigation/types';
+import { colors } from '../platform/theme/tokens';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { ScreenIds } from '../services/routing/screenIds';
@@ -75,7 +76,7 @@ export function HomeScreen({ settings, navigator }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f1f1' },
+  screen: { flex: 1, backgroundColor: colors.canvas },
   pages: { flex: 1 },
   page: { flex: 1 },
 });

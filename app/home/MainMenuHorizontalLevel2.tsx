@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSearchButton } from '../catalogue/useSearchButton';
 import { Accordion } from '../platform/accordion/Accordion';
+import { colors } from '../platform/theme/tokens';
 import { sectionLink } from '../services/routing/links';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.line,
   },
   name: { fontSize: 15 },
   mark: { fontSize: 18 },

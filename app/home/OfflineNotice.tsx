@@ -3,6 +3,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { identityKey, useStoreRead } from '../platform/reads/useStoreRead';
+import { colors } from '../platform/theme/tokens';
 import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { HomeReads } from './homeReads';
@@ -23,8 +24,8 @@ const styles = StyleSheet.create({
   notice: {
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#4a4a4a',
-    color: '#ffffff',
+    backgroundColor: colors.notice,
+    color: colors.onDark,
     fontSize: 13,
     textAlign: 'center',
   },

@@ -7,6 +7,7 @@ import { Picture } from '../platform/image/Picture';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
 import { fillText, platformTexts } from '../platform/theme/texts';
+import { colors } from '../platform/theme/tokens';
 import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';
 import { slidePush } from './widgetLinks';
@@ -71,7 +72,7 @@ export function PictureSlider({ settings, navigator, widget }: WidgetProps) {
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 3 },
-  slide: { flex: 1, backgroundColor: '#ffffff' },
+  slide: { flex: 1, backgroundColor: colors.surface },
   picture: { width: '100%', height: '100%' },
   cover: {
     position: 'absolute',
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

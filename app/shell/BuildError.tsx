@@ -1,6 +1,7 @@
 // Shown instead of the shell when the build was made with unusable constants: the message
 // names the variable to fix, since nothing else can work without it.
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../platform/theme/tokens';
 
 export function BuildError({ message }: { message: string }) {
   return (
@@ -14,7 +15,7 @@ export function BuildError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: '600', color: '#b00020', marginBottom: 12 },
-  text: { fontSize: 15, color: '#333333' },
+  box: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  title: { fontSize: 18, fontWeight: '600', color: colors.error, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.text },
 });

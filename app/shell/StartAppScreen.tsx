@@ -9,6 +9,7 @@ import { onNetworkReturn } from '../platform/network/networkReturn';
 import { configurePushClient } from '../platform/push';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { colors } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { textsOf } from '../services/settings/appTexts';
@@ -102,19 +103,19 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 20,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.messageShade,
     alignItems: 'center',
   },
-  messageText: { color: '#ffffff', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  messageText: { color: colors.onDark, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   button: {
     marginTop: 16,
     minHeight: 44,
     minWidth: 120,
     paddingHorizontal: 20,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#1f1f1f', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.textDeep, fontSize: 16, fontWeight: '600' },
 });

@@ -2,15 +2,16 @@
 // neutral shell rather than none at all.
 import { log } from '../platform/log';
 import type { AppStyle } from '../platform/navigation';
+import { colors } from '../platform/theme/tokens';
 import type { SettingsDocument } from '../services/settings/types';
 
 export const neutralShellStyle: Required<AppStyle> = {
-  navBarTextColor: '#222222',
-  navBarBackgroundColor: '#ffffff',
-  navBarButtonColor: '#222222',
-  tabBarButtonColor: '#6e6e73',
-  tabBarSelectedButtonColor: '#222222',
-  tabBarBackgroundColor: '#ffffff',
+  navBarTextColor: colors.textStrong,
+  navBarBackgroundColor: colors.surface,
+  navBarButtonColor: colors.textStrong,
+  tabBarButtonColor: colors.textMuted,
+  tabBarSelectedButtonColor: colors.textStrong,
+  tabBarBackgroundColor: colors.surface,
 };
 
 /**

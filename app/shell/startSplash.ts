@@ -3,6 +3,7 @@
 // other.
 import storeFile from '../../store.config.json';
 import { iconColorOn } from '../platform/theme/contrast';
+import { colors } from '../platform/theme/tokens';
 
 export type SplashLook = {
   /** "cover": the picture fills the window; "contain": centred in a square of `width` points. */
@@ -22,7 +23,7 @@ const defaultWidth = 200;
  */
 export function splashLookOf(file: Record<string, unknown>): SplashLook {
   const backgroundColor =
-    typeof file.splashBackgroundColor === 'string' ? file.splashBackgroundColor : '#ffffff';
+    typeof file.splashBackgroundColor === 'string' ? file.splashBackgroundColor : colors.surface;
   const width =
     typeof file.splashImageWidth === 'number' && file.splashImageWidth > 0
       ? file.splashImageWidth
@@ -31,7 +32,7 @@ export function splashLookOf(file: Record<string, unknown>): SplashLook {
     mode: file.splashResizeMode === 'contain' ? 'contain' : 'cover',
     width,
     backgroundColor,
-    spinnerColor: iconColorOn(backgroundColor, '#ffffff'),
+    spinnerColor: iconColorOn(backgroundColor, colors.onDark),
   };
 }
 

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
 import type { PictureSize } from '../../platform/image/pictureSize';
+import { colors } from '../../platform/theme/tokens';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';
 import { ProductBadge, ProductPress, ProductPriceRow } from './cellParts';
@@ -96,16 +97,16 @@ function ProductCellContent({
 
 const styles = StyleSheet.create({
   cell: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e1e1e1',
+    borderColor: colors.cellBorder,
     padding: 5,
     overflow: 'hidden',
   },
   picture: { alignSelf: 'center' },
-  title: { marginTop: 6, fontSize: 13, color: '#333333' },
+  title: { marginTop: 6, fontSize: 13, color: colors.text },
   smallTitle: { fontSize: 11, marginTop: 3 },
-  vendor: { marginTop: 2, fontSize: 11, color: '#707070' },
+  vendor: { marginTop: 2, fontSize: 11, color: colors.textVendor },
   priceRow: { marginTop: 3 },
   centredRow: { justifyContent: 'center' },
   largePrice: { fontSize: 16 },

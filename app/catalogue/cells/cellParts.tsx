@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../../platform/theme/tokens';
 import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { type ProductBadge as Badge, showsCompareAtPrice } from '../productRules';
@@ -126,10 +127,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     fontSize: 11,
-    color: '#ffffff',
+    color: colors.onDark,
     overflow: 'hidden',
   },
   small: { fontSize: 9 },
-  soldOut: { backgroundColor: '#8f45ff' },
-  sale: { backgroundColor: '#df0029' },
+  soldOut: { backgroundColor: colors.soldOutBadge },
+  sale: { backgroundColor: colors.saleBadge },
 });

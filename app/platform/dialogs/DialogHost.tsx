@@ -4,6 +4,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformTexts } from '../theme/texts';
+import { colors } from '../theme/tokens';
 import {
   type AlertRequest,
   type MessageRequest,
@@ -75,9 +76,9 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 }
 
 const toastColours: Record<MessageType, string> = {
-  danger: '#d9534f',
-  success: '#3c9a4a',
-  info: '#2b73b6',
+  danger: colors.danger,
+  success: colors.success,
+  info: colors.info,
 };
 
 function Toast({ message }: { message: MessageRequest }) {
@@ -96,7 +97,7 @@ function Toast({ message }: { message: MessageRequest }) {
 
 const styles = StyleSheet.create({
   ...dialogStyles,
-  destructive: { color: '#d70015' },
+  destructive: { color: colors.destructive },
   toast: {
     position: 'absolute',
     top: 0,
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     paddingHorizontal: 16,
   },
-  toastText: { color: 'white', fontSize: 15 },
+  toastText: { color: colors.onDark, fontSize: 15 },
 });

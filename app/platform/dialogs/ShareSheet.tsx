@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformTexts } from '../theme/texts';
+import { colors } from '../theme/tokens';
 import { closeShareSheet } from './dialogStore';
 import { dialogStyles } from './dialogStyles';
 import type { ShareSheetContent } from './types';
@@ -74,6 +75,18 @@ export function ShareSheet({ content }: { content: ShareSheetContent }) {
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: 14, color: '#333', paddingHorizontal: 16, paddingTop: 12, textAlign: 'center' },
-  copyState: { fontSize: 13, color: '#666', textAlign: 'center', minHeight: 18, paddingTop: 6 },
+  link: {
+    fontSize: 14,
+    color: colors.text,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    textAlign: 'center',
+  },
+  copyState: {
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    minHeight: 18,
+    paddingTop: 6,
+  },
 });

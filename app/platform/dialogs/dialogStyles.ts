@@ -1,18 +1,19 @@
 // The look shared by the in-app dialogs.
 import { StyleSheet } from 'react-native';
+import { colors } from '../theme/tokens';
 
 export const dialogStyles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
   },
   dialog: {
     minWidth: 270,
     maxWidth: '85%',
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     paddingTop: 20,
     overflow: 'hidden',
   },
@@ -22,9 +23,9 @@ export const dialogStyles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.lineStrong,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   // The system blue and red, darkened to read on white (WCAG AA).
-  buttonText: { fontSize: 17, color: '#0066cc' },
+  buttonText: { fontSize: 17, color: colors.link },
 });

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformTexts } from '../theme/texts';
+import { colors } from '../theme/tokens';
 
 type Props = {
   open: boolean;
@@ -103,6 +104,6 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  shade: { backgroundColor: colors.scrim },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.surface },
 });

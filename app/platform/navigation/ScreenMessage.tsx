@@ -2,6 +2,7 @@
 // threw): a short message, and a button when there is something to do about it. The navigation
 // bar and the tab bar stay around it, so the shopper can always leave.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/tokens';
 
 type Props = { message: string; action?: { label: string; onPress: () => void } };
 
@@ -25,7 +26,7 @@ export function ScreenMessage({ message, action }: Props) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#565656', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.textSoft, fontSize: 15, textAlign: 'center' },
   button: {
     marginTop: 16,
     minHeight: 44,
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 10,
-    backgroundColor: '#565656',
+    backgroundColor: colors.button,
   },
-  buttonText: { color: '#ffffff', fontSize: 15 },
+  buttonText: { color: colors.onDark, fontSize: 15 },
 });

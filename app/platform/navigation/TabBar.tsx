@@ -5,6 +5,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { theme } from '../theme/tokens';
 
 const ICON_SIZE = 25;
 const BAR_HEIGHT = 49;
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: BADGE_SIZE / 2,
     paddingHorizontal: 4,
     fontSize: Math.floor((BADGE_SIZE * 3) / 4),
-    color: 'white',
+    color: theme.colors.onDark,
     textAlign: 'center',
     overflow: 'hidden',
   },

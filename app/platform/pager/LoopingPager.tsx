@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fillText, platformTexts } from '../theme/texts';
+import { colors } from '../theme/tokens';
 import { builtPages, loopJump, loopPages, pageOfSlide } from './loopPages';
 
 export type LoopingPagerProps<T> = {
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.dot,
   },
-  activeDot: { backgroundColor: '#007aff' },
+  activeDot: { backgroundColor: colors.dotActive },
 });

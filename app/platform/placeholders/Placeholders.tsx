@@ -8,8 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-
-export const placeholderColor = '#ddd';
+import { colors } from '../theme/tokens';
 
 /** An opacity that fades between full and faint for as long as the shape is shown. */
 function useFade(): Animated.Value {
@@ -38,7 +37,7 @@ export function PlaceholderBox({ height, width = '100%', style, testID }: BoxPro
   return (
     <Animated.View
       testID={testID}
-      style={[{ height, width, backgroundColor: placeholderColor, opacity }, style]}
+      style={[{ height, width, backgroundColor: colors.placeholderFill, opacity }, style]}
     />
   );
 }
@@ -74,5 +73,5 @@ export function PlaceholderParagraph({
 }
 
 const styles = StyleSheet.create({
-  line: { backgroundColor: placeholderColor, marginBottom: 6 },
+  line: { backgroundColor: colors.placeholderFill, marginBottom: 6 },
 });

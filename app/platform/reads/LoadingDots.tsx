@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { platformTexts } from '../theme/texts';
+import { colors } from '../theme/tokens';
 
 type Props = { size?: number; color?: string; label?: string; testID?: string };
 
 const bounce = 600;
 
-export function LoadingDots({ size = 60, color = '#555555', label, testID }: Props) {
+export function LoadingDots({ size = 60, color = colors.loading, label, testID }: Props) {
   const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
   useEffect(() => {
     const step = (value: Animated.Value, toValue: number) =>

@@ -1,5 +1,6 @@
 // Whether a colour can be seen on another: an icon needs 3:1 against what is behind it
 // (WCAG 1.4.11), or it is as good as missing.
+import { colors } from './tokens';
 
 /** The rgb channels of a "#rgb" or "#rrggbb" text; undefined for any other text. */
 function channels(color: string): [number, number, number] | undefined {
@@ -34,7 +35,7 @@ export function iconColorOn(background: string | undefined, preferred: string): 
   if (!background) return preferred;
   const kept = contrastRatio(preferred, background);
   if (kept === undefined || kept >= 3) return preferred;
-  const white = contrastRatio('#ffffff', background) ?? 21;
-  const black = contrastRatio('#000000', background) ?? 21;
-  return white >= black ? '#ffffff' : '#000000';
+  const white = contrastRatio(colors.white, background) ?? 21;
+  const black = contrastRatio(colors.black, background) ?? 21;
+  return white >= black ? colors.white : colors.black;
 }

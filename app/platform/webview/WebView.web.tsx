@@ -7,6 +7,7 @@ import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platformTexts } from '../theme/texts';
+import { colors } from '../theme/tokens';
 import { type FrameCallbacks, type FrameWatcher, watchFrame } from './iframeWatcher';
 import { type SealedSource, watchSealedFrame } from './sealedFrame';
 import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReadFailure } from '../reads/ReadFailure';
 import { platformTexts } from '../theme/texts';
+import { colors } from '../theme/tokens';
 import type { WebViewHandle } from './types';
 
 /**
@@ -31,5 +32,5 @@ export function useLoadFailure(web: RefObject<WebViewHandle | null>): {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
 });

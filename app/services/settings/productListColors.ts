@@ -1,15 +1,16 @@
 // Decides the colours of product lists: the store's value, or the fixed fallback when the
 // key is missing, null or an empty text.
+import { colors } from '../../platform/theme/tokens';
 import type { ProductListConfig, SettingsDocument } from './types';
 
 export const productListFallbacks = {
-  priceTextColor: '#c40808',
-  priceCompareTextColor: '#959595',
-  productBackgroundColor: '#ffffff',
-  titleTextColor: '#565656',
-  vendorTextColor: '#565656',
-  descTextColor: '#565656',
-  screenBackgroundColor: '#f1f1f1',
+  priceTextColor: colors.price,
+  priceCompareTextColor: colors.priceCompare,
+  productBackgroundColor: colors.surface,
+  titleTextColor: colors.textSoft,
+  vendorTextColor: colors.textSoft,
+  descTextColor: colors.textSoft,
+  screenBackgroundColor: colors.canvas,
 } as const;
 
 export type ProductListColors = { -readonly [K in keyof typeof productListFallbacks]: string };
