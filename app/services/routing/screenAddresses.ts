@@ -4,29 +4,50 @@
 import type { PassProps, ScreenAddresses, ScreenOptions } from '../../platform/navigation/types';
 import { encodeText } from './links';
 import { type ScreenId, ScreenIds } from './screenIds';
+import type { ParamsOf } from './screenMap';
 
 type ParamKind = 'handle' | 'articleId' | 'text';
-type Param = { kind: ParamKind; prop: string };
+type Param<Prop extends string = string> = { kind: ParamKind; prop: Prop };
 
-type AddressRow = {
-  screen: ScreenId;
+/** A screen's text parameters and its records' text members, by dotted name ("collection.value"). */
+type TextParam<P> = {
+  [K in keyof P & string]-?: NonNullable<P[K]> extends string
+    ? K
+    : NonNullable<P[K]> extends Record<string, unknown>
+      ? `${K}.${TextMember<NonNullable<P[K]>>}`
+      : never;
+}[keyof P & string];
+
+type TextMember<R> = {
+  [K in keyof R & string]-?: NonNullable<R[K]> extends string ? K : never;
+}[keyof R & string];
+
+type Row<Prop extends string, Fixed> = {
   /** The words below the base; a param word holds the value of a screen parameter. */
-  path: (string | Param)[];
+  path: (string | Param<Prop>)[];
   /** Query key -> screen parameter; optional, left out when the parameter is absent. */
-  query?: Record<string, Param>;
+  query?: Record<string, Param<Prop>>;
   /** Parameters the screen has on this address; they also pick the row for a screen. */
-  fixed?: PassProps;
+  fixed?: Fixed;
   /**
    * The parameter that repeats the screen's title (a collection's name), written as `title`.
    * An address is outside input, so its `title` is never read back: the screen shows its
    * record's own title instead (`titleFromRecord`).
    */
-  titleProp?: string;
+  titleProp?: Prop;
 };
 
-const handle = (prop: string): Param => ({ kind: 'handle', prop });
-const articleId = (prop: string): Param => ({ kind: 'articleId', prop });
-const text = (prop: string): Param => ({ kind: 'text', prop });
+/** A row of one screen, whose parameters are named as that screen's map entry names them. */
+type AddressRow = {
+  [S in ScreenId]: { screen: S } & Row<TextParam<ParamsOf<S>>, Partial<ParamsOf<S>>>;
+}[ScreenId];
+
+/** Any row, as the address rules read it. */
+type AnyRow = { screen: ScreenId } & Row<string, PassProps>;
+
+const handle = <Prop extends string>(prop: Prop): Param<Prop> => ({ kind: 'handle', prop });
+const articleId = <Prop extends string>(prop: Prop): Param<Prop> => ({ kind: 'articleId', prop });
+const text = <Prop extends string>(prop: Prop): Param<Prop> => ({ kind: 'text', prop });
 
 /**
  * The screens an address can open, in the store's own words. Any other screen still gets an
@@ -107,10 +128,10 @@ const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 /** A tab root has the title its tab gives it; every other screen carries the one it was given. */
-const carriesTitle = (row: AddressRow) =>
+const carriesTitle = (row: AnyRow) =>
   row.path.some((word) => typeof word !== 'string') || row.query !== undefined || !!row.fixed;
 
-const fixedMatch = (row: AddressRow, props: PassProps) =>
+const fixedMatch = (row: AnyRow, props: PassProps) =>
   Object.entries(row.fixed ?? {}).every(([key, value]) => props[key] === value);
 
 /** "tovaro.ShopifyProductDescriptionScreen" -> "product-description". */
@@ -123,7 +144,7 @@ export function screenWord(screen: string): string {
     .toLowerCase();
 }
 
-function formatRow(row: AddressRow, props: PassProps, title: string | undefined): string | null {
+function formatRow(row: AnyRow, props: PassProps, title: string | undefined): string | null {
   const words: string[] = [];
   for (const word of row.path) {
     if (typeof word === 'string') {
@@ -180,7 +201,7 @@ function parseQuery(search: string): Map<string, string> | null {
 type Match = { props: PassProps } | 'malformed' | null;
 
 /** The row's parameters from the address words and query; null when the row is not named. */
-function matchRow(row: AddressRow, words: string[], query: Map<string, string>): Match {
+function matchRow(row: AnyRow, words: string[], query: Map<string, string>): Match {
   const last = row.path[row.path.length - 1];
   // An article id ("blog/article") takes the words left.
   const takesRest = typeof last === 'object' && last.kind === 'articleId';

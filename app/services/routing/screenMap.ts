@@ -107,6 +107,12 @@ export type ScreenMap = { [S in ScreenId]: Params[S] };
 
 export type ParamsOf<S extends ScreenId> = ScreenMap[S];
 
+/**
+ * A screen's parameters where they may come from outside (an address), before the screen has
+ * read them: its names, with values to be read at the edge.
+ */
+export type UncheckedParams<S extends ScreenId> = { [K in keyof ParamsOf<S>]?: unknown };
+
 /** What the screen `S` receives: its parameters and its navigator. */
 export type ScreenProps<S extends ScreenId> = Navigation.ScreenProps<ScreenMap, S>;
 
