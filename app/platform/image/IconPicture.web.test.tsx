@@ -1,10 +1,6 @@
-import { registerAsset } from '@react-native/assets-registry/registry';
 import { render, screen } from '@testing-library/react-native';
 
 import { addressOf, IconPicture } from './IconPicture.web';
-
-const asset = (scales: number[]) =>
-  registerAsset({ httpServerLocation: '/app/assets/img', name: 'menu', type: 'png', scales });
 
 describe('icon pictures in a browser', () => {
   type Drawn = { type: string; props: Record<string, unknown> };
@@ -45,18 +41,6 @@ describe('icon pictures in a browser', () => {
     expect(type).toBe('img');
     expect(props).toMatchObject({ src: 'https://shop.test/logo.png', alt: 'Logo' });
   });
-
-  it.each([
-    { scales: [1], ratio: 3, address: '/app/assets/img/menu.png' },
-    { scales: [1, 2, 3], ratio: 2, address: '/app/assets/img/menu@2x.png' },
-    { scales: [1, 2, 3], ratio: 2.6, address: '/app/assets/img/menu@3x.png' },
-  ])(
-    'takes a bundled picture at the scale nearest the screen ($ratio)',
-    ({ scales, ratio, address }) => {
-      Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
-      expect(addressOf(asset(scales))).toBe(address);
-    },
-  );
 
   it('has no address for an unknown bundled picture or a source without one, and draws an empty place', () => {
     expect(addressOf(987654)).toBeUndefined();

@@ -3,7 +3,6 @@
 // as a push hides a screen, every icon of that screen would be measured on the main thread while
 // the pushed screen waits for its answer. A tinted icon is its colour through the picture as a mask;
 // an untinted one is an img.
-import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -45,19 +44,11 @@ export function IconPicture({
 
 const mask = { maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center' };
 
-/** The address React Native Web's Image would load for `source`. */
+/**
+ * The address of `source`. The browser build gives a bundled picture as `{ uri, width, height }`,
+ * never a registry number (Expo's asset transformer), so an address is all there is to read.
+ */
 export function addressOf(source: ImageSourcePropType): string | undefined {
   const first = Array.isArray(source) ? source[0] : source;
-  if (typeof first === 'number') {
-    const asset = getAssetByID(first);
-    if (!asset) return undefined;
-    const ratio = window.devicePixelRatio || 1;
-    const scale = asset.scales.reduce(
-      (best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best),
-      asset.scales[0] ?? 1,
-    );
-    const suffix = scale !== 1 ? `@${scale}x` : '';
-    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
-  }
-  return typeof first?.uri === 'string' ? first.uri : undefined;
+  return typeof first === 'object' && typeof first?.uri === 'string' ? first.uri : undefined;
 }
