@@ -2,6 +2,9 @@
 // request text itself.
 import type { Db } from './db';
 
+/** Host placeholder in stored bodies; replaced by the store's own host when served. */
+export const HOST_PLACEHOLDER = '{{store_host}}';
+
 export type ProductRow = {
   id: number;
   handle: string;

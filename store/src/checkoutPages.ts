@@ -11,7 +11,7 @@ import {
 } from './checkoutRows';
 import type { Step } from './checkoutSteps';
 import { escapeHtml } from './http';
-import { formatMoney } from './render';
+import { formatMoney } from './money';
 
 const esc = (v: unknown) => escapeHtml(String(v ?? ''));
 

@@ -12,8 +12,7 @@ import type {
   ProductRow,
   VariantRow,
 } from './catalogue';
-import { isSellable } from './catalogue';
-import { HOST_PLACEHOLDER } from './seed';
+import { HOST_PLACEHOLDER, isSellable } from './catalogue';
 
 export type ImageDrop = {
   id: number;

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { defaultTexts, textNames } from '../../app/services/settings/appTexts';
 import { LANGUAGE_MEMBERS } from '../../app/services/settings/types';
 import { PagedList } from './drops';
-import { formatMoney, jsonFilter, ThemeRenderer } from './render';
+import { formatMoney } from './money';
+import { jsonFilter, ThemeRenderer } from './render';
 import { textSettingId } from './themeSettings';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'theme-'));

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { METHODS } from './checkoutRows';
 import { openDb, type Db } from './db';
-import { formatMoney } from './render';
+import { formatMoney } from './money';
 import { seed } from './seed';
 
 let dir: string;

@@ -1,10 +1,8 @@
 // A deterministic sample catalogue: the same data on every machine, made in one transaction.
+import { HOST_PLACEHOLDER } from './catalogue';
 import { METHODS } from './checkoutRows';
 import type { Db } from './db';
-import { formatMoney } from './render';
-
-/** Host placeholder in stored bodies; replaced by the store's own host when served. */
-export const HOST_PLACEHOLDER = '{{store_host}}';
+import { formatMoney } from './money';
 
 function prng(seed: number): () => number {
   let a = seed >>> 0;
