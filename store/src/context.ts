@@ -7,7 +7,6 @@ import type { Drops } from './drops';
 import { send, type Request } from './http';
 import type { Pictures } from './images';
 import type { Limits } from './limits';
-import type { NewAccounts } from './newAccounts';
 import type { PushTokens } from './pushTokens';
 import type { FormState, ThemeRenderer } from './render';
 import type { Session, Sessions } from './sessions';
@@ -35,7 +34,7 @@ export type StoreContext = {
   origin: string;
   webRoot: string;
   /** the new customer accounts, on their own host (ACCOUNTS=new); none for the classic ones */
-  newAccounts?: NewAccounts;
+  newAccounts?: AccountHost;
   /** a post-purchase offer and an order status page follow a payment (POST_PURCHASE=1) */
   postPurchase: boolean;
   settings: Record<string, unknown>;
@@ -43,6 +42,12 @@ export type StoreContext = {
   moneyFormat: string;
   /** ids of the settings that hold a menu handle */
   menuSettings: string[];
+};
+
+/** What the routes ask of the new customer accounts (newAccounts.ts). */
+export type AccountHost = {
+  /** Answers the request when it is the account host's or one the new accounts change; else false. */
+  route(store: StoreContext, req: Request, res: ServerResponse): Promise<boolean>;
 };
 
 /** One row of the route table: `pattern` is matched against the whole path; GET rows serve HEAD too. */

@@ -8,7 +8,7 @@
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { handOverCheckouts, releaseCheckouts } from './checkoutRows';
-import type { StoreContext } from './context';
+import type { AccountHost, StoreContext } from './context';
 import type { CustomerRow } from './customers';
 import { checkedForm, isEmail } from './forms';
 import { clientAddress, errorPage, escapeHtml, redirect, send, type Request } from './http';
@@ -26,7 +26,7 @@ const NO_FRAMES = {
 
 type PendingCode = { email: string; code: string; expires: number; tries: number };
 
-export class NewAccounts {
+export class NewAccounts implements AccountHost {
   /** Codes sent, by the id the code form carries. */
   private readonly codes = new Map<string, PendingCode>();
   /** One-time grants the account host hands the store's callback, by grant. */
@@ -38,7 +38,6 @@ export class NewAccounts {
     private readonly log: (line: string) => void = (line) => console.log(line),
   ) {}
 
-  /** Answers the request when it is the account host's or one the new accounts change; else false. */
   async route(store: StoreContext, req: Request, res: ServerResponse): Promise<boolean> {
     const onAccountHost = req.raw.headers.host === new URL(this.origin).host;
     const key = `${req.method === 'HEAD' ? 'GET' : req.method} ${req.path}`;

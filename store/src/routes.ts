@@ -11,7 +11,7 @@ import { PagedList } from './drops';
 import { errorPage, escapeHtml, HttpError, send, sendJson, type Request } from './http';
 import { knownPicture, pictureWidth } from './images';
 import { productJson } from './productJson';
-import { pushTokenRoutes } from './pushTokens';
+import { pushTokenRoutes } from './pushTokenRoutes';
 import { DEMO_FILES } from './themeSettings';
 import { serveWebApp } from './webApp';
 import { wellKnownRoutes } from './wellKnown';
