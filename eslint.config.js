@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
 
 const colourLiteral = require('./scripts/eslint-colour-literal');
@@ -69,6 +71,19 @@ module.exports = [
           'newlines-between': 'ignore',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
+      ],
+      // A circle of imports runs a module before the one it needs has finished: break it with
+      // the type or module both sides need. Imports of types alone are not followed.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // Every package imported is one package.json installs (bench/bare is built from these too).
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { packageDir: path.dirname(require.resolve('./package.json')) },
       ],
     },
   },
