@@ -1,20 +1,13 @@
 // One blog article in a web view: the store's app view of it, or, opened from the bookmark
 // list, the content stored with the bookmark. Share and save buttons in the navigation bar.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { showMessage } from '../platform/dialogs';
 import { log } from '../platform/log';
 import type { NavBarButton } from '../platform/navigation/types';
-import { useRecordTitle } from '../platform/navigation/useRecordTitle';
+import { useStoreRead } from '../platform/reads/useStoreRead';
 import { shareAddress } from '../platform/share';
-import { colors } from '../platform/theme/tokens';
-import {
-  useLoadFailure,
-  WebView,
-  type WebViewHandle,
-  type WebViewSource,
-} from '../platform/webview';
+import type { WebViewSource } from '../platform/webview';
 import { localStorage, storeClient } from '../services';
 import { Images } from '../services/images';
 import { fitPicturesScript } from '../services/pageScripts/fitPictures';
@@ -22,12 +15,11 @@ import { PushService } from '../services/push/PushService';
 import { BookmarkKey, type BookmarkArticle } from '../services/records/content';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
-import { openExternalAddress } from '../services/routing/openExternalAddress';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import { bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
-import { useHiddenTabBar } from './useHiddenTabBar';
+import { StorePageView } from './StorePageView';
 
 type Props = ScreenProps<typeof ScreenIds.ShopifyArticleDetailScreen>;
 
@@ -56,10 +48,6 @@ export function ArticleDetailScreen({
 }: Props) {
   const [article] = useState(() => readDetailArticle(givenArticle));
   const [widgetProps] = useState(() => recordOf(given));
-  useHiddenTabBar(navigator);
-  // The article's own title, as its document gives it: the first page's, not a link's after.
-  const [documentTitle, setDocumentTitle] = useState('');
-  useRecordTitle(navigator, titleFromRecord, documentTitle);
   const texts = textsOf(settings);
   const { articleId } = article;
   const url = useMemo(() => storeClient.getArticleURL(articleId), [articleId]);
@@ -67,35 +55,27 @@ export function ArticleDetailScreen({
   const [saved, setSaved] = useState<boolean | null>(null);
   const savedNow = useRef(false);
   const presses = useRef(0);
-  const web = useRef<WebViewHandle>(null);
-  const failure = useLoadFailure(web);
-
-  const live = useRef(true);
-  // The heart as the device holds it: on opening, and after a save or removal it refused.
-  const readStored = useCallback(() => {
-    localStorage
-      .listIds(BookmarkKey)
-      .then(
+  // The heart as the device holds it: on opening, and read again after a save or removal it
+  // refused. A device that cannot be read shows it empty.
+  const [checks, setChecks] = useState(0);
+  const readStored = useCallback(() => setChecks((n) => n + 1), []);
+  useStoreRead(
+    `bookmarked:${articleId}:${checks}`,
+    () =>
+      localStorage.listIds(BookmarkKey).then(
         (ids) => ids.includes(articleId),
         (error: unknown) => {
           log.info(error);
           return false;
         },
-      )
-      .then((stored) => {
-        if (!live.current) return;
-        savedNow.current = stored;
-        setSaved(stored);
-      });
-  }, [articleId]);
-
-  useEffect(() => {
-    live.current = true;
-    readStored();
-    return () => {
-      live.current = false;
-    };
-  }, [readStored]);
+      ),
+    {
+      onAnswer: (stored) => {
+        savedNow.current = stored === true;
+        setSaved(savedNow.current);
+      },
+    },
+  );
 
   useEffect(() => {
     if (saved === null) return;
@@ -145,24 +125,14 @@ export function ArticleDetailScreen({
   }, [widgetProps, url]);
 
   return (
-    <View style={styles.screen} testID="article-detail">
-      <WebView
-        ref={web}
-        source={source}
-        onLoadFailed={failure.onLoadFailed}
-        injectedJavaScript={fitPicturesScript()}
-        startInLoadingState
-        isolated
-        onNavigationStateChange={({ title, loading }) => {
-          if (!loading) setDocumentTitle((shown) => shown || title);
-        }}
-        onExternalAddress={openExternalAddress}
-        accessibilityLabel={article.name || texts.articleText}
-        testID="article-web-view"
-      />
-      {failure.cover}
-    </View>
+    <StorePageView
+      navigator={navigator}
+      titleFromRecord={titleFromRecord}
+      source={source}
+      script={fitPicturesScript()}
+      label={article.name || texts.articleText}
+      testID="article-detail"
+      webTestID="article-web-view"
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.surface } });
