@@ -1,10 +1,11 @@
 // One collection as a paged, virtualised grid or list with a sort bar: paging as the end
 // nears, pull to refresh, re-sorting through the sort modal and the grid/list switch.
 import { useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
+import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { colors } from '../platform/theme/tokens';
 import type { ProductSummary } from '../services/records/catalogue';
@@ -44,15 +45,7 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
   useRecordTitle(navigator, titleFromRecord, state.title);
 
   if (state.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="small"
-          accessibilityLabel={fixed.texts.loadingText}
-          testID="collection-loading"
-        />
-      </View>
-    );
+    return <LoadingView label={fixed.texts.loadingText} testID="collection-loading" />;
   }
   if (state.error === 'failed') {
     return (
@@ -107,13 +100,11 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
         onRefresh={() => act({ type: 'refresh' })}
         footer={
           state.nextPage ? (
-            <View style={styles.footer}>
-              <ActivityIndicator
-                size="small"
-                accessibilityLabel={fixed.texts.loadingMoreText}
-                testID="collection-more"
-              />
-            </View>
+            <LoadingView
+              label={fixed.texts.loadingMoreText}
+              testID="collection-more"
+              height={footerHeight}
+            />
           ) : null
         }
         footerLength={state.nextPage ? footerHeight : 0}
@@ -146,7 +137,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.textEmpty, textAlign: 'center' },
   screen: { flex: 1 },
-  footer: { height: footerHeight, alignItems: 'center', justifyContent: 'center' },
   sortBar: { height: 45, flexDirection: 'row', backgroundColor: colors.canvas },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

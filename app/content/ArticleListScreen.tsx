@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
-import { LoadingDots } from '../platform/reads/LoadingDots';
+import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { colors } from '../platform/theme/tokens';
 import { recordOf } from '../services/records/readers';
@@ -111,11 +111,7 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
   );
 
   if (!feed.loaded) {
-    return (
-      <View style={styles.centred} testID="article-list-loading">
-        <LoadingDots size={60} />
-      </View>
-    );
+    return <LoadingView indicator="dots" style={styles.white} testID="article-list-loading" />;
   }
   if (feed.failed) {
     return <ReadFailure message={texts.articlesEmptyText} onRetry={feed.onRetry} />;
@@ -142,9 +138,7 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
         testID="article-list"
       />
       {isSpinnerVisible ? (
-        <View style={styles.overlay} testID="article-list-switching">
-          <LoadingDots size={60} />
-        </View>
+        <LoadingView indicator="dots" style={styles.overlay} testID="article-list-switching" />
       ) : null}
     </View>
   );
@@ -162,11 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
+  white: { backgroundColor: colors.surface },
   notFound: { fontSize: 15, color: colors.text },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
 });

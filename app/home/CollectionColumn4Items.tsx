@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProductCell } from '../catalogue/cells/ProductCell';
-import { SpinnerBox } from './CollectionPlaceholders';
+import { LoadingView } from '../platform/reads/LoadingView';
 import { type CollectionKind, CollectionWidget } from './CollectionWidget';
 import { collectionViews } from './homeReads';
 import type { WidgetProps } from './widgetProps';
@@ -11,7 +11,7 @@ import { gridRows } from './widgetSizes';
 
 const kind: CollectionKind = {
   view: collectionViews.CollectionColumn4Items,
-  placeholder: <SpinnerBox />,
+  placeholder: <LoadingView height={100} testID="placeholder-spinner" />,
   titleOnViewAll: true,
   titleOnProduct: false,
   renderProducts: (products, sizes, cell) => (

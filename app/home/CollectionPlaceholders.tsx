@@ -1,5 +1,7 @@
-// What the collection widgets show while their products load.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// What the collection widgets show while their products load: rows of grey cards shaped like
+// the widget's own, named as loading for screen readers.
+import type { ReactNode } from 'react';
+import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PlaceholderBox, PlaceholderParagraph } from '../platform/placeholders/Placeholders';
 import { platformTexts } from '../platform/theme/texts';
@@ -7,88 +9,88 @@ import { colors } from '../platform/theme/tokens';
 
 type Props = { height?: number; rows?: number };
 
-/** Two cards side by side: a picture box and two text lines each. */
-export function Placeholder2Cards({ height = 260, rows = 1 }: Props) {
+/** A picture box over two grey lines of text. */
+function Card(card: { box: number; line: number; lastLine: DimensionValue; gap: number }) {
+  return (
+    <>
+      <PlaceholderBox height={card.box} />
+      <PlaceholderParagraph
+        lineNumber={2}
+        lineHeight={card.line}
+        lastLineWidth={card.lastLine}
+        style={{ marginTop: card.gap }}
+      />
+    </>
+  );
+}
+
+function CardRows({
+  height = 260,
+  rows = 1,
+  testID,
+  row,
+  rowStyle,
+}: Props & { testID: string; row: ReactNode; rowStyle?: ViewStyle }) {
   return (
     <View
       style={[styles.block, { height }]}
-      testID="placeholder-2-cards"
+      testID={testID}
       accessibilityLabel={platformTexts().loadingText}
     >
-      {Array.from({ length: rows }, (_, row) => (
-        <View key={row} style={styles.row2}>
-          {[0, 1].map((half) => (
-            <View key={half} style={styles.half}>
-              <PlaceholderBox height={180} />
-              <PlaceholderParagraph
-                lineNumber={2}
-                lineHeight={12}
-                lastLineWidth="40%"
-                style={styles.below}
-              />
-            </View>
-          ))}
+      {Array.from({ length: rows }, (_, index) => (
+        <View key={index} style={[styles.row, rowStyle]}>
+          {row}
         </View>
       ))}
     </View>
+  );
+}
+
+/** Two cards side by side. */
+export function Placeholder2Cards(props: Props) {
+  return (
+    <CardRows
+      {...props}
+      testID="placeholder-2-cards"
+      rowStyle={styles.spaced}
+      row={[0, 1].map((half) => (
+        <View key={half} style={styles.half}>
+          <Card box={180} line={12} lastLine="40%" gap={20} />
+        </View>
+      ))}
+    />
   );
 }
 
 /** One large card beside two small ones. */
-export function Placeholder3Cards({ height = 260, rows = 1 }: Props) {
+export function Placeholder3Cards(props: Props) {
   return (
-    <View
-      style={[styles.block, { height }]}
+    <CardRows
+      {...props}
       testID="placeholder-3-cards"
-      accessibilityLabel={platformTexts().loadingText}
-    >
-      {Array.from({ length: rows }, (_, row) => (
-        <View key={row} style={styles.row3}>
+      row={
+        <>
           <View style={styles.large}>
-            <PlaceholderBox height={200} />
-            <PlaceholderParagraph
-              lineNumber={2}
-              lineHeight={12}
-              lastLineWidth="70%"
-              style={styles.gap}
-            />
+            <Card box={200} line={12} lastLine="70%" gap={6} />
           </View>
           <View style={styles.small}>
             {[0, 1].map((card) => (
               <View key={card}>
-                <PlaceholderBox height={70} />
-                <PlaceholderParagraph
-                  lineNumber={2}
-                  lineHeight={10}
-                  lastLineWidth="70%"
-                  style={styles.gap}
-                />
+                <Card box={70} line={10} lastLine="70%" gap={6} />
               </View>
             ))}
           </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** A small spinner centred in a box 100 points high. */
-export function SpinnerBox() {
-  return (
-    <View style={styles.spinner} testID="placeholder-spinner">
-      <ActivityIndicator size="small" accessibilityLabel={platformTexts().loadingText} />
-    </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   block: { width: '100%', backgroundColor: colors.surface, overflow: 'hidden' },
-  row2: { flexDirection: 'row', marginVertical: 10 },
+  row: { flexDirection: 'row' },
+  spaced: { marginVertical: 10 },
   half: { flex: 1, paddingHorizontal: 5 },
-  below: { marginTop: 20 },
-  row3: { flexDirection: 'row' },
   large: { width: '65%', paddingHorizontal: 5 },
   small: { width: '35%', paddingHorizontal: 5 },
-  gap: { marginTop: 6 },
-  spinner: { height: 100, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

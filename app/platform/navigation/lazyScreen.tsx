@@ -10,9 +10,10 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { log } from '../log';
+import { LoadingView } from '../reads/LoadingView';
 import { ReadFailure } from '../reads/ReadFailure';
 import { platformTexts } from '../theme/texts';
 
@@ -108,11 +109,7 @@ export function lazyScreen<P extends object>(
         />
       );
     }
-    return (
-      <View style={styles.box}>
-        <ActivityIndicator accessibilityLabel={platformTexts().loadingText} />
-      </View>
-    );
+    return <LoadingView style={styles.box} />;
   }
   return LazyScreen;
 }
@@ -165,5 +162,5 @@ export function preloadScreens(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { padding: 24 },
 });

@@ -4,8 +4,9 @@
 // origin (sealedFrame).
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingView } from '../reads/LoadingView';
 import { platformTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import { type FrameCallbacks, type FrameWatcher, watchFrame } from './iframeWatcher';
@@ -92,9 +93,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         />
       )}
       {startInLoadingState && !loaded ? (
-        <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel={platformTexts().loadingText} size="large" />
-        </View>
+        <LoadingView indicator="large" style={styles.loading} />
       ) : null}
     </View>
   );
@@ -128,10 +127,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
 });
