@@ -138,6 +138,26 @@ module.exports = [
     plugins: { tovaro },
     rules: { 'tovaro/no-colour-literal': 'error' },
   },
+  // Screens and the code that opens them take the navigator typed by the app's screen map, which
+  // checks every push for its parameters.
+  {
+    files: ['app/shell/**', ...features.map((f) => `${f.slice(2)}/**`)],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/navigation', '**/platform/navigation/types'],
+              importNames: ['Navigator', 'ScreenProps', 'ScreenOptions', 'ModalOptions'],
+              message: 'Take it from app/services/routing/screenMap.ts, typed by the screen map.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['app/platform/navigation/**'], rules: toolkitsExcept('navigation') },
   { files: ['app/platform/webview/**'], rules: toolkitsExcept('webview') },
   { files: ['app/platform/checkoutSheet/**'], rules: toolkitsExcept('checkoutSheet') },
