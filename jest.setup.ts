@@ -1,9 +1,6 @@
 // Native modules that have no JavaScript side in tests.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { setPlatformTexts } from './app/platform/theme/texts';
-import { defaultTexts } from './app/services/settings/appTexts';
-
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The network's reports go to the listeners subscribed now (networkReturn.fixture.ts sends them).
@@ -47,6 +44,3 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => jest.requireActual('./app/platform/webview/nativeWebView.fixture').nativeModuleMock,
 );
-
-// The shell gives the platform its words at start; parts tested alone get the app's own.
-setPlatformTexts(defaultTexts);

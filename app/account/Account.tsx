@@ -20,6 +20,7 @@ import { Icon } from '../platform/image/Icon';
 import { onTabShown, openBrowserTab } from '../platform/links/browserTab';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenStyle } from '../platform/navigation';
+import { type AppTexts, useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { WebView } from '../platform/webview';
 import { storeClient } from '../services';
@@ -29,7 +30,6 @@ import { showsSettingsRow } from '../services/push/pushAsk';
 import { PushService } from '../services/push/PushService';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import type { AccountKind } from '../services/store/accountKind';
 import {
   type AccountMenuRow,
@@ -66,7 +66,7 @@ const closeButtons = (texts: AppTexts): NavBarButtons => ({
 
 export function Account({ settings, navigator }: Props) {
   const { menuTextColor, navBarBackgroundColor } = settings.themeConfigs.color;
-  const texts = textsOf(settings);
+  const texts = useTexts();
   // As the store sent it: a flag that is not a boolean shows no rows (see visibleRows).
   const [isLogged, setIsLogged] = useState<unknown>(false);
   const [name, setName] = useState('');

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { StyleSheet, View } from 'react-native';
+import { useTexts } from '../platform/theme/texts';
 
 import {
   useLoadFailure,
@@ -15,7 +16,6 @@ import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
 import { appViewScript } from '../services/pageScripts/appView';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
 import type { AccountWebScreenId, ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { platformPages } from './accountPages';
 import { statusAfterLogin } from './accountStatus';
 import {
@@ -38,6 +38,7 @@ export function AccountWebScreen({
   settings,
   pages = platformPages(domainPublic, accountDeletionUrl),
 }: AccountWebScreenProps & { member: AccountWebMember }) {
+  const texts = useTexts();
   const [state, setState] = useState<WebScreenState>(() => ({
     linkUrl: startAddress(pages, member),
     submitted: false,
@@ -121,7 +122,7 @@ export function AccountWebScreen({
         onLoadFailed={failure.onLoadFailed}
         onExternalAddress={openExternalAddress}
         stepsBack
-        accessibilityLabel={textsOf(settings)[member.label]}
+        accessibilityLabel={texts[member.label]}
         testID="account-webview"
       />
       {failure.cover}

@@ -6,16 +6,16 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { PushService } from '../services/push/PushService';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 
 type Props = ScreenProps<typeof ScreenIds.PushPermission>;
 
 export function PushPermissionScreen({ navigator, settings, onAnswered }: Props) {
-  const texts = textsOf(settings);
+  const texts = useTexts();
   const color = settings?.themeConfigs?.color;
   const answered = useRef(false);
   const then = useRef(onAnswered);

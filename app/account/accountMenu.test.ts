@@ -1,4 +1,4 @@
-import { defaultTexts } from '../services/settings/appTexts';
+import { defaultTexts } from '../platform/theme/texts';
 import {
   type AccountMenuRow,
   accountMenuRows,

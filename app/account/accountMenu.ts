@@ -1,11 +1,10 @@
 // What the account screen offers: which menu rows show for a login flag, and what a status read
 // from the store tells the screen.
 import type { GlyphName } from '../platform/image/Icon';
-import { fillText } from '../platform/theme/texts';
+import { fillText, type TextName } from '../platform/theme/texts';
 import { isRecord, textOf } from '../services/records/readers';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { AccountWebScreenId } from '../services/routing/screenMap';
-import type { TextName } from '../services/settings/appTexts';
 import type { AccountKind } from '../services/store/accountKind';
 import { type AccountPages, readAccountPages } from './accountPages';
 

@@ -3,7 +3,7 @@
 // Addresses are compared as whole texts: another scheme, host, trailing "/" or query is
 // another address. On a store with the new customer accounts the login and registration pages
 // are on the platform's account host, which sends the shopper back to the store when done.
-import type { TextName } from '../services/settings/appTexts';
+import type { TextName } from '../platform/theme/texts';
 import { APP_VIEW } from '../services/store/addresses';
 import { type AccountPages, isAway, isOnStore } from './accountPages';
 

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
 import { Picture } from '../platform/image/Picture';
+import type { AppTexts } from '../platform/theme/texts';
 import { theme } from '../platform/theme/tokens';
 import type { CartLine } from '../services/records/cart';
-import type { AppTexts } from '../services/settings/appTexts';
 import { variantText } from './cartRules';
 
 export type CartLineColors = {

@@ -18,6 +18,7 @@ import { Icon } from '../platform/image/Icon';
 import { useKeyboardOverlap } from '../platform/keyboard/keyboardOverlap';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { useTexts } from '../platform/theme/texts';
 import { theme } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { CartLine } from '../services/records/cart';
@@ -25,7 +26,6 @@ import { isCartRefreshLink } from '../services/routing/links';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { TabIndex } from '../services/routing/tabIndex';
-import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import { MAX_QUANTITY } from '../services/store/cartQuantity';
 import { CartLineRow, type CartLineColors } from './CartLineRow';
@@ -45,7 +45,7 @@ const doneBarId = Platform.OS === 'ios' ? 'cart-quantity-done' : undefined;
 
 export function CartScreen({ navigator, settings }: Props) {
   const { color, language } = settings.themeConfigs;
-  const texts = textsOf(settings);
+  const texts = useTexts();
   const [lines, setLines] = useState<CartLine[]>([]);
   // The lines as the controls last left them, read by the next press before any redraw, so
   // two quick presses never act on the same old quantity.

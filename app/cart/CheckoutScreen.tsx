@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { checkoutSheetAvailable } from '../platform/checkoutSheet';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import {
   useLoadFailure,
@@ -21,7 +22,6 @@ import { ButtonIds } from '../services/routing/buttonIds';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import {
   checkoutStart,
   closeAction,
@@ -46,7 +46,7 @@ export function CheckoutScreen(props: Props) {
 }
 
 function CheckoutWebView({ navigator, cartUrl, settings }: Props) {
-  const texts = textsOf(settings);
+  const texts = useTexts();
   const [progress, setProgress] = useState(checkoutStart);
   // Read by the close handlers, which are set once.
   const latest = useRef(checkoutStart);

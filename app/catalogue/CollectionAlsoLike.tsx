@@ -6,11 +6,11 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import { productsOf } from './catalogueRecords';
 import { productDetailScreen } from './catalogueScreens';
@@ -20,11 +20,11 @@ import { gridCellSize } from './gridSizes';
 type Props = ScreenProps<typeof ScreenIds.ShopifyCollectionAlsoLike>;
 
 export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Props) {
+  const texts = useTexts();
   const [fixed] = useState(() => ({
     size: gridCellSize(settings.themeConfigs.product_list, Dimensions.get('window').width),
     colors: productListColors(settings),
     language: settings.themeConfigs.language,
-    texts: textsOf(settings),
   }));
   // The detail screen draws the section in the frame after the product's first, so this
   // request does not hold that frame. A collection the store does not have (null) shows the
@@ -37,7 +37,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
 
   if (!collectionHandle) return null;
   if (read.status === 'loading') {
-    return <LoadingView label={fixed.texts.similarLoadingText} height={100} />;
+    return <LoadingView label={texts.similarLoadingText} height={100} />;
   }
   if (read.status === 'failed') {
     return (
@@ -59,7 +59,7 @@ export function CollectionAlsoLike({ settings, navigator, collectionHandle }: Pr
     <View style={styles.block} testID="similar-products">
       <View style={styles.heading}>
         <Text style={styles.headingText} accessibilityRole="header">
-          {fixed.texts.similarProductsText}
+          {texts.similarProductsText}
         </Text>
       </View>
       <View style={styles.grid}>

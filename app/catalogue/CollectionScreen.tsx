@@ -7,11 +7,11 @@ import { Icon } from '../platform/image/Icon';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import type { ProductSummary } from '../services/records/catalogue';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import { productDetailScreen, sortModal } from './catalogueScreens';
 import { ProductCell } from './cells/ProductCell';
@@ -29,6 +29,7 @@ const endThreshold = 10;
 const footerHeight = 60;
 
 export function CollectionScreen({ settings, navigator, collection, titleFromRecord }: Props) {
+  const texts = useTexts();
   const [fixed] = useState(() => {
     const { width } = Dimensions.get('window');
     return {
@@ -36,7 +37,6 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
       cellSize: gridCellSize(settings.themeConfigs.product_list, width),
       colors: productListColors(settings),
       language: settings.themeConfigs.language,
-      texts: textsOf(settings),
     };
   });
   const { state, act } = useCollectionPaging(fixed.handle);
@@ -45,7 +45,7 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
   useRecordTitle(navigator, titleFromRecord, state.title);
 
   if (state.loading) {
-    return <LoadingView label={fixed.texts.loadingText} testID="collection-loading" />;
+    return <LoadingView label={texts.loadingText} testID="collection-loading" />;
   }
   if (state.error === 'failed') {
     return (
@@ -101,7 +101,7 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
         footer={
           state.nextPage ? (
             <LoadingView
-              label={fixed.texts.loadingMoreText}
+              label={texts.loadingMoreText}
               testID="collection-more"
               height={footerHeight}
             />
@@ -116,7 +116,7 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
             navigator.showModal(sortModal(settings, state.sortBy, handleUpdateDataSort))
           }
           accessibilityRole="button"
-          accessibilityLabel={fixed.texts.sortButtonText}
+          accessibilityLabel={texts.sortButtonText}
         >
           <Icon name="sort-amount-desc" size={22} color={colors.textSoft} />
         </Pressable>
@@ -124,7 +124,7 @@ export function CollectionScreen({ settings, navigator, collection, titleFromRec
           style={styles.barButton}
           onPress={() => act({ type: 'switchMode' })}
           accessibilityRole="button"
-          accessibilityLabel={grid ? fixed.texts.listViewText : fixed.texts.gridViewText}
+          accessibilityLabel={grid ? texts.listViewText : texts.gridViewText}
         >
           <Icon name={grid ? 'th-large' : 'list-ul'} size={22} color={colors.textSoft} />
         </Pressable>

@@ -7,13 +7,13 @@ import { log } from '../platform/log';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import { ProductListRow } from './cells/ProductListRow';
 import { initialSearchState, searchAnswered, searchFailed, submitSearch } from './searchState';
@@ -21,10 +21,10 @@ import { initialSearchState, searchAnswered, searchFailed, submitSearch } from '
 type Props = ScreenProps<typeof ScreenIds.ShopifyPageSearchScreen>;
 
 export function PageSearchScreen({ settings, navigator, keyword: given }: Props) {
+  const texts = useTexts();
   const [fixed] = useState(() => ({
     colors: productListColors(settings),
     language: settings.themeConfigs.language,
-    texts: textsOf(settings),
   }));
   const [keyword, setKeyword] = useState(() => (typeof given === 'string' ? given : ''));
   // The last submission; the keyword the screen was opened with is searched at once.
@@ -72,24 +72,21 @@ export function PageSearchScreen({ settings, navigator, keyword: given }: Props)
           autoCapitalize="none"
           autoCorrect={false}
           clearButtonMode="while-editing"
-          placeholder={fixed.texts.searchPlaceholderText}
+          placeholder={texts.searchPlaceholderText}
           placeholderTextColor={colors.textHint}
           returnKeyType="done"
           enterKeyHint="done"
-          accessibilityLabel={fixed.texts.searchFieldText}
+          accessibilityLabel={texts.searchFieldText}
           testID="search-field"
         />
       </View>
       {!state.loaded ? (
-        <LoadingView label={fixed.texts.searchingText} testID="search-loading" />
+        <LoadingView label={texts.searchingText} testID="search-loading" />
       ) : state.failed ? (
-        <ReadFailure
-          message={fixed.texts.searchEmptyText}
-          onRetry={() => submit(submitted.keyword)}
-        />
+        <ReadFailure message={texts.searchEmptyText} onRetry={() => submit(submitted.keyword)} />
       ) : state.notFound ? (
         <View style={styles.centre}>
-          <Text style={styles.notFound}>{fixed.texts.searchEmptyText}</Text>
+          <Text style={styles.notFound}>{texts.searchEmptyText}</Text>
         </View>
       ) : (
         <FlatList

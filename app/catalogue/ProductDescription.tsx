@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseButton } from '../platform/navigation/useCloseButton';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { WebView } from '../platform/webview';
 import { fitDescriptionScript } from '../services/pageScripts/fitDescription';
@@ -10,12 +11,12 @@ import { ButtonIds } from '../services/routing/buttonIds';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { descriptionPage } from './descriptionPage';
 
 type Props = ScreenProps<typeof ScreenIds.ShopifyProductDescriptionScreen>;
 
 export function ProductDescription({ navigator, description, settings }: Props) {
+  const texts = useTexts();
   useCloseButton(navigator, ButtonIds.closeProductDescription, 'right');
 
   const page = useMemo(() => descriptionPage(description), [description]);
@@ -27,7 +28,7 @@ export function ProductDescription({ navigator, description, settings }: Props) 
         scalesPageToFit
         onExternalAddress={openExternalAddress}
         style={styles.web}
-        accessibilityLabel={textsOf(settings).descriptionPageText}
+        accessibilityLabel={texts.descriptionPageText}
         testID="product-description"
       />
     </View>

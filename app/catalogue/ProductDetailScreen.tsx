@@ -9,7 +9,7 @@ import { LoopingPager } from '../platform/pager/LoopingPager';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
-import { fillText } from '../platform/theme/texts';
+import { fillText, useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { usePainted } from '../platform/timing/usePainted';
 import { storeClient } from '../services';
@@ -17,7 +17,6 @@ import type { ProductImage } from '../services/records/catalogue';
 import { cartRefreshLink } from '../services/routing/links';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import { descriptionModal } from './catalogueScreens';
 import { CollectionAlsoLike } from './CollectionAlsoLike';
@@ -38,12 +37,12 @@ export function ProductDetailScreen({
   productHandle,
   collectionHandle,
 }: Props) {
+  const texts = useTexts();
   const [fixed] = useState(() => ({
     width: Dimensions.get('window').width,
     colors: productListColors(settings),
     color: settings.themeConfigs.color,
     language: settings.themeConfigs.language,
-    texts: textsOf(settings),
   }));
   const read = useStoreRead(`product:${productHandle}`, () =>
     storeClient.getProductByHandle(productHandle).then(productOf),
@@ -58,17 +57,15 @@ export function ProductDetailScreen({
   useSearchButton(navigator, settings);
 
   if (read.status === 'loading') {
-    return (
-      <LoadingView label={fixed.texts.loadingText} testID="product-loading" style={styles.white} />
-    );
+    return <LoadingView label={texts.loadingText} testID="product-loading" style={styles.white} />;
   }
   if (read.status === 'failed') {
-    return <ReadFailure message={fixed.texts.productNotFoundText} onRetry={read.retry} />;
+    return <ReadFailure message={texts.productNotFoundText} onRetry={read.retry} />;
   }
   if (read.status === 'empty') {
     return (
       <View style={styles.centre}>
-        <Text style={styles.grey}>{fixed.texts.productNotFoundText}</Text>
+        <Text style={styles.grey}>{texts.productNotFoundText}</Text>
       </View>
     );
   }
@@ -80,12 +77,12 @@ export function ProductDetailScreen({
     if (!variantSelected) return;
     storeClient.addToCart(cartLineOf(product, variantSelected)).then(
       () => {
-        alert(fixed.language.addCartSuccess, '', [{ text: fixed.texts.okText }], {
+        alert(fixed.language.addCartSuccess, '', [{ text: texts.okText }], {
           cancelable: false,
         });
         navigator.handleDeepLink({ link: cartRefreshLink });
       },
-      () => showMessage({ message: fixed.texts.errorText, type: 'danger', duration: 2000 }),
+      () => showMessage({ message: texts.errorText, type: 'danger', duration: 2000 }),
     );
   };
 
@@ -114,12 +111,12 @@ export function ProductDetailScreen({
         height={slideHeight}
         reach={painted ? undefined : 0}
         testID="product-slideshow"
-        label={fixed.texts.productPicturesText}
+        label={texts.productPicturesText}
         renderSlide={(image: ProductImage, index) => (
           <Picture
             uri={image.src}
             style={{ width: fixed.width, height: slideHeight }}
-            accessibilityLabel={fillText(fixed.texts.productPictureText, {
+            accessibilityLabel={fillText(texts.productPictureText, {
               title,
               index: index + 1,
               count: product.images.length,
@@ -167,15 +164,15 @@ export function ProductDetailScreen({
       </Pressable>
       {painted && description ? (
         <View style={styles.description}>
-          <Text style={styles.descriptionHeading}>{fixed.texts.descriptionHeadingText}</Text>
+          <Text style={styles.descriptionHeading}>{texts.descriptionHeadingText}</Text>
           <Text style={styles.excerpt}>{descriptionExcerpt(description)}</Text>
           <Pressable
             onPress={() => navigator.showModal(descriptionModal(settings, description))}
             accessibilityRole="link"
-            accessibilityLabel={fixed.texts.readMoreText}
+            accessibilityLabel={texts.readMoreText}
             style={styles.readMoreTarget}
           >
-            <Text style={styles.readMore}>{fixed.texts.readMoreText}</Text>
+            <Text style={styles.readMore}>{texts.readMoreText}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -3,17 +3,17 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useCloseButton } from '../platform/navigation/useCloseButton';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { sortOptions } from './sortOptions';
 
 type Props = ScreenProps<typeof ScreenIds.ProductSortModal>;
 
 export function ProductSortModal({ navigator, sortProps, settings }: Props) {
-  const texts = textsOf(settings);
+  const texts = useTexts();
   useCloseButton(navigator, ButtonIds.closeProductSortModal, 'right');
 
   const choose = (key: string) => {

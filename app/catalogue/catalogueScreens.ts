@@ -1,14 +1,14 @@
 // How the catalogue screens open each other: the screen options of every push and modal.
+import { currentTexts } from '../platform/theme/texts';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { ModalOptions, ScreenOptions } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 
 /** The product search screen, as the `search` buttons open it. */
 export function searchScreen(settings: SettingsDocument): ScreenOptions {
   return {
     screen: ScreenIds.ShopifyPageSearchScreen,
-    title: textsOf(settings).searchTitleText,
+    title: currentTexts().searchTitleText,
     passProps: { settings },
   };
 }
@@ -33,7 +33,7 @@ export function sortModal(
 ): ModalOptions {
   return {
     screen: ScreenIds.ProductSortModal,
-    title: textsOf(settings).sortTitleText,
+    title: currentTexts().sortTitleText,
     animationType: 'slide-up',
     passProps: { settings, sortProps: { sortBy, callback } },
   };
@@ -43,7 +43,7 @@ export function sortModal(
 export function descriptionModal(settings: SettingsDocument, description: string): ModalOptions {
   return {
     screen: ScreenIds.ShopifyProductDescriptionScreen,
-    title: textsOf(settings).descriptionTitleText,
+    title: currentTexts().descriptionTitleText,
     animationType: 'slide-up',
     passProps: { settings, description },
   };

@@ -1,6 +1,6 @@
+import type { TextName } from '../platform/theme/texts';
 // The collection's sort table, in display order, each order by its text; each key goes
 // unchanged into "sort_by".
-import type { TextName } from '../services/settings/appTexts';
 
 export const sortOptions: readonly { text: TextName; key: string }[] = [
   { text: 'sortFeaturedText', key: 'manual' },

@@ -3,21 +3,21 @@
 import { useLayoutEffect } from 'react';
 
 import type { NavBarButtons } from '../platform/navigation/types';
+import { currentTexts } from '../platform/theme/texts';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { Navigator } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { searchScreen } from './catalogueScreens';
 
 /** The bar of the screens with a search button. */
-export function searchButtons(settings: SettingsDocument): NavBarButtons {
+export function searchButtons(): NavBarButtons {
   return {
     rightButtons: [
       {
         id: ButtonIds.search,
         icon: Images.search,
-        accessibilityLabel: textsOf(settings).searchText,
+        accessibilityLabel: currentTexts().searchText,
       },
     ],
   };
@@ -26,7 +26,7 @@ export function searchButtons(settings: SettingsDocument): NavBarButtons {
 export function useSearchButton(navigator: Navigator, settings: SettingsDocument): void {
   // Before the first paint: the bar is drawn once, with its button, not once without it.
   useLayoutEffect(() => {
-    navigator.setButtons(searchButtons(settings));
+    navigator.setButtons(searchButtons());
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === ButtonIds.search) {
         navigator.push(searchScreen(settings));

@@ -7,6 +7,7 @@ import { log } from '../platform/log';
 import type { NavBarButton } from '../platform/navigation/types';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { shareAddress } from '../platform/share';
+import { type AppTexts, useTexts } from '../platform/theme/texts';
 import type { WebViewSource } from '../platform/webview';
 import { localStorage, storeClient } from '../services';
 import { Images } from '../services/images';
@@ -17,7 +18,6 @@ import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { type AppTexts, textsOf } from '../services/settings/appTexts';
 import { bookmarkDraft, readDetailArticle, storedPageHtml } from './articleRecords';
 import { StorePageView } from './StorePageView';
 
@@ -48,7 +48,7 @@ export function ArticleDetailScreen({
 }: Props) {
   const [article] = useState(() => readDetailArticle(givenArticle));
   const [widgetProps] = useState(() => recordOf(given));
-  const texts = textsOf(settings);
+  const texts = useTexts();
   const { articleId } = article;
   const url = useMemo(() => storeClient.getArticleURL(articleId), [articleId]);
   // Unknown until the stored ids are read; the buttons appear then.

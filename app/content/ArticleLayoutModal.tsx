@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { isBlankOption, layoutOptions } from './pickerOptions';
 import { usePickerClose } from './usePickerClose';
 
@@ -21,7 +21,7 @@ type Props = ScreenProps<typeof ScreenIds.ArticleLayoutModal>;
 const tint = colors.text;
 
 export function ArticleLayoutModal({ navigator, layoutProps, settings }: Props) {
-  const texts = textsOf(settings);
+  const texts = useTexts();
   usePickerClose(navigator);
   const { width } = useWindowDimensions();
   const side = width / 3;

@@ -6,13 +6,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { redirectScreen } from '../services/routing/redirectScreen';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { ArticleLayout } from './ArticleLayout';
 import { articleRows, type RowItem } from './articleLayouts';
 import { articleListButtons } from './articleListButtons';
@@ -58,9 +58,9 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
     }, layoutSwitchDelay);
   }, []);
 
-  const texts = textsOf(settings);
+  const texts = useTexts();
   useEffect(() => {
-    navigator.setButtons(articleListButtons(settings));
+    navigator.setButtons(articleListButtons());
     navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'NavBarButtonPress' || event.id !== ButtonIds.layout) return;
       navigator.showModal({

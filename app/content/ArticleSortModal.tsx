@@ -1,17 +1,17 @@
 // The article sort picker: two title orders; a tap hands back the order, then closes.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useTexts } from '../platform/theme/texts';
 
 import { colors } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { articleSortOptions } from './pickerOptions';
 import { usePickerClose } from './usePickerClose';
 
 type Props = ScreenProps<typeof ScreenIds.ArticleSortModal>;
 
 export function ArticleSortModal({ navigator, sortProps, settings }: Props) {
-  const texts = textsOf(settings);
+  const texts = useTexts();
   usePickerClose(navigator);
 
   const onSort = (orderPost: string, orderBy: string) => {

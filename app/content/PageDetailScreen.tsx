@@ -2,20 +2,20 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { shareAddress } from '../platform/share';
+import { useTexts } from '../platform/theme/texts';
 import { storeClient } from '../services';
 import { Images } from '../services/images';
 import { inertLinksScript } from '../services/pageScripts/inertLinks';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { readDetailArticle } from './articleRecords';
 import { StorePageView } from './StorePageView';
 
 type Props = ScreenProps<typeof ScreenIds.ShopifyPageDetailScreen>;
 
 export function PageDetailScreen({ navigator, settings, article: given, titleFromRecord }: Props) {
-  const texts = textsOf(settings);
+  const texts = useTexts();
   const [page] = useState(() => readDetailArticle(given));
   const url = useMemo(() => storeClient.getPageURL(page.articleId), [page.articleId]);
 

@@ -1,7 +1,6 @@
 // The fixed choices of the article layout picker and the article sort picker.
 import type { ImageSourcePropType } from 'react-native';
-
-import type { TextName } from '../services/settings/appTexts';
+import type { TextName } from '../platform/theme/texts';
 
 export type LayoutOption = {
   /** The cell's title; none for a blank cell. */

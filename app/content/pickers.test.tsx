@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeFakeNavigator } from '../platform/navigation/fakeNavigator';
-import { defaultTexts, type TextName } from '../services/settings/appTexts';
+import { defaultTexts, type TextName } from '../platform/theme/texts';
 import { ArticleLayoutModal } from './ArticleLayoutModal';
 import { ArticleSortModal } from './ArticleSortModal';
 import { articleSortOptions, isBlankOption, layoutOptions } from './pickerOptions';

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ResponsiveImage } from '../platform/image/ResponsiveImage';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { stringIsEmpty } from '../services/records/values';
 import { redirectScreen } from '../services/routing/redirectScreen';
-import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';
 import { bannerTarget } from './widgetLinks';
 import type { WidgetProps } from './widgetProps';
 import { textOf } from './widgetRecords';
 
 export function Banner({ settings, navigator, widget }: WidgetProps) {
+  const texts = useTexts();
   const { widgetHeight, widgetHeightScale } = useWidgetHeight(widget);
   const [imgUrl] = useState(() => textOf(widget?.imgUrl));
   const hasData = widget != null && !stringIsEmpty(imgUrl);
@@ -26,7 +27,7 @@ export function Banner({ settings, navigator, widget }: WidgetProps) {
       onPress={toAction}
       style={[styles.box, { height: widgetHeightScale }]}
       accessibilityRole="button"
-      accessibilityLabel={textOf(widget.title) || textsOf(settings).bannerText}
+      accessibilityLabel={textOf(widget.title) || texts.bannerText}
       testID="banner"
     >
       <ResponsiveImage

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PlaceholderBox, PlaceholderParagraph } from '../platform/placeholders/Placeholders';
-import { platformTexts } from '../platform/theme/texts';
+import { currentTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 
 type Props = { height?: number; rows?: number };
@@ -35,7 +35,7 @@ function CardRows({
     <View
       style={[styles.block, { height }]}
       testID={testID}
-      accessibilityLabel={platformTexts().loadingText}
+      accessibilityLabel={currentTexts().loadingText}
     >
       {Array.from({ length: rows }, (_, index) => (
         <View key={index} style={[styles.row, rowStyle]}>

@@ -5,11 +5,11 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
 import { ReadFailure } from '../platform/reads/ReadFailure';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { pressInAtOnce } from '../platform/timing/pressStart';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
-import { textsOf } from '../services/settings/appTexts';
 import { productListColors } from '../services/settings/productListColors';
 import type { CollectionView } from './homeReads';
 import { useCollectionRead } from './useCollectionRead';
@@ -44,12 +44,12 @@ export function CollectionWidget({
   widget,
   kind,
 }: WidgetProps & { kind: CollectionKind }) {
+  const texts = useTexts();
   const [handle] = useState(() => textOf(widget?.id));
   const [fixed] = useState(() => ({
     sizes: collectionCellSizes(settings.themeConfigs.product_list, Dimensions.get('window').width),
     colors: productListColors(settings),
     language: settings.themeConfigs.language,
-    viewAll: textsOf(settings).viewAllText,
   }));
   const { state, retry } = useCollectionRead(settings, handle, kind.view, kind.limit);
 
@@ -87,7 +87,7 @@ export function CollectionWidget({
           accessibilityRole="button"
           style={styles.viewAllTarget}
         >
-          <Text style={styles.viewAll}>{fixed.viewAll}</Text>
+          <Text style={styles.viewAll}>{texts.viewAllText}</Text>
         </Pressable>
       </View>
       {kind.renderProducts(state.dataSource, fixed.sizes, cell)}

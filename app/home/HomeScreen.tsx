@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../platform/errors/ErrorBoundary';
 import { log } from '../platform/log';
 import type { NavBarButtons } from '../platform/navigation/types';
+import { currentTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { Images } from '../services/images';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { handleHomeEvent } from './homeEvents';
 import { HomeWidgetList } from './HomeWidgetList';
@@ -37,8 +37,8 @@ function readPages(settings: SettingsDocument): WidgetRecord[][] {
 }
 
 /** The Home bar: the side menu on the left, search on the right. */
-export function homeButtons(settings: SettingsDocument): NavBarButtons {
-  const texts = textsOf(settings);
+export function homeButtons(): NavBarButtons {
+  const texts = currentTexts();
   return {
     leftButtons: [
       { id: ButtonIds.sideMenu, icon: Images.menu, accessibilityLabel: texts.menuText },
@@ -54,7 +54,7 @@ export function HomeScreen({ settings, navigator }: Props) {
 
   // Set before the first picture, so the bar is never painted without its buttons.
   useLayoutEffect(() => {
-    navigator.setButtons(homeButtons(settings));
+    navigator.setButtons(homeButtons());
     navigator.setOnNavigatorEvent((event) => handleHomeEvent(event, navigator, settings));
   }, [navigator, settings]);
 

@@ -3,19 +3,20 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { identityKey, useStoreRead } from '../platform/reads/useStoreRead';
+import { useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
-import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { HomeReads } from './homeReads';
 
 export function OfflineNotice({ settings }: { settings: SettingsDocument }) {
+  const texts = useTexts();
   const kept = useStoreRead(`offline:${identityKey(settings)}`, () =>
     HomeReads.showsKept(settings),
   );
   if (kept.status !== 'ready' || !kept.record) return null;
   return (
     <Text style={styles.notice} accessibilityLiveRegion="polite" testID="offline-notice">
-      {textsOf(settings).offlineHomeText}
+      {texts.offlineHomeText}
     </Text>
   );
 }

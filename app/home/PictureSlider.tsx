@@ -6,15 +6,15 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 import { Picture } from '../platform/image/Picture';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
-import { fillText, platformTexts } from '../platform/theme/texts';
+import { fillText, currentTexts, useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
-import { textsOf } from '../services/settings/appTexts';
 import { useWidgetHeight } from './useWidgetHeight';
 import { slidePush } from './widgetLinks';
 import type { WidgetProps } from './widgetProps';
 import { slidesOf, textOf, type SlideRecord } from './widgetRecords';
 
 export function PictureSlider({ settings, navigator, widget }: WidgetProps) {
+  const texts = useTexts();
   const { widgetHeightScale } = useWidgetHeight(widget);
   const [imgList] = useState(() => slidesOf(widget));
   const [screenWidth] = useState(() => Dimensions.get('window').width);
@@ -46,7 +46,7 @@ export function PictureSlider({ settings, navigator, widget }: WidgetProps) {
             style={styles.slide}
             accessibilityRole="button"
             accessibilityLabel={
-              textOf(slide.linkText) || fillText(textsOf(settings).slideText, { index: index + 1 })
+              textOf(slide.linkText) || fillText(texts.slideText, { index: index + 1 })
             }
             testID={`slide-${index}`}
           >
@@ -59,7 +59,7 @@ export function PictureSlider({ settings, navigator, widget }: WidgetProps) {
               <View style={styles.cover} testID={`slide-${index}-cover`}>
                 <ActivityIndicator
                   style={styles.loading}
-                  accessibilityLabel={platformTexts().loadingText}
+                  accessibilityLabel={currentTexts().loadingText}
                 />
               </View>
             )}

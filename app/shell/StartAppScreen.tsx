@@ -9,10 +9,10 @@ import { onNetworkReturn } from '../platform/network/networkReturn';
 import { configurePushClient } from '../platform/push';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
+import { defaultTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
-import { textsOf } from '../services/settings/appTexts';
 import { SettingData } from '../services/settings/SettingData';
 import { openShell } from './openShell';
 import { splashPicture, storeSplash as look } from './startSplash';
@@ -68,7 +68,7 @@ export function StartAppScreen(_props: ScreenProps<typeof ScreenIds.StartAppScre
 
 /** The message over the splash: no settings document has come, so the words are the app's. */
 function StartFailure({ onRetry }: { onRetry: () => void }) {
-  const texts = textsOf(undefined);
+  const texts = defaultTexts;
   return (
     <View style={styles.message} accessibilityRole="alert" testID="start-failure">
       <Text style={styles.messageText}>{texts.startErrorText}</Text>

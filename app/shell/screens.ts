@@ -31,25 +31,25 @@ export const screenTable: ScreenTable<ScreenMap> = {
   [ScreenIds.SideMenu]: { component: later((m) => m.SideMenu) },
   [ScreenIds.MainMenuHorizontalLevel2]: {
     component: later((m) => m.MainMenuHorizontalLevel2),
-    firstButtons: ({ settings }) => searchButtons(settings),
+    firstButtons: () => searchButtons(),
   },
   [ScreenIds.CalvennaThemeLayout]: {
     component: HomeScreen,
-    firstButtons: ({ settings }) => homeButtons(settings),
+    firstButtons: () => homeButtons(),
   },
   [ScreenIds.ShoppingCartScreen]: { component: later((m) => m.CartScreen) },
   [ScreenIds.ShopifyCheckoutScreen]: { component: later((m) => m.CheckoutScreen) },
   [ScreenIds.ShopifyCollectionScreen]: {
     component: later((m) => m.CollectionScreen),
     firstRead: collectionFirstRead,
-    firstButtons: ({ settings }) => searchButtons(settings),
+    firstButtons: () => searchButtons(),
   },
   [ScreenIds.ProductSortModal]: { component: later((m) => m.ProductSortModal) },
   [ScreenIds.ShopifyPageSearchScreen]: { component: later((m) => m.PageSearchScreen) },
   [ScreenIds.ShopifyProductDetailScreen]: {
     component: later((m) => m.ProductDetailScreen),
     firstRead: productFirstRead,
-    firstButtons: ({ settings }) => searchButtons(settings),
+    firstButtons: () => searchButtons(),
   },
   [ScreenIds.ShopifyProductDescriptionScreen]: { component: later((m) => m.ProductDescription) },
   [ScreenIds.ShopifyCollectionAlsoLike]: { component: later((m) => m.CollectionAlsoLike) },
@@ -64,7 +64,7 @@ export const screenTable: ScreenTable<ScreenMap> = {
   [ScreenIds.ShopifyArticleListScreen]: {
     component: later((m) => m.ArticleListScreen),
     firstRead: blogFirstRead,
-    firstButtons: ({ settings }) => articleListButtons(settings),
+    firstButtons: () => articleListButtons(),
   },
   [ScreenIds.ShopifyArticleDetailScreen]: { component: later((m) => m.ArticleDetailScreen) },
   [ScreenIds.ShopifyPageDetailScreen]: { component: later((m) => m.PageDetailScreen) },

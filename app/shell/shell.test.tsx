@@ -5,9 +5,9 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { Navigation, type Navigator } from '../platform/navigation';
 import { networkReturns } from '../platform/network/networkReturn.fixture';
+import { defaultTexts } from '../platform/theme/texts';
 import { domainPublic } from '../services/buildConstants';
 import { ScreenIds } from '../services/routing/screenIds';
-import { defaultTexts } from '../services/settings/appTexts';
 import { App } from './App';
 import { startClient } from './start';
 

@@ -7,11 +7,9 @@ import { HomeReads } from '../home/homeReads';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { configurePushClient } from '../platform/push';
-import { setPlatformTexts } from '../platform/theme/texts';
 import { buildConstantsError } from '../services/buildConstants';
 import { screenAddresses } from '../services/routing/screenAddresses';
 import { ScreenIds } from '../services/routing/screenIds';
-import { defaultTexts } from '../services/settings/appTexts';
 import { SettingData } from '../services/settings/SettingData';
 import type { SettingsDocument } from '../services/settings/types';
 import { App } from './App';
@@ -21,8 +19,6 @@ import { openShell } from './openShell';
 import { registerScreens } from './screens';
 
 export function startClient(): void {
-  // The splash and a failed load speak before any settings document has come.
-  setPlatformTexts(defaultTexts);
   // Ask for the settings document before anything is drawn; the home page's reads go out the
   // moment it arrives, not once a screen is drawn.
   const settings = SettingData.prefetch();

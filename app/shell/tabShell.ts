@@ -1,9 +1,9 @@
 // Replaces the start screen by the tab shell for one settings document.
 import { Navigation, type TabSpec } from '../platform/navigation';
-import { setPlatformTexts } from '../platform/theme/texts';
+import { setTexts, type AppTexts } from '../platform/theme/texts';
 import { Images } from '../services/images';
 import { ScreenIds } from '../services/routing/screenIds';
-import { type AppTexts, textsOf } from '../services/settings/appTexts';
+import { textsOf } from '../services/settings/appTexts';
 import type { SettingsDocument } from '../services/settings/types';
 import { shellStyle } from './shellStyle';
 
@@ -36,7 +36,7 @@ export function tabTable(texts: AppTexts): TabSpec[] {
 
 export function startTabShell(settings: SettingsDocument): void {
   const texts = textsOf(settings);
-  setPlatformTexts(texts);
+  setTexts(texts);
   Navigation.startTabBasedApp({
     tabs: tabTable(texts),
     appStyle: shellStyle(settings),

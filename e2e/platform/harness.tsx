@@ -6,12 +6,7 @@ import { View } from 'react-native';
 
 import { DialogHost, alert, showMessage } from '../../app/platform/dialogs';
 import { shareContent } from '../../app/platform/share';
-import { setPlatformTexts } from '../../app/platform/theme/texts';
 import { WebView, type WebViewHandle, type WebViewProps } from '../../app/platform/webview';
-import { defaultTexts } from '../../app/services/settings/appTexts';
-
-// The shell's part: the platform's words, as the app gives them before any settings arrive.
-setPlatformTexts(defaultTexts);
 
 export type HarnessEvent =
   | { kind: 'navigation'; url: string; title: string; canGoBack: boolean; navigationType?: string }

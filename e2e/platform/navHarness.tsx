@@ -4,12 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation, NavigationRoot, type Navigator } from '../../app/platform/navigation';
-import { setPlatformTexts } from '../../app/platform/theme/texts';
 import { WebView } from '../../app/platform/webview';
-import { defaultTexts } from '../../app/services/settings/appTexts';
-
-// The shell's part: the platform's words, as the app gives them before any settings arrive.
-setPlatformTexts(defaultTexts);
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (

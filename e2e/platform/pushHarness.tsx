@@ -6,12 +6,8 @@ import { View } from 'react-native';
 
 import { PushPermissionScreen } from '../../app/account/PushPermissionScreen';
 import { makeFakeNavigator } from '../../app/platform/navigation/fakeNavigator';
-import { setPlatformTexts } from '../../app/platform/theme/texts';
-import { defaultTexts } from '../../app/services/settings/appTexts';
 import type { SettingsDocument } from '../../app/services/settings/types';
 import settings from '../fixtures/settings.json';
-
-setPlatformTexts(defaultTexts);
 
 // The full window, as a modal screen has it.
 createRoot(document.getElementById('root')!).render(

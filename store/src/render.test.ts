@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { defaultTexts, textNames } from '../../app/services/settings/appTexts';
+import { defaultTexts, textNames } from '../../app/platform/theme/texts';
 import { LANGUAGE_MEMBERS } from '../../app/services/settings/types';
 import { PagedList } from './drops';
 import { formatMoney } from './money';

@@ -1,7 +1,7 @@
 // The theme settings the demo store renders with: the kit's schema defaults, then the demo's
 // own choices (menus, logo, and a home page that uses every widget kind with real handles).
 import fs from 'node:fs';
-import { defaultTexts, type TextName, textNames } from '../../app/services/settings/appTexts';
+import { defaultTexts, type TextName, textNames } from '../../app/platform/theme/texts';
 import type { Catalogue } from './catalogue';
 import { image } from './drops';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import {
   type AlertRequest,
@@ -86,7 +86,7 @@ function Toast({ message }: { message: MessageRequest }) {
     <Pressable
       role={message.type === 'danger' ? 'alert' : 'status'}
       aria-live={message.type === 'danger' ? 'assertive' : 'polite'}
-      accessibilityHint={platformTexts().messageHintText}
+      accessibilityHint={currentTexts().messageHintText}
       onPress={() => hideToast(message.id)}
       style={[styles.toast, { backgroundColor: toastColours[message.type] }]}
     >

@@ -1,6 +1,6 @@
 // The dialogs, message and share sheet waiting to be drawn by DialogHost. Alerts queue, as
 // native ones do; a new message replaces the one showing.
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import type { AlertButton, AlertOptions, MessageOptions, ShareSheetContent } from './types';
 
 export const defaultMessageDuration = 2000;
@@ -55,7 +55,7 @@ export function openAlert(
     id: nextId++,
     title,
     message,
-    buttons: buttons?.length ? buttons : [{ text: platformTexts().okText }],
+    buttons: buttons?.length ? buttons : [{ text: currentTexts().okText }],
     options,
   };
   update({ ...state, alerts: [...state.alerts, request] });

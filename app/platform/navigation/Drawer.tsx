@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 
 type Props = {
@@ -80,7 +80,7 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={platformTexts().closeMenuText}
+          accessibilityLabel={currentTexts().closeMenuText}
           onPress={onClose}
         />
       </Animated.View>

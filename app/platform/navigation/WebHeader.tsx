@@ -7,7 +7,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 
 import { useBarButtons } from './barButtons';
 import type { ScreenParams } from './createNavigator';
@@ -66,7 +66,7 @@ function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
         navigation.goBack();
       }}
       role="link"
-      aria-label={platformTexts().goBackText}
+      aria-label={currentTexts().goBackText}
       style={styles.back}
     >
       <View style={[styles.chevron, { borderColor: tint }]} />

@@ -15,7 +15,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { log } from '../log';
 import { LoadingView } from '../reads/LoadingView';
 import { ReadFailure } from '../reads/ReadFailure';
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -101,7 +101,7 @@ export function lazyScreen<P extends object>(
     if (failed) {
       return (
         <ReadFailure
-          message={platformTexts().screenLoadErrorText}
+          message={currentTexts().screenLoadErrorText}
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);

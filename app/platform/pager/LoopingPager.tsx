@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fillText, platformTexts } from '../theme/texts';
+import { fillText, currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import { builtPages, loopJump, loopPages, pageOfSlide } from './loopPages';
 
@@ -31,7 +31,7 @@ export function LoopingPager<T>({
   height,
   renderSlide,
   reach = 3,
-  label = platformTexts().picturesText,
+  label = currentTexts().picturesText,
   testID,
 }: LoopingPagerProps<T>) {
   const count = slides.length;
@@ -91,7 +91,7 @@ export function LoopingPager<T>({
               key={index}
               style={[styles.dot, index === current && styles.activeDot]}
               accessibilityRole="image"
-              accessibilityLabel={fillText(platformTexts().pageDotText, {
+              accessibilityLabel={fillText(currentTexts().pageDotText, {
                 index: index + 1,
                 count,
               })}

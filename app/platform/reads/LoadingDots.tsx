@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 
 type Props = { size?: number; color?: string; label?: string; testID?: string };
@@ -40,7 +40,7 @@ export function LoadingDots({ size = 60, color = colors.loading, label, testID }
     <View
       style={[styles.row, { width: size, height: size }]}
       accessibilityRole="progressbar"
-      accessibilityLabel={label ?? platformTexts().loadingText}
+      accessibilityLabel={label ?? currentTexts().loadingText}
       testID={testID}
     >
       {dots.map((value, index) => (

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 
 import { ScreenMessage } from '../navigation/ScreenMessage';
 import { onNetworkReturn } from '../network/networkReturn';
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -18,7 +18,7 @@ export function ReadFailure({ message, onRetry }: Props) {
   return (
     <ScreenMessage
       message={message}
-      action={{ label: platformTexts().tryAgainText, onPress: onRetry }}
+      action={{ label: currentTexts().tryAgainText, onPress: onRetry }}
     />
   );
 }

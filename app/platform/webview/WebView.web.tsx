@@ -7,7 +7,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../reads/LoadingView';
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import { type FrameCallbacks, type FrameWatcher, watchFrame } from './iframeWatcher';
 import { type SealedSource, watchSealedFrame } from './sealedFrame';
@@ -78,7 +78,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="sealed"
           ref={frameRef}
-          title={accessibilityLabel ?? platformTexts().webPageText}
+          title={accessibilityLabel ?? currentTexts().webPageText}
           sandbox="allow-scripts"
           style={frameStyle}
         />
@@ -86,7 +86,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="page"
           ref={frameRef}
-          title={accessibilityLabel ?? platformTexts().webPageText}
+          title={accessibilityLabel ?? currentTexts().webPageText}
           sandbox={pageSandbox}
           src={source && 'uri' in source ? source.uri : undefined}
           style={frameStyle}

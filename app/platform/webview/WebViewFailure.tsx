@@ -5,7 +5,7 @@ import { type ReactNode, type RefObject, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReadFailure } from '../reads/ReadFailure';
-import { platformTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import type { WebViewHandle } from './types';
 
@@ -25,7 +25,7 @@ export function useLoadFailure(web: RefObject<WebViewHandle | null>): {
   };
   const cover = failed ? (
     <View style={styles.cover} testID="webview-failure">
-      <ReadFailure message={platformTexts().screenLoadErrorText} onRetry={retry} />
+      <ReadFailure message={currentTexts().screenLoadErrorText} onRetry={retry} />
     </View>
   ) : null;
   return { onLoadFailed, cover };

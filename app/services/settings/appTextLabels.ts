@@ -1,6 +1,6 @@
 // What each of the app's texts labels, for the kit's README and whoever names a store's own
 // words: not read by the client, so kept apart from the texts themselves (appTexts.ts).
-import type { TextName } from './appTexts';
+import type { TextName } from '../../platform/theme/texts';
 
 export const textLabels = {
   // Everywhere

@@ -1,6 +1,6 @@
-import { fillText } from '../../platform/theme/texts';
+import { fillText, defaultTexts, textNames } from '../../platform/theme/texts';
 import { textLabels } from './appTextLabels';
-import { defaultTexts, textNames, textsOf } from './appTexts';
+import { textsOf } from './appTexts';
 import { readSettingsDocument } from './readSettings';
 
 const fixture = require('../../../e2e/fixtures/settings.json');

@@ -1,6 +1,6 @@
 // The settings document the store serves as JSON: its schema and the types derived from it.
 // Members are optional where a store may leave them out; readers apply the fallbacks.
-import { type TextName, textNames } from './appTexts';
+import { type TextName, textNames } from '../../platform/theme/texts';
 import {
   array,
   boolean,

@@ -15,13 +15,12 @@ import {
 
 import { Icon } from '../../platform/image/Icon';
 import { IconPicture } from '../../platform/image/IconPicture';
-import { fillText } from '../../platform/theme/texts';
+import { fillText, useTexts } from '../../platform/theme/texts';
 import { pressInAtOnce } from '../../platform/timing/pressStart';
 import { sectionLink } from '../../services/routing/links';
 import { readAheadForSection } from '../../services/routing/redirectScreen';
 import type { ScreenIds } from '../../services/routing/screenIds';
 import type { ScreenProps } from '../../services/routing/screenMap';
-import { textsOf } from '../../services/settings/appTexts';
 import type { MenuItem } from '../../services/settings/types';
 import { childRows, hasChildren, headerOf, showsIcon, topLevelEntries } from './sideMenuRules';
 
@@ -43,7 +42,7 @@ export function SideMenu({ navigator, settings }: Props) {
   const [blockWidth, setBlockWidth] = useState(300);
 
   const colors = settings.themeConfigs?.color;
-  const texts = textsOf(settings);
+  const texts = useTexts();
   const textColor = colors?.menuTextColor;
   const header = headerOf(settings);
 
