@@ -1,10 +1,8 @@
 // Every fixed text a shopper reads or hears, by its member of the settings document's `language`
-// block, and the one table of them the app shows from. A store gives its own words in its
-// document (services/settings/appTexts.ts reads them over these); a member left out or empty
-// keeps the text below, so a document without them reads as the app always has. "{name}" marks
-// where a value goes. What each text labels is in services/settings/appTextLabels.ts, apart, so
-// that the client does not carry it.
-import { useSyncExternalStore } from 'react';
+// block, and the one table of them the app shows. A store may give its own words for any of them
+// in its document; a member left out or empty keeps the text below, so a document without them
+// reads as the app always has. "{name}" marks where a value goes. What each text labels is kept
+// apart (services/settings/appTextLabels.ts), so that the client does not carry it.
 
 /** Today's text of each member: what a document without its own gives. */
 export const defaultTexts = {
@@ -140,14 +138,13 @@ export type AppTexts = Record<TextName, string>;
 
 export const textNames = Object.keys(defaultTexts) as TextName[];
 
+// The table changes only as the tab shell starts afresh for a settings document, which draws
+// every screen anew: nothing drawn needs telling.
 let current: AppTexts = defaultTexts;
-const listeners = new Set<() => void>();
 
 /** Makes `next` the texts every screen and the platform's own parts show. */
 export function setTexts(next: AppTexts): void {
-  if (next === current) return;
   current = next;
-  listeners.forEach((listener) => listener());
 }
 
 /** The texts shown now, for what reads them outside drawing (dialogs, bar buttons). */
@@ -155,14 +152,9 @@ export function currentTexts(): AppTexts {
   return current;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** The texts shown now; a component drawn with them is drawn again when they change. */
+/** The texts shown now, read while drawing. */
 export function useTexts(): AppTexts {
-  return useSyncExternalStore(subscribe, currentTexts);
+  return current;
 }
 
 /** `text` with each "{key}" replaced by its value; a key without a value stays as written. */
