@@ -18,8 +18,8 @@ describe('the theme written into the build', () => {
   it.each([
     {
       name: 'colours, spaces and type sizes, the import gone',
-      code: `import { colors, space, type } from '../platform/theme/tokens';
-const s = { color: colors.text, padding: space.l, fontSize: type.body };`,
+      code: `import { colors, fontSizes, space } from '../platform/theme/tokens';
+const s = { color: colors.text, padding: space.l, fontSize: fontSizes.body };`,
       expected: `const s = {
   color: "#333333",
   padding: 10,

@@ -21,7 +21,7 @@ import { onTabShown, openBrowserTab } from '../platform/links/browserTab';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenStyle } from '../platform/navigation';
 import { type AppTexts, useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes } from '../platform/theme/tokens';
 import { WebView } from '../platform/webview';
 import { storeClient } from '../services';
 import { accountDeletionUrl, domainPublic } from '../services/buildConstants';
@@ -287,5 +287,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   glyph: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSizes.large },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { PushService } from '../services/push/PushService';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -80,11 +80,16 @@ export function PushPermissionScreen({ navigator, settings, onAnswered }: Props)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface, padding: 24, justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    padding: space.page,
+    justifyContent: 'center',
+  },
   question: { alignItems: 'center', marginBottom: 40 },
   heading: {
-    marginTop: 16,
-    fontSize: 22,
+    marginTop: space.xxl,
+    fontSize: fontSizes.hero,
     fontWeight: '600',
     color: colors.textStrong,
     textAlign: 'center',
@@ -94,8 +99,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: space.xl,
   },
-  allow: { fontSize: 17, fontWeight: '600' },
-  notNow: { fontSize: 17, color: colors.textQuiet },
+  allow: { fontSize: fontSizes.title, fontWeight: '600' },
+  notNow: { fontSize: fontSizes.title, color: colors.textQuiet },
 });

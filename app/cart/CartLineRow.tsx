@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../platform/image/Icon';
 import { Picture } from '../platform/image/Picture';
 import type { AppTexts } from '../platform/theme/texts';
-import { theme } from '../platform/theme/tokens';
+import { fontSizes, space, theme } from '../platform/theme/tokens';
 import type { CartLine } from '../services/records/cart';
 import { variantText } from './cartRules';
 
@@ -142,17 +142,17 @@ export const CartLineRow = memo(function CartLineRow({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    padding: 10,
+    padding: space.l,
     marginBottom: 1,
   },
-  picture: { width: 100, height: 120, marginRight: 12 },
+  picture: { width: 100, height: 120, marginRight: space.xl },
   body: { flex: 1, justifyContent: 'space-between' },
   // A thumb's box around the title, which keeps its look.
   titleTarget: { minHeight: 44, justifyContent: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: theme.colors.text },
-  variant: { fontSize: 13, marginTop: 2 },
-  price: { fontSize: 15, marginTop: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: theme.colors.text },
+  variant: { fontSize: fontSizes.note, marginTop: space.xxs },
+  price: { fontSize: fontSizes.body, marginTop: space.xs },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
   // A thumb's box, at least 44 points, around each drawn control.
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
@@ -164,16 +164,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { fontSize: 18, lineHeight: 20, color: theme.colors.text },
+  sign: { fontSize: fontSizes.heading, lineHeight: 20, color: theme.colors.text },
   field: {
     width: 48,
     height: 44,
     paddingVertical: 0,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: theme.colors.text,
   },
-  fieldBox: { width: 48, height: 44, marginHorizontal: 8, justifyContent: 'center' },
+  fieldBox: { width: 48, height: 44, marginHorizontal: space.m, justifyContent: 'center' },
   fieldFrame: {
     position: 'absolute',
     left: 0,

@@ -19,7 +19,7 @@ import { useKeyboardOverlap } from '../platform/keyboard/keyboardOverlap';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { useTexts } from '../platform/theme/texts';
-import { theme } from '../platform/theme/tokens';
+import { fontSizes, space, theme } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { CartLine } from '../services/records/cart';
 import { isCartRefreshLink } from '../services/routing/links';
@@ -284,9 +284,14 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
   },
   white: { backgroundColor: theme.colors.surface },
-  emptyText: { marginTop: 12, color: theme.colors.textFaint, fontSize: 16, textAlign: 'center' },
+  emptyText: {
+    marginTop: space.xl,
+    color: theme.colors.textFaint,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+  },
   button: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontSize: 17 },
+  buttonText: { fontSize: fontSizes.title },
   checkoutBar: {
     height: 91,
     backgroundColor: theme.colors.surface,
@@ -294,7 +299,12 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.lineStrong,
     justifyContent: 'space-between',
   },
-  totalRow: { textAlign: 'center', fontSize: 16, color: theme.colors.text, marginTop: 10 },
+  totalRow: {
+    textAlign: 'center',
+    fontSize: fontSizes.large,
+    color: theme.colors.text,
+    marginTop: space.l,
+  },
   total: { fontWeight: 'bold' },
   doneBar: {
     alignItems: 'flex-end',
@@ -303,5 +313,5 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.lineStrong,
   },
   done: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
-  doneText: { fontSize: 17, fontWeight: '600', color: theme.colors.done },
+  doneText: { fontSize: fontSizes.title, fontWeight: '600', color: theme.colors.done },
 });

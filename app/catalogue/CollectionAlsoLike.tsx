@@ -7,7 +7,7 @@ import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -82,13 +82,17 @@ const styles = StyleSheet.create({
   strip: { height: 100, alignItems: 'center', justifyContent: 'center' },
   failed: { minHeight: 160 },
   empty: { color: colors.textEmpty, textAlign: 'center' },
-  block: { backgroundColor: colors.canvas, paddingBottom: 4 },
-  heading: { backgroundColor: colors.surface, paddingVertical: 12, paddingHorizontal: 10 },
-  headingText: { fontWeight: 'bold', fontSize: 14, color: colors.text },
+  block: { backgroundColor: colors.canvas, paddingBottom: space.xs },
+  heading: {
+    backgroundColor: colors.surface,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.l,
+  },
+  headingText: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.text },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginHorizontal: 2,
+    marginHorizontal: space.xxs,
   },
 });

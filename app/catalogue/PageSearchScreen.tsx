@@ -8,7 +8,7 @@ import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { storeClient } from '../services';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 70,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.l,
     backgroundColor: colors.field,
   },
   field: {
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: 20,
     paddingHorizontal: 15,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

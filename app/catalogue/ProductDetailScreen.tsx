@@ -10,7 +10,7 @@ import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { fillText, useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { usePainted } from '../platform/timing/usePainted';
 import { storeClient } from '../services';
 import type { ProductImage } from '../services/records/catalogue';
@@ -198,38 +198,48 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.surface },
   grey: { color: colors.textEmpty, textAlign: 'center' },
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { fontSize: 20, textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
+  title: {
+    fontSize: fontSizes.display,
+    textAlign: 'center',
+    marginTop: space.xl,
+    marginHorizontal: space.l,
+  },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'baseline',
-    marginVertical: 8,
+    marginVertical: space.m,
   },
-  compare: { fontSize: 14, textDecorationLine: 'line-through', marginRight: 8 },
-  price: { fontSize: 22, fontWeight: 'bold' },
+  compare: { fontSize: fontSizes.label, textDecorationLine: 'line-through', marginRight: space.m },
+  price: { fontSize: fontSizes.hero, fontWeight: 'bold' },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.placeholderFill,
-    marginHorizontal: 10,
+    marginHorizontal: space.l,
   },
   button: {
-    marginHorizontal: 10,
-    marginVertical: 10,
+    marginHorizontal: space.l,
+    marginVertical: space.l,
     minHeight: 44,
-    paddingVertical: 12,
+    paddingVertical: space.xl,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold' },
+  buttonText: { fontSize: fontSizes.body, fontWeight: 'bold' },
   description: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    padding: 10,
+    padding: space.l,
   },
-  descriptionHeading: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
-  excerpt: { fontSize: 13, color: colors.textSoft, lineHeight: 19 },
+  descriptionHeading: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: space.s,
+  },
+  excerpt: { fontSize: fontSizes.note, color: colors.textSoft, lineHeight: 19 },
   readMoreTarget: { minHeight: 44, justifyContent: 'center' },
   readMore: { fontWeight: 'bold', color: colors.readMore },
   band: { height: 8, backgroundColor: colors.band },

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/image/Icon';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import type { ProductOption, ProductVariant } from '../services/records/catalogue';
 import {
   choose,
@@ -72,23 +72,23 @@ export function ProductOptionPicker({ options, variants, updateVariant }: Props)
 }
 
 const styles = StyleSheet.create({
-  picker: { paddingHorizontal: 10, paddingTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  name: { fontSize: 13, color: colors.textSoft, marginRight: 8 },
+  picker: { paddingHorizontal: space.l, paddingTop: space.l },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.l },
+  name: { fontSize: fontSizes.note, color: colors.textSoft, marginRight: space.m },
   values: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  target: { minWidth: 44, minHeight: 44, marginRight: 6, justifyContent: 'center' },
+  target: { minWidth: 44, minHeight: 44, marginRight: space.s, justifyContent: 'center' },
   value: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
     backgroundColor: colors.surface,
   },
   chosen: { borderColor: colors.chosen },
   other: { borderColor: colors.unchosen },
   check: { marginRight: 3 },
-  label: { fontSize: 12, color: colors.textSecondary },
+  label: { fontSize: fontSizes.small, color: colors.textSecondary },
   struck: { color: colors.struck, textDecorationLine: 'line-through' },
 });

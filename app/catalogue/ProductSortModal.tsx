@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useCloseButton } from '../platform/navigation/useCloseButton';
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes } from '../platform/theme/tokens';
 import { ButtonIds } from '../services/routing/buttonIds';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -41,5 +41,5 @@ export function ProductSortModal({ navigator, sortProps, settings }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   row: { height: 50, backgroundColor: colors.surface, marginBottom: 1, justifyContent: 'center' },
-  label: { color: colors.textFaint, paddingLeft: 15, fontSize: 15 },
+  label: { color: colors.textFaint, paddingLeft: 15, fontSize: fontSizes.body },
 });

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { space } from '../platform/theme/tokens';
 import type { ProductSummary } from '../services/records/catalogue';
 
 export type ProductListProps = {
@@ -26,7 +27,7 @@ export type ProductListProps = {
 export const listEndPadding = 6;
 
 export const listLayout = StyleSheet.create({
-  gridContent: { paddingHorizontal: 2 },
+  gridContent: { paddingHorizontal: space.xxs },
   gridRow: { justifyContent: 'space-between' },
   listContent: { paddingBottom: listEndPadding },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { lookOf, lookSizes, pressedOpacity, type ArticleLook } from './articleLayouts';
 
 export type ArticleLayoutProps = {
@@ -141,44 +141,64 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
 
 const styles = StyleSheet.create({
   emptyPicture: { backgroundColor: colors.canvas },
-  columnTitle: { marginTop: 6, fontSize: 14, color: colors.textStrong, textAlign: 'center' },
-  smallGrey: { marginTop: 2, marginBottom: 10, fontSize: 11, color: colors.textMuted },
-  cardTitle: { marginTop: 8, fontSize: 17, color: colors.textStrong, textAlign: 'center' },
-  cardDate: { marginTop: 4, fontSize: 13, color: colors.textMuted, alignSelf: 'stretch' },
-  portfolioPicture: { marginBottom: 6 },
+  columnTitle: {
+    marginTop: space.s,
+    fontSize: fontSizes.label,
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
+  smallGrey: {
+    marginTop: space.xxs,
+    marginBottom: space.l,
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+  },
+  cardTitle: {
+    marginTop: space.m,
+    fontSize: fontSizes.title,
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
+  cardDate: {
+    marginTop: space.xs,
+    fontSize: fontSizes.note,
+    color: colors.textMuted,
+    alignSelf: 'stretch',
+  },
+  portfolioPicture: { marginBottom: space.s },
   portfolioBox: {
     position: 'absolute',
     left: 0,
     bottom: 30,
     maxWidth: '100%',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
     backgroundColor: colors.captionShade,
   },
-  portfolioTitle: { fontSize: 17, color: colors.onDark },
-  portfolioDate: { marginTop: 2, fontSize: 12, color: colors.onDarkSoft },
+  portfolioTitle: { fontSize: fontSizes.title, color: colors.onDark },
+  portfolioDate: { marginTop: space.xxs, fontSize: fontSizes.small, color: colors.onDarkSoft },
   type2Title: {
-    marginTop: 8,
-    marginHorizontal: 10,
-    fontSize: 16,
+    marginTop: space.m,
+    marginHorizontal: space.l,
+    fontSize: fontSizes.large,
     fontWeight: '500',
     color: colors.textStrong,
   },
   type2Date: {
-    marginTop: 2,
-    marginHorizontal: 10,
-    marginBottom: 12,
-    fontSize: 12,
+    marginTop: space.xxs,
+    marginHorizontal: space.l,
+    marginBottom: space.xl,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
-  listTexts: { flex: 1, marginLeft: 10 },
-  listTitle: { fontSize: 15, color: colors.textStrong },
-  listDate: { marginTop: 4, fontSize: 12, color: colors.textMuted },
+  listTexts: { flex: 1, marginLeft: space.l },
+  listTitle: { fontSize: fontSizes.body, color: colors.textStrong },
+  listDate: { marginTop: space.xs, fontSize: fontSizes.small, color: colors.textMuted },
 });
 
 const itemStyles: Record<ArticleLook, ViewStyle> = StyleSheet.create({
-  TwoColumn: { alignItems: 'center', paddingTop: 10 },
-  ThreeColumn: { alignItems: 'center', paddingTop: 10 },
+  TwoColumn: { alignItems: 'center', paddingTop: space.l },
+  ThreeColumn: { alignItems: 'center', paddingTop: space.l },
   Card: {
     alignItems: 'center',
     padding: 7,
@@ -192,5 +212,5 @@ const itemStyles: Record<ArticleLook, ViewStyle> = StyleSheet.create({
   },
   Portfolio: {},
   PortfolioType2: {},
-  List: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 6 },
+  List: { flexDirection: 'row', alignSelf: 'center', paddingVertical: space.s },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { isBlankOption, layoutOptions } from './pickerOptions';
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   pressed: { backgroundColor: colors.pressed },
-  preview: { width: 36, height: 36, tintColor: tint, marginBottom: 8 },
-  title: { fontSize: 13, color: tint, textAlign: 'center' },
+  preview: { width: 36, height: 36, tintColor: tint, marginBottom: space.m },
+  title: { fontSize: fontSizes.note, color: tint, textAlign: 'center' },
 });

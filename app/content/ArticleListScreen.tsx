@@ -7,7 +7,7 @@ import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes } from '../platform/theme/tokens';
 import { recordOf } from '../services/records/readers';
 import { ButtonIds } from '../services/routing/buttonIds';
 import { redirectScreen } from '../services/routing/redirectScreen';
@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   white: { backgroundColor: colors.surface },
-  notFound: { fontSize: 15, color: colors.text },
+  notFound: { fontSize: fontSizes.body, color: colors.text },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
 });

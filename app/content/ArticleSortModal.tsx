@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useTexts } from '../platform/theme/texts';
 
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { articleSortOptions } from './pickerOptions';
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.pressed },
-  title: { fontSize: 15, color: colors.textStrong },
+  title: { fontSize: fontSizes.body, color: colors.textStrong },
 });

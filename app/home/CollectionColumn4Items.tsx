@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductCell } from '../catalogue/cells/ProductCell';
 import { LoadingView } from '../platform/reads/LoadingView';
+import { space } from '../platform/theme/tokens';
 import { type CollectionKind, CollectionWidget } from './CollectionWidget';
 import { collectionViews } from './homeReads';
 import type { WidgetProps } from './widgetProps';
@@ -37,6 +38,6 @@ export function CollectionColumn4Items(props: WidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { marginHorizontal: 2 },
+  grid: { marginHorizontal: space.xxs },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-nat
 
 import { PlaceholderBox, PlaceholderParagraph } from '../platform/placeholders/Placeholders';
 import { currentTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, space } from '../platform/theme/tokens';
 
 type Props = { height?: number; rows?: number };
 
@@ -89,7 +89,7 @@ export function Placeholder3Cards(props: Props) {
 const styles = StyleSheet.create({
   block: { width: '100%', backgroundColor: colors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  spaced: { marginVertical: 10 },
+  spaced: { marginVertical: space.l },
   half: { flex: 1, paddingHorizontal: 5 },
   large: { width: '65%', paddingHorizontal: 5 },
   small: { width: '35%', paddingHorizontal: 5 },

@@ -6,7 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductCellProps } from '../catalogue/cells/ProductCell';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { pressInAtOnce } from '../platform/timing/pressStart';
 import type { ProductSummary } from '../services/records/catalogue';
 import { readAheadFor, redirectScreen } from '../services/routing/redirectScreen';
@@ -96,17 +96,17 @@ export function CollectionWidget({
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', backgroundColor: colors.surface, marginBottom: 10 },
+  block: { width: '100%', backgroundColor: colors.surface, marginBottom: space.l },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
     paddingVertical: 0,
   },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   // A thumb's box around the link's text; the heading is as high as that box.
   viewAllTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  viewAll: { fontSize: 13, color: colors.textSecondary, marginLeft: 8 },
+  viewAll: { fontSize: fontSizes.note, color: colors.textSecondary, marginLeft: space.m },
   errorBox: { minHeight: 160, width: '100%' },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../platform/image/Picture';
+import { fontSizes, space } from '../platform/theme/tokens';
 import { pressInAtOnce } from '../platform/timing/pressStart';
 import { readAheadForSection } from '../services/routing/redirectScreen';
 import type { Navigator } from '../services/routing/screenMap';
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
   },
-  name: { marginTop: 3, fontSize: 11, fontWeight: '300', textAlign: 'center' },
+  name: { marginTop: 3, fontSize: fontSizes.caption, fontWeight: '300', textAlign: 'center' },
 });

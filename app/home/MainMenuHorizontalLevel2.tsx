@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSearchButton } from '../catalogue/useSearchButton';
 import { Accordion } from '../platform/accordion/Accordion';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { sectionLink } from '../services/routing/links';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
@@ -73,18 +73,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  name: { fontSize: 15 },
-  mark: { fontSize: 18 },
+  name: { fontSize: fontSizes.body },
+  mark: { fontSize: fontSizes.heading },
   child: {
     minHeight: 44,
     justifyContent: 'center',
     paddingLeft: 35,
     paddingRight: 15,
-    paddingVertical: 10,
+    paddingVertical: space.l,
   },
-  childName: { fontSize: 14 },
+  childName: { fontSize: fontSizes.label },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { identityKey, useStoreRead } from '../platform/reads/useStoreRead';
 import { useTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import type { SettingsDocument } from '../services/settings/types';
 import { HomeReads } from './homeReads';
 
@@ -23,11 +23,11 @@ export function OfflineNotice({ settings }: { settings: SettingsDocument }) {
 
 const styles = StyleSheet.create({
   notice: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.s,
     backgroundColor: colors.notice,
     color: colors.onDark,
-    fontSize: 13,
+    fontSize: fontSizes.note,
     textAlign: 'center',
   },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ProductCell, type ProductCellSize } from '../catalogue/cells/ProductCell';
+import { space } from '../platform/theme/tokens';
 import type { ProductSummary } from '../services/records/catalogue';
 import type { CellCommon } from './CollectionWidget';
 
@@ -44,4 +45,4 @@ export function ProductRow({ products, size, cell }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ row: { paddingBottom: 4 } });
+const styles = StyleSheet.create({ row: { paddingBottom: space.xs } });

@@ -1,7 +1,7 @@
 // Shown instead of the shell when the build was made with unusable constants: the message
 // names the variable to fix, since nothing else can work without it.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 
 export function BuildError({ message }: { message: string }) {
   return (
@@ -15,7 +15,12 @@ export function BuildError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
-  title: { fontSize: 18, fontWeight: '600', color: colors.error, marginBottom: 12 },
-  text: { fontSize: 15, color: colors.text },
+  box: { flex: 1, justifyContent: 'center', padding: space.page, backgroundColor: colors.surface },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    color: colors.error,
+    marginBottom: space.xl,
+  },
+  text: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -10,7 +10,7 @@ import { configurePushClient } from '../platform/push';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { defaultTexts } from '../platform/theme/texts';
-import { colors } from '../platform/theme/tokens';
+import { colors, fontSizes, space } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { SettingData } from '../services/settings/SettingData';
@@ -101,21 +101,26 @@ const styles = StyleSheet.create({
   message: {
     marginHorizontal: 32,
     maxWidth: 360,
-    padding: 20,
+    padding: space.xxxl,
     borderRadius: 8,
     backgroundColor: colors.messageShade,
     alignItems: 'center',
   },
-  messageText: { color: colors.onDark, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  messageText: {
+    color: colors.onDark,
+    fontSize: fontSizes.large,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
   button: {
-    marginTop: 16,
+    marginTop: space.xxl,
     minHeight: 44,
     minWidth: 120,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xxxl,
     borderRadius: 4,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.textDeep, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.textDeep, fontSize: fontSizes.large, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
 import type { PictureSize } from '../../platform/image/pictureSize';
-import { colors } from '../../platform/theme/tokens';
+import { colors, fontSizes, space } from '../../platform/theme/tokens';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';
 import { ProductBadge, ProductPress, ProductPriceRow } from './cellParts';
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { alignSelf: 'center' },
-  title: { marginTop: 6, fontSize: 13, color: colors.text },
-  smallTitle: { fontSize: 11, marginTop: 3 },
-  vendor: { marginTop: 2, fontSize: 11, color: colors.textVendor },
+  title: { marginTop: space.s, fontSize: fontSizes.note, color: colors.text },
+  smallTitle: { fontSize: fontSizes.caption, marginTop: 3 },
+  vendor: { marginTop: space.xxs, fontSize: fontSizes.caption, color: colors.textVendor },
   priceRow: { marginTop: 3 },
   centredRow: { justifyContent: 'center' },
-  largePrice: { fontSize: 16 },
+  largePrice: { fontSize: fontSizes.large },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
+import { fontSizes, space } from '../../platform/theme/tokens';
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
 import { listRowBadge, pictureAddress } from '../productRules';
@@ -83,17 +84,17 @@ const styles = StyleSheet.create({
   card: {
     height: listRowHeight - 6,
     flexDirection: 'row',
-    marginHorizontal: 6,
-    marginTop: 6,
-    padding: 6,
+    marginHorizontal: space.s,
+    marginTop: space.s,
+    padding: space.s,
     borderRadius: 3,
     overflow: 'hidden',
   },
   thumbnail: { width: 100, height: 120 },
-  text: { flex: 1, height: 120, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14 },
+  text: { flex: 1, height: 120, marginLeft: space.l, justifyContent: 'space-between' },
+  title: { fontSize: fontSizes.label },
   bold: { fontWeight: 'bold' },
-  vendor: { fontSize: 12 },
-  description: { fontSize: 12 },
-  price: { fontSize: 14 },
+  vendor: { fontSize: fontSizes.small },
+  description: { fontSize: fontSizes.small },
+  price: { fontSize: fontSizes.label },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../platform/theme/tokens';
+import { colors, fontSizes, space } from '../../platform/theme/tokens';
 import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { type ProductBadge as Badge, showsCompareAtPrice } from '../productRules';
@@ -120,17 +120,17 @@ export function ProductBadge({
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  price: { fontWeight: 'bold', fontSize: 13, marginRight: 6 },
-  compare: { fontSize: 12, textDecorationLine: 'line-through' },
+  price: { fontWeight: 'bold', fontSize: fontSizes.note, marginRight: space.s },
+  compare: { fontSize: fontSizes.small, textDecorationLine: 'line-through' },
   badge: {
     position: 'absolute',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 11,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xxs,
+    fontSize: fontSizes.caption,
     color: colors.onDark,
     overflow: 'hidden',
   },
-  small: { fontSize: 9 },
+  small: { fontSize: fontSizes.micro },
   soldOut: { backgroundColor: colors.soldOutBadge },
   sale: { backgroundColor: colors.saleBadge },
 });

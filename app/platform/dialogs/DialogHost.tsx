@@ -4,7 +4,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentTexts } from '../theme/texts';
-import { colors } from '../theme/tokens';
+import { colors, fontSizes, space } from '../theme/tokens';
 import {
   type AlertRequest,
   type MessageRequest,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     paddingTop: Platform.OS === 'web' ? 16 : 48,
-    paddingBottom: 16,
-    paddingHorizontal: 16,
+    paddingBottom: space.xxl,
+    paddingHorizontal: space.xxl,
   },
-  toastText: { color: colors.onDark, fontSize: 15 },
+  toastText: { color: colors.onDark, fontSize: fontSizes.body },
 });

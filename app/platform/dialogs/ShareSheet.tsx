@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentTexts } from '../theme/texts';
-import { colors } from '../theme/tokens';
+import { colors, fontSizes, space } from '../theme/tokens';
 import { closeShareSheet } from './dialogStore';
 import { dialogStyles } from './dialogStyles';
 import type { ShareSheetContent } from './types';
@@ -76,17 +76,17 @@ export function ShareSheet({ content }: { content: ShareSheetContent }) {
 
 const styles = StyleSheet.create({
   link: {
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: colors.text,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xl,
     textAlign: 'center',
   },
   copyState: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.textSecondary,
     textAlign: 'center',
     minHeight: 18,
-    paddingTop: 6,
+    paddingTop: space.s,
   },
 });

@@ -1,6 +1,6 @@
 // The look shared by the in-app dialogs.
 import { StyleSheet } from 'react-native';
-import { colors } from '../theme/tokens';
+import { colors, fontSizes, space } from '../theme/tokens';
 
 export const dialogStyles = StyleSheet.create({
   backdrop: {
@@ -14,18 +14,28 @@ export const dialogStyles = StyleSheet.create({
     maxWidth: '85%',
     borderRadius: 12,
     backgroundColor: colors.surface,
-    paddingTop: 20,
+    paddingTop: space.xxxl,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 6 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: space.xxl,
+  },
+  message: {
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+    paddingHorizontal: space.xxl,
+    paddingTop: space.s,
+  },
   buttons: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: space.xxxl,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lineStrong,
   },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  button: { flex: 1, paddingVertical: space.xl, alignItems: 'center' },
   // The system blue and red, darkened to read on white (WCAG AA).
-  buttonText: { fontSize: 17, color: colors.link },
+  buttonText: { fontSize: fontSizes.title, color: colors.link },
 });

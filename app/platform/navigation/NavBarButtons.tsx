@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconPicture } from '../image/IconPicture';
 import { iconColorOn } from '../theme/contrast';
 
+import { fontSizes, space } from '../theme/tokens';
 import type { BarButtons } from './barButtons';
 import type { NavBarButton, NavBarButtons as Buttons } from './types';
 
@@ -99,9 +100,9 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 16 },
+  text: { fontSize: fontSizes.large },
 });

@@ -2,7 +2,7 @@
 // threw): a short message, and a button when there is something to do about it. The navigation
 // bar and the tab bar stay around it, so the shopper can always leave.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme/tokens';
+import { colors, fontSizes, space } from '../theme/tokens';
 
 type Props = { message: string; action?: { label: string; onPress: () => void } };
 
@@ -25,16 +25,16 @@ export function ScreenMessage({ message, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: colors.textSoft, fontSize: 15, textAlign: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.page },
+  text: { color: colors.textSoft, fontSize: fontSizes.body, textAlign: 'center' },
   button: {
-    marginTop: 16,
+    marginTop: space.xxl,
     minHeight: 44,
     minWidth: 44,
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: space.xxxl,
+    paddingVertical: space.l,
     backgroundColor: colors.button,
   },
-  buttonText: { color: colors.onDark, fontSize: 15 },
+  buttonText: { color: colors.onDark, fontSize: fontSizes.body },
 });

@@ -5,7 +5,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { theme } from '../theme/tokens';
+import { fontSizes, space, theme } from '../theme/tokens';
 
 const ICON_SIZE = 25;
 const BAR_HEIGHT = 49;
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, textAlign: 'center', backgroundColor: 'transparent' },
+  label: { fontSize: fontSizes.tiny, textAlign: 'center', backgroundColor: 'transparent' },
   badge: {
     position: 'absolute',
     end: -3,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     minWidth: BADGE_SIZE,
     lineHeight: BADGE_SIZE - 1,
     borderRadius: BADGE_SIZE / 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     fontSize: Math.floor((BADGE_SIZE * 3) / 4),
     color: theme.colors.onDark,
     textAlign: 'center',

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentTexts } from '../theme/texts';
 
+import { fontSizes, space } from '../theme/tokens';
 import { useBarButtons } from './barButtons';
 import type { ScreenParams } from './createNavigator';
 import { deliver } from './events';
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   // Across the whole bar, so that it stays centred whatever stands on either side.
   title: {
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     left: 72,
     right: 72,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: '500',
   },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   chevron: {
     width: 12,
     height: 12,
-    marginLeft: 4,
+    marginLeft: space.xs,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],

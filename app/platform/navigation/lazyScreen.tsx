@@ -16,6 +16,7 @@ import { log } from '../log';
 import { LoadingView } from '../reads/LoadingView';
 import { ReadFailure } from '../reads/ReadFailure';
 import { currentTexts } from '../theme/texts';
+import { space } from '../theme/tokens';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -162,5 +163,5 @@ export function preloadScreens(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24 },
+  box: { padding: space.page },
 });

@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../theme/tokens';
+import { colors, space } from '../theme/tokens';
 
 /** An opacity that fades between full and faint for as long as the shape is shown. */
 function useFade(): Animated.Value {
@@ -73,5 +73,5 @@ export function PlaceholderParagraph({
 }
 
 const styles = StyleSheet.create({
-  line: { backgroundColor: colors.placeholderFill, marginBottom: 6 },
+  line: { backgroundColor: colors.placeholderFill, marginBottom: space.s },
 });

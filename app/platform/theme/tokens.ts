@@ -72,7 +72,7 @@ export const colors = {
   black: '#000000',
 } as const;
 
-/** Gaps, paddings and margins, in points. */
+/** Gaps, paddings and margins on the app's scale, in points. */
 export const space = {
   xxs: 2,
   xs: 4,
@@ -81,11 +81,13 @@ export const space = {
   l: 10,
   xl: 12,
   xxl: 16,
-  screen: 24,
+  xxxl: 20,
+  page: 24,
 } as const;
 
 /** Font sizes, in points. */
-export const type = {
+export const fontSizes = {
+  micro: 9,
   tiny: 10,
   caption: 11,
   small: 12,
@@ -95,9 +97,11 @@ export const type = {
   large: 16,
   title: 17,
   heading: 18,
+  display: 20,
+  hero: 22,
 } as const;
 
-export const theme = { colors, space, type } as const;
+export const theme = { colors, space, fontSizes } as const;
 export type Theme = typeof theme;
 
 /**

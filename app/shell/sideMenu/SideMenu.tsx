@@ -16,6 +16,7 @@ import {
 import { Icon } from '../../platform/image/Icon';
 import { IconPicture } from '../../platform/image/IconPicture';
 import { fillText, useTexts } from '../../platform/theme/texts';
+import { fontSizes, space } from '../../platform/theme/tokens';
 import { pressInAtOnce } from '../../platform/timing/pressStart';
 import { sectionLink } from '../../services/routing/links';
 import { readAheadForSection } from '../../services/routing/redirectScreen';
@@ -200,20 +201,20 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: {
     height: 112,
-    paddingTop: 10,
+    paddingTop: space.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowsUnderHeader: { marginTop: 12 },
+  rowsUnderHeader: { marginTop: space.xl },
   row: {
     height: 48,
-    paddingLeft: 16,
+    paddingLeft: space.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
   },
-  icon: { marginRight: 8 },
+  icon: { marginRight: space.m },
   label: { flex: 1, height: '100%', justifyContent: 'center' },
-  labelText: { fontSize: 16 },
-  arrow: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+  labelText: { fontSize: fontSizes.large },
+  arrow: { height: '100%', paddingHorizontal: space.xxl, justifyContent: 'center' },
 });
