@@ -2,7 +2,7 @@
 // (app/platform/theme/tokens.ts), and the build writes each one in as its value. The table stays the
 // one place that holds them, while the client carries a literal where a style names a token,
 // as it did before there was a table: no lookups while drawing and no larger first chunk.
-// Whatever reads the table itself (useTheme) still imports it.
+// Whatever takes a table as a whole still imports it.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');

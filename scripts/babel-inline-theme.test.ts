@@ -34,10 +34,10 @@ f(theme.colors.surface);`,
     },
     {
       name: 'the table read as a whole keeps its import',
-      code: `import { colors, useTheme } from '../platform/theme/tokens';
-f(colors.line, useTheme(), colors);`,
-      expected: `import { colors, useTheme } from '../platform/theme/tokens';
-f("#dddddd", useTheme(), colors);`,
+      code: `import { colors, theme } from '../platform/theme/tokens';
+f(colors.line, theme, colors);`,
+      expected: `import { colors, theme } from '../platform/theme/tokens';
+f("#dddddd", theme, colors);`,
     },
     {
       name: 'a name the table lacks stays as written',

@@ -1,7 +1,9 @@
-// The app's own look: every colour, space and type size a screen draws with. A store's colours
+// The app's own look: every colour, space and font size a screen draws with. A store's colours
 // come from its settings document and win where it gives them; these are what the app shows
 // everywhere else. Several roles may share a value: a screen names the role, so that one can
-// change without the other.
+// change without the other. Styles import these tables and the build writes each token in as its
+// value (scripts/babel-inline-theme.js). The look does not change while the app runs, so unlike
+// the texts (useTexts) it needs no hook.
 
 export const colors = {
   // Surfaces
@@ -102,12 +104,3 @@ export const fontSizes = {
 } as const;
 
 export const theme = { colors, space, fontSizes } as const;
-export type Theme = typeof theme;
-
-/**
- * The theme while drawing. Styles made once for a module read the table itself; a colour a
- * screen picks while it draws (a store's colour or the app's own) comes through here.
- */
-export function useTheme(): Theme {
-  return theme;
-}
