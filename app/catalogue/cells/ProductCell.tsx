@@ -1,7 +1,7 @@
 // One product of a grid or row: picture, title, vendor and price row in a white tappable
 // cell, with the sold-out or sale badge over a top corner. Home widgets and catalogue grids
 // draw their products with it.
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
@@ -9,7 +9,7 @@ import type { PictureSize } from '../../platform/image/pictureSize';
 import { colors, fontSizes, space } from '../../platform/theme/tokens';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { gridCellBadge, pictureAddress } from '../productRules';
-import { ProductBadge, ProductPress, ProductPriceRow } from './cellParts';
+import { ProductBadge, productPress, ProductPriceRow } from './cellParts';
 
 export type ProductCellSize = { width: number; height?: number; picture: PictureSize };
 
@@ -55,11 +55,12 @@ function ProductCellContent({
   const centred = layout === 'large';
   const textAlign = centred ? 'center' : 'left';
   return (
-    <ProductPress
-      product={product}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      style={[styles.cell, { width: size.width, height: size.height }, style]}
+    <Pressable
+      {...productPress(product, onPress, onPressIn, [
+        styles.cell,
+        { width: size.width, height: size.height },
+        style,
+      ])}
     >
       <Picture
         uri={pictureAddress(product)}
@@ -91,7 +92,7 @@ function ProductCellContent({
         inset={5}
         smallSale={saleBadgeSide === 'left'}
       />
-    </ProductPress>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 // One product of a one-column list (collection list mode, search results): a card with a large
 // thumbnail, and beside it title, vendor, short description and price row; the sold-out badge
 // at the top right or the sale badge at the top left.
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
@@ -9,7 +9,7 @@ import { fontSizes, space } from '../../platform/theme/tokens';
 import type { ProductSummary } from '../../services/records/catalogue';
 import type { ProductListColors } from '../../services/settings/productListColors';
 import { listRowBadge, pictureAddress } from '../productRules';
-import { ProductBadge, ProductPress, ProductPriceRow } from './cellParts';
+import { ProductBadge, productPress, ProductPriceRow } from './cellParts';
 
 /** The height a row takes in a list, its gap above included. */
 export const listRowHeight = 138;
@@ -46,11 +46,11 @@ function ProductListRowContent({
   onPressIn,
 }: ProductListRowProps) {
   return (
-    <ProductPress
-      product={product}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      style={[styles.card, { backgroundColor: colors.productBackgroundColor }]}
+    <Pressable
+      {...productPress(product, onPress, onPressIn, [
+        styles.card,
+        { backgroundColor: colors.productBackgroundColor },
+      ])}
     >
       <Picture uri={pictureAddress(product)} style={styles.thumbnail} resizeMode="contain" />
       <View style={styles.text}>
@@ -75,7 +75,7 @@ function ProductListRowContent({
         saleSide="left"
         inset={6}
       />
-    </ProductPress>
+    </Pressable>
   );
 }
 

@@ -1,8 +1,7 @@
 // What product cells and rows share: the press that opens the product, the price row, and the
 // badge over a corner.
-import type { ReactNode } from 'react';
 import {
-  Pressable,
+  type PressableProps,
   type StyleProp,
   StyleSheet,
   Text,
@@ -16,30 +15,26 @@ import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { type ProductBadge as Badge, showsCompareAtPrice } from '../productRules';
 
-type PressProps = {
-  product: ProductSummary;
-  onPress: (handle: string) => void;
-  /** A press has begun: the product's page may be opened next. */
-  onPressIn?: (handle: string) => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
-
-/** The product as one button, named by its title, that hands its handle to the press. */
-export function ProductPress({ product, onPress, onPressIn, style, children }: PressProps) {
-  return (
-    <Pressable
-      onPress={() => onPress(product.handle)}
-      onPressIn={onPressIn && (() => onPressIn(product.handle))}
-      {...(onPressIn && pressInAtOnce)}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      testID={`product-${product.handle}`}
-    >
-      {children}
-    </Pressable>
-  );
+/**
+ * The Pressable props that make a product one button, named by its title, whose press (and,
+ * when given, the start of its press: the product's page may be opened next) hands over its
+ * handle. A plain function, not a component: a grid draws one per cell.
+ */
+export function productPress(
+  product: ProductSummary,
+  onPress: (handle: string) => void,
+  onPressIn: ((handle: string) => void) | undefined,
+  style: StyleProp<ViewStyle>,
+): PressableProps {
+  return {
+    onPress: () => onPress(product.handle),
+    onPressIn: onPressIn && (() => onPressIn(product.handle)),
+    ...(onPressIn && pressInAtOnce),
+    style: ({ pressed }) => [style, pressed && styles.pressed],
+    accessibilityRole: 'button',
+    accessibilityLabel: product.title,
+    testID: `product-${product.handle}`,
+  };
 }
 
 type PriceRowProps = {
