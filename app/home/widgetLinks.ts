@@ -22,11 +22,9 @@ export function bannerTarget(
   };
 }
 
-/** A store link of the widget's, under the widget's title unless `withTitle` is false. */
-function widgetTarget(
+/** "View all >": the widget's collection, under its title unless `withTitle` is false. */
+export function viewAllTarget(
   record: WidgetRecord,
-  linkType: 'collection' | 'product',
-  id: string,
   withTitle: boolean,
   navigator: Navigator,
   settings: SettingsDocument,
@@ -34,24 +32,14 @@ function widgetTarget(
   return {
     objNavigator: navigator,
     source: 'shopify',
-    linkType,
-    id,
+    linkType: 'collection',
+    id: textOf(record.id),
     ...(withTitle ? { title: textOf(record.title) } : {}),
     settings,
   };
 }
 
-/** "View all >": the widget's collection. */
-export function viewAllTarget(
-  record: WidgetRecord,
-  withTitle: boolean,
-  navigator: Navigator,
-  settings: SettingsDocument,
-): LinkTarget {
-  return widgetTarget(record, 'collection', textOf(record.id), withTitle, navigator, settings);
-}
-
-/** A product tap: its detail screen, with the widget's collection as `collectionHandle`. */
+/** A product tap: the widget's link turned to the product, its collection as `collectionHandle`. */
 export function productTarget(
   record: WidgetRecord,
   handle: string,
@@ -60,7 +48,9 @@ export function productTarget(
   settings: SettingsDocument,
 ): LinkTarget {
   return {
-    ...widgetTarget(record, 'product', handle, withTitle, navigator, settings),
+    ...viewAllTarget(record, withTitle, navigator, settings),
+    linkType: 'product',
+    id: handle,
     widgetProps: { collectionHandle: textOf(record.id) },
   };
 }
