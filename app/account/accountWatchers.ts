@@ -4,7 +4,7 @@
 // another address. On a store with the new customer accounts the login and registration pages
 // are on the platform's account host, which sends the shopper back to the store when done.
 import type { TextName } from '../platform/theme/texts';
-import { APP_VIEW } from '../services/store/addresses';
+import { APP_VIEW } from '../services/pageScripts/appView';
 import { type AccountPages, isAway, isOnStore } from './accountPages';
 
 export type WebScreenState = {

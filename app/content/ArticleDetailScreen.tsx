@@ -6,7 +6,7 @@ import { showMessage } from '../platform/dialogs';
 import { log } from '../platform/log';
 import type { NavBarButton } from '../platform/navigation/types';
 import { useStoreRead } from '../platform/reads/useStoreRead';
-import { shareAddress } from '../platform/share';
+import { shareAddress } from '../platform/share/shareAddress';
 import { type AppTexts, useTexts } from '../platform/theme/texts';
 import type { WebViewSource } from '../platform/webview';
 import { localStorage, storeClient } from '../services';

@@ -1,7 +1,7 @@
 // One of the store's own pages, as browsers get it, with its links made inert; a share button.
 import { useEffect, useMemo, useState } from 'react';
 
-import { shareAddress } from '../platform/share';
+import { shareAddress } from '../platform/share/shareAddress';
 import { useTexts } from '../platform/theme/texts';
 import { storeClient } from '../services';
 import { Images } from '../services/images';

@@ -1,7 +1,9 @@
 // The account web screens' page script: when the store's redirect drops the app view from the
 // page a screen asked for (an address saved, the store sending a visitor to its login), the page
 // asks for that view again in its own place.
-import { APP_VIEW } from '../store/addresses';
+
+/** The query that makes the store serve its app view of a page. */
+export const APP_VIEW = '?view=tovaro';
 
 /**
  * The script for a screen showing `linkUrl`: on the plain form of that address, reached through

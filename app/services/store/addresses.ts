@@ -1,8 +1,5 @@
 // Store addresses formed from the base address and data that came from the store itself.
 
-/** The query that makes the store serve its app view of a page. */
-export const APP_VIEW = '?view=tovaro';
-
 /**
  * One path segment: percent-encoded, so a handle can never add a path, query or fragment.
  * "." and ".." would still be read as moves up the path, encoded or not, so they are refused.
