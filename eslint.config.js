@@ -123,7 +123,7 @@ module.exports = [
     },
   },
   { files: ['app/**', 'index.ts'], rules: toolkitsExcept() },
-  // What a shopper reads comes from the settings texts (app/services/settings/appTexts.ts).
+  // What a shopper reads comes from the texts table (app/platform/theme/texts.ts).
   {
     files: ['app/platform/**', 'app/shell/**', ...features.map((f) => `${f.slice(2)}/**`)],
     ignores: [...testFiles, '**/*.fixture.ts', '**/*.fixtures.ts', '**/*Fixture.ts'],

@@ -1,5 +1,5 @@
 // What each of the app's texts labels, for the kit's README and whoever names a store's own
-// words: not read by the client, so kept apart from the texts themselves (appTexts.ts).
+// words: not read by the client, so kept apart from the texts themselves (platform/theme/texts.ts).
 import type { TextName } from '../../platform/theme/texts';
 
 export const textLabels = {

@@ -101,7 +101,7 @@ const storeTexts = {
   removeCartItemText: text(),
 };
 
-/** The app's own texts, each of which a store may give instead (appTexts). */
+/** The app's own texts, each of which a store may give instead (platform/theme/texts.ts). */
 const ownTexts = Object.fromEntries(textNames.map((name) => [name, optional(text())])) as {
   [K in TextName]: Schema<string | undefined>;
 };
