@@ -3,7 +3,7 @@
 // web the build puts them in one chunk of their own, fetched in the background once the home page
 // is filled (several chunks would share their common code through a file the page loads at
 // start). Add a screen here and register it in screens.ts as `later((m) => m.Screen)`; lower
-// layers reach the rest through platform/offscreenCode.ts.
+// layers reach the rest through platform/offscreenCode.
 import { Storage } from '../services/storage/instances';
 import { type CartCode, createCartStore } from '../services/store/cartStore';
 

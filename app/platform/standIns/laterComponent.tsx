@@ -1,5 +1,5 @@
 // A component the toolkit exports but the first screen never draws, as a stand-in that fetches it
-// (offscreenCode.ts) the first time it is drawn, and draws nothing until then.
+// (platform/offscreenCode) the first time it is drawn, and draws nothing until then.
 import { forwardRef, lazy, Suspense } from 'react';
 
 import { type LaterPartName, offscreenCode } from '../offscreenCode';

@@ -1,5 +1,5 @@
 // In a browser the cart's code, and the storage it lives in, come with the screens off the first
-// one (platform/offscreenCode.ts): the first screen has no cart.
+// one (platform/offscreenCode): the first screen has no cart.
 import { offscreenCode } from '../../platform/offscreenCode';
 import type { CartCode } from './cartStore';
 
