@@ -1,24 +1,8 @@
-import { Linter } from 'eslint';
+import { ruleFlags } from './lintRule.fixture';
 
-const tsParser = require('@typescript-eslint/parser');
 const colourLiteral = require('./eslint-colour-literal');
 
-function flagged(code: string): string[] {
-  const messages = new Linter({ configType: 'flat' }).verify(
-    code,
-    [
-      {
-        files: ['**/*.tsx'],
-        languageOptions: { parser: tsParser, parserOptions: { ecmaFeatures: { jsx: true } } },
-        plugins: { tovaro: colourLiteral },
-        rules: { 'tovaro/no-colour-literal': 'error' },
-      },
-    ],
-    'screen.tsx',
-  );
-  // One-line code: each flag as the source text of the node it names.
-  return messages.map((m) => code.slice(m.column - 1, (m.endColumn ?? 0) - 1));
-}
+const flagged = ruleFlags('no-colour-literal', colourLiteral);
 
 describe('no-colour-literal', () => {
   it.each([

@@ -1,24 +1,8 @@
-import { Linter } from 'eslint';
+import { ruleFlags } from './lintRule.fixture';
 
-const tsParser = require('@typescript-eslint/parser');
 const fixedText = require('./eslint-fixed-text');
 
-function flagged(code: string): string[] {
-  const messages = new Linter({ configType: 'flat' }).verify(
-    code,
-    [
-      {
-        files: ['**/*.tsx'],
-        languageOptions: { parser: tsParser, parserOptions: { ecmaFeatures: { jsx: true } } },
-        plugins: { tovaro: fixedText },
-        rules: { 'tovaro/no-fixed-text': 'error' },
-      },
-    ],
-    'screen.tsx',
-  );
-  // One-line code: each flag as the source text of the node it names.
-  return messages.map((m) => code.slice(m.column - 1, (m.endColumn ?? 0) - 1));
-}
+const flagged = ruleFlags('no-fixed-text', fixedText);
 
 describe('no-fixed-text', () => {
   it.each([
