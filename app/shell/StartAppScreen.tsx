@@ -3,14 +3,14 @@
 // over the splash, with a button to try again; it is tried again by itself when the app comes
 // back to the foreground or the network returns.
 import { useEffect } from 'react';
-import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, StyleSheet, View } from 'react-native';
 
 import { onNetworkReturn } from '../platform/network/networkReturn';
 import { configurePushClient } from '../platform/push';
 import { LoadingView } from '../platform/reads/LoadingView';
+import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useStoreRead } from '../platform/reads/useStoreRead';
 import { defaultTexts } from '../platform/theme/texts';
-import { colors, fontSizes, space } from '../platform/theme/tokens';
 import type { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { SettingData } from '../services/settings/SettingData';
@@ -30,6 +30,8 @@ export function StartAppScreen(_props: ScreenProps<typeof ScreenIds.StartAppScre
     onAnswer: (settings) => settings && openShell(settings),
   });
   const retry = read.status === 'failed' ? read.retry : undefined;
+  // No settings document has come, so the words are the app's.
+  const texts = defaultTexts;
 
   // Only a failed read is tried again: once by the shopper's return, never on a timer.
   useEffect(() => {
@@ -57,29 +59,17 @@ export function StartAppScreen(_props: ScreenProps<typeof ScreenIds.StartAppScre
       </View>
       {retry ? (
         <View style={styles.layer}>
-          <StartFailure onRetry={retry} />
+          <ReadFailure
+            message={texts.startErrorText}
+            retryLabel={texts.tryAgainText}
+            onRetry={retry}
+            overPicture
+            testID="start-failure"
+          />
         </View>
       ) : (
         <LoadingView indicator="large" color={look.spinnerColor} style={styles.spinner} />
       )}
-    </View>
-  );
-}
-
-/** The message over the splash: no settings document has come, so the words are the app's. */
-function StartFailure({ onRetry }: { onRetry: () => void }) {
-  const texts = defaultTexts;
-  return (
-    <View style={styles.message} accessibilityRole="alert" testID="start-failure">
-      <Text style={styles.messageText}>{texts.startErrorText}</Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={texts.tryAgainText}
-      >
-        <Text style={styles.buttonText}>{texts.tryAgainText}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -97,30 +87,4 @@ const styles = StyleSheet.create({
   },
   // Below the middle, clear of a centred picture.
   spinner: { flex: 0, position: 'absolute', left: 0, right: 0, bottom: '18%' },
-  // A box of its own, so that the words read on any picture.
-  message: {
-    marginHorizontal: 32,
-    maxWidth: 360,
-    padding: space.xxxl,
-    borderRadius: 8,
-    backgroundColor: colors.messageShade,
-    alignItems: 'center',
-  },
-  messageText: {
-    color: colors.onDark,
-    fontSize: fontSizes.large,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: space.xxl,
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: space.xxxl,
-    borderRadius: 4,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.textDeep, fontSize: fontSizes.large, fontWeight: '600' },
 });

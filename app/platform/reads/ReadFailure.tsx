@@ -7,9 +7,16 @@ import { ScreenMessage } from '../navigation/ScreenMessage';
 import { onNetworkReturn } from '../network/networkReturn';
 import { currentTexts } from '../theme/texts';
 
-type Props = { message: string; onRetry: () => void };
+type Props = {
+  message: string;
+  onRetry: () => void;
+  /** The button's words; the platform's Try again when not given. */
+  retryLabel?: string;
+  overPicture?: boolean;
+  testID?: string;
+};
 
-export function ReadFailure({ message, onRetry }: Props) {
+export function ReadFailure({ message, onRetry, retryLabel, overPicture, testID }: Props) {
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
@@ -18,7 +25,9 @@ export function ReadFailure({ message, onRetry }: Props) {
   return (
     <ScreenMessage
       message={message}
-      action={{ label: currentTexts().tryAgainText, onPress: onRetry }}
+      action={{ label: retryLabel ?? currentTexts().tryAgainText, onPress: onRetry }}
+      overPicture={overPicture}
+      testID={testID}
     />
   );
 }
