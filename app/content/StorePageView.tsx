@@ -4,7 +4,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '../platform/navigation/types';
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { colors } from '../platform/theme/tokens';
 import {
@@ -14,6 +13,7 @@ import {
   type WebViewSource,
 } from '../platform/webview';
 import { openExternalAddress } from '../services/routing/openExternalAddress';
+import type { Navigator } from '../services/routing/screenMap';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 type Props = {
