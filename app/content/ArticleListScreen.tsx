@@ -1,7 +1,7 @@
 // A blog's articles, read page by page from the store, or the shopper's bookmarks, in one of
 // the article looks the layout picker offers.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingView } from '../platform/reads/LoadingView';
@@ -14,7 +14,7 @@ import { redirectScreen } from '../services/routing/redirectScreen';
 import { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { ArticleLayout } from './ArticleLayout';
-import { articleRows, type RowItem } from './articleLayouts';
+import { articleRows, rowsInView, type RowItem } from './articleLayouts';
 import { articleListButtons } from './articleListButtons';
 import { detailWidgetProps, listMode } from './articleRecords';
 import { useArticleFeed, type ListArticle } from './useArticleFeed';
@@ -90,6 +90,9 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
   );
 
   const rows = useMemo(() => articleRows(feed.items, layout), [feed.items, layout]);
+  const { width, height } = useWindowDimensions();
+  // The first frame draws the rows in view; the list adds the others after it.
+  const firstRows = useMemo(() => rowsInView(rows, width, height), [rows, width, height]);
 
   const renderRow = useCallback(
     ({ item: row }: { item: RowItem<ListArticle>[] }) => (
@@ -129,6 +132,7 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
+        initialNumToRender={firstRows}
         refreshing={feed.refreshing}
         onRefresh={feed.onRefresh}
         onLayout={end.onLayout}

@@ -4,6 +4,7 @@ import {
   lookOf,
   lookSizes,
   pressedOpacity,
+  rowsInView,
   type ArticleLook,
   type LookSizes,
 } from './articleLayouts';
@@ -155,4 +156,45 @@ describe('articleRows', () => {
       expect(shape(...input)).toEqual(expected);
     },
   );
+});
+
+describe('rowsInView on a 412 x 915 window', () => {
+  const rowsOf = (items: number, layout: string) =>
+    articleRows(
+      Array.from({ length: items }, (_, i) => i),
+      layout,
+    );
+
+  it.each([
+    // A 212-point portfolio, then list rows of 108: the eighth begins at 861.
+    {
+      name: 'FeaturePost: the portfolio and seven list rows',
+      items: 30,
+      layout: 'FeaturePost',
+      expected: 8,
+    },
+    { name: 'list rows: the ninth begins at 865', items: 30, layout: 'List', expected: 9 },
+    // Rows of 226 (the column's picture): the fifth begins at 904.
+    { name: 'two columns: five rows of two', items: 30, layout: 'TwoColumn', expected: 5 },
+    {
+      name: 'cards: a 206-point picture and 10 of margin each',
+      items: 30,
+      layout: 'Card',
+      expected: 5,
+    },
+    {
+      name: 'fewer articles than fill the window: all of them',
+      items: 3,
+      layout: 'List',
+      expected: 3,
+    },
+    {
+      name: 'no articles: one',
+      items: 0,
+      layout: 'List',
+      expected: 1,
+    },
+  ])('$name', ({ items, layout, expected }) => {
+    expect(rowsInView(rowsOf(items, layout), 412, 915)).toBe(expected);
+  });
 });

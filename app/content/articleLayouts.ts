@@ -116,3 +116,27 @@ export function articleRows<T>(items: readonly T[], current: string): RowItem<T>
   if (row.length > 0) rows.push(row);
   return rows;
 }
+
+/** A row's height in `look` on a window `W` points wide, texts aside: its picture and spacing. */
+function rowHeight(look: ArticleLook, W: number): number {
+  const { item, picture } = lookSizes(look, W);
+  if (look === 'List') return picture.height + 12;
+  if (look === 'Portfolio') return picture.height + 6;
+  return picture.height + 2 * item.margin;
+}
+
+/**
+ * How many rows the list draws at first: those that begin within a window `W` x `H` (their
+ * heights taken without their texts, so never too few); the list draws the others in its later
+ * batches.
+ */
+export function rowsInView<T>(rows: readonly RowItem<T>[][], W: number, H: number): number {
+  let top = 0;
+  let count = 0;
+  for (const row of rows) {
+    if (top >= H) break;
+    count += 1;
+    top += rowHeight(lookOf(row[0]?.layout), W);
+  }
+  return Math.max(count, 1);
+}
