@@ -230,36 +230,47 @@ function scriptBySource(
     }
     return maps.get(url)!;
   };
-  const places = new Map<number, string>();
-  const placeOf = (node: ProfileNode): string => {
+  const places = new Map<number, { file: string; at: string }>();
+  /** The node's source file, and its function's place in it (file:line). */
+  const placeOf = (node: ProfileNode) => {
     const known = places.get(node.id);
     if (known) return known;
     // The trace leaves out a frame's empty members.
     const { url = '', functionName = '', lineNumber = 0, columnNumber = 0 } = node.callFrame;
-    let place = functionName.startsWith('(') ? functionName : `(${functionName || 'program'})`;
+    let file = functionName.startsWith('(') ? functionName : `(${functionName || 'program'})`;
+    let at = file;
     if (url.startsWith('http')) {
       const found = mapOf(url)?.findEntry(lineNumber, columnNumber) as
-        { originalSource?: string } | undefined;
-      place = found?.originalSource
-        ? found.originalSource.replace(/^.*?node_modules\//, '').replace(/^.*?\/app\//, 'app/')
-        : `${path.basename(new URL(url).pathname)} ${functionName || '(anonymous)'}`;
+        { originalSource?: string; originalLine?: number } | undefined;
+      if (found?.originalSource) {
+        file = found.originalSource
+          .replace(/^.*?node_modules\//, '')
+          .replace(/^.*?\/app\//, 'app/');
+        at = `${file}:${(found.originalLine ?? 0) + 1}`;
+      } else {
+        file = `${path.basename(new URL(url).pathname)} ${functionName || '(anonymous)'}`;
+        at = file;
+      }
     }
+    const place = { file, at };
     places.set(node.id, place);
     return place;
   };
   const own: Record<string, number> = {};
+  const ownByFunction: Record<string, number> = {};
   const within: Record<string, number> = {};
   for (const [i, sample] of samples.entries()) {
     const span = Math.min(samples[i + 1]?.at ?? sample.at, to) - Math.max(sample.at, from);
     const node = nodes.get(sample.node);
     if (span <= 0 || !node) continue;
     const place = placeOf(node);
-    if (place === '(idle)' || place === '(program)') continue;
-    own[place] = (own[place] ?? 0) + span;
+    if (place.file === '(idle)' || place.file === '(program)') continue;
+    own[place.file] = (own[place.file] ?? 0) + span;
+    ownByFunction[place.at] = (ownByFunction[place.at] ?? 0) + span;
     const appFiles = new Set<string>();
     for (let up: ProfileNode | undefined = node; up; up = nodes.get(up.parent ?? -1)) {
-      const upPlace = placeOf(up);
-      if (upPlace.startsWith('app/')) appFiles.add(upPlace);
+      const { file } = placeOf(up);
+      if (file.startsWith('app/')) appFiles.add(file);
     }
     for (const file of appFiles) within[file] = (within[file] ?? 0) + span;
   }
@@ -273,7 +284,8 @@ function scriptBySource(
       : [];
   };
   return [
-    ...top(own, '  script after the last answer, own time by source (ms):'),
+    ...top(own, `  script ${when}, own time by source file (ms):`),
+    ...top(ownByFunction, '  the same by function (file:line):'),
     ...top(within, "  the same, in and below each of the app's files (ms):"),
   ];
 }
