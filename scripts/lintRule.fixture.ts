@@ -1,7 +1,6 @@
 import * as tsParser from '@typescript-eslint/parser';
 import { type ESLint, Linter } from 'eslint';
 
-
 /** A flagger for one of the project's lint rules: each flag as the source text of its node. */
 export function ruleFlags(rule: string, plugin: unknown): (code: string) => string[] {
   return (code) =>
