@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentTexts } from '../theme/texts';
+import { useTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 
 type Props = {
@@ -32,6 +32,7 @@ const slide = {
 } as object;
 
 export function Drawer({ open, onClose, backgroundColor, children }: Props) {
+  const texts = useTexts();
   const { width: windowWidth } = useWindowDimensions();
   // The panel covers the status bar area; its screen starts below it.
   const { top } = useSafeAreaInsets();
@@ -80,7 +81,7 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={currentTexts().closeMenuText}
+          accessibilityLabel={texts.closeMenuText}
           onPress={onClose}
         />
       </Animated.View>

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fillText, currentTexts } from '../theme/texts';
+import { fillText, useTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import { builtPages, loopJump, loopPages, pageOfSlide } from './loopPages';
 
@@ -31,9 +31,10 @@ export function LoopingPager<T>({
   height,
   renderSlide,
   reach = 3,
-  label = currentTexts().picturesText,
+  label,
   testID,
 }: LoopingPagerProps<T>) {
+  const texts = useTexts();
   const count = slides.length;
   const pages = useMemo(() => loopPages(count), [count]);
   const [page, setPage] = useState(() => pageOfSlide(0, count));
@@ -69,7 +70,7 @@ export function LoopingPager<T>({
         // A named region the keyboard can reach and scroll, also when no slide can be tapped.
         focusable
         role="region"
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? texts.picturesText}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -91,7 +92,7 @@ export function LoopingPager<T>({
               key={index}
               style={[styles.dot, index === current && styles.activeDot]}
               accessibilityRole="image"
-              accessibilityLabel={fillText(currentTexts().pageDotText, {
+              accessibilityLabel={fillText(texts.pageDotText, {
                 index: index + 1,
                 count,
               })}

@@ -2,7 +2,7 @@
 // bouncing dots) centred in its box, named for screen readers by the screen's own text.
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { currentTexts } from '../theme/texts';
+import { useTexts } from '../theme/texts';
 import { LoadingDots } from './LoadingDots';
 
 type Props = {
@@ -17,7 +17,8 @@ type Props = {
 };
 
 export function LoadingView({ label, testID, indicator = 'small', color, height, style }: Props) {
-  const text = label ?? currentTexts().loadingText;
+  const texts = useTexts();
+  const text = label ?? texts.loadingText;
   const size = height === undefined ? styles.fill : { height, width: '100%' as const };
   return (
     <View style={[styles.centre, size, style]} testID={testID}>

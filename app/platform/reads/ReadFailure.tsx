@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 
 import { ScreenMessage } from '../navigation/ScreenMessage';
 import { onNetworkReturn } from '../network/networkReturn';
-import { currentTexts } from '../theme/texts';
+import { useTexts } from '../theme/texts';
 
 type Props = {
   message: string;
@@ -17,6 +17,7 @@ type Props = {
 };
 
 export function ReadFailure({ message, onRetry, retryLabel, overPicture, testID }: Props) {
+  const texts = useTexts();
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
@@ -25,7 +26,7 @@ export function ReadFailure({ message, onRetry, retryLabel, overPicture, testID 
   return (
     <ScreenMessage
       message={message}
-      action={{ label: retryLabel ?? currentTexts().tryAgainText, onPress: onRetry }}
+      action={{ label: retryLabel ?? texts.tryAgainText, onPress: onRetry }}
       overPicture={overPicture}
       testID={testID}
     />

@@ -7,7 +7,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../reads/LoadingView';
-import { currentTexts } from '../theme/texts';
+import { useTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import { type FrameCallbacks, type FrameWatcher, watchFrame } from './iframeWatcher';
 import { type SealedSource, watchSealedFrame } from './sealedFrame';
@@ -16,6 +16,7 @@ import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const texts = useTexts();
   const { source, startInLoadingState, style, accessibilityLabel, testID } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const watcher = useRef<FrameWatcher | undefined>(undefined);
@@ -78,7 +79,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="sealed"
           ref={frameRef}
-          title={accessibilityLabel ?? currentTexts().webPageText}
+          title={accessibilityLabel ?? texts.webPageText}
           sandbox="allow-scripts"
           style={frameStyle}
         />
@@ -86,7 +87,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="page"
           ref={frameRef}
-          title={accessibilityLabel ?? currentTexts().webPageText}
+          title={accessibilityLabel ?? texts.webPageText}
           sandbox={pageSandbox}
           src={source && 'uri' in source ? source.uri : undefined}
           style={frameStyle}
