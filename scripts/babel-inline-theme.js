@@ -1,6 +1,6 @@
-// Babel plugin: a screen names its colours, spaces and type sizes from the theme table
-// (app/platform/theme/tokens.ts), and the build writes each one in as its value. The table stays the
-// one place that holds them, while the client carries a literal where a style names a token,
+// Babel plugin: a screen names its colours, spaces and font sizes from the theme table
+// (app/platform/theme/tokens.ts), and the build writes each one in as its value. The table stays
+// the one place that holds them, while the client carries a literal where a style names a token,
 // as it did before there was a table: no lookups while drawing and no larger first chunk.
 // Whatever takes a table as a whole still imports it.
 const crypto = require('node:crypto');

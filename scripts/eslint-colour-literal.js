@@ -1,7 +1,8 @@
-// ESLint rule: a colour a screen draws with is named in the theme table (app/platform/theme/tokens.ts),
-// not written where it is used. It flags texts that are a colour by their form ("#rrggbb",
-// "rgb(...)", "hsl(...)") wherever they stand, and colour names ("white") given to a member or
-// prop whose name ends in "color". "transparent" is no colour of the look and passes.
+// ESLint rule: a colour a screen draws with is named in the theme table
+// (app/platform/theme/tokens.ts), not written where it is used. It flags texts that are a colour
+// by their form ("#rrggbb", "rgb(...)", "hsl(...)") wherever they stand, and colour names
+// ("white") given to a member or prop whose name ends in "color". "transparent" is no colour of
+// the look and passes.
 
 const COLOUR_FORM = /^\s*(#[0-9a-f]{3,8}|(rgb|hsl)a?\(.*\))\s*$/i;
 const COLOUR_NAMES = new Set(['white', 'black', 'gray', 'grey', 'red', 'green', 'blue']);
