@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { type DimensionValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PlaceholderBox, PlaceholderParagraph } from '../platform/placeholders/Placeholders';
-import { useTexts } from '../platform/theme/texts';
+import { currentTexts } from '../platform/theme/texts';
 import { colors, space } from '../platform/theme/tokens';
 
 type Props = { height?: number; rows?: number };
@@ -31,9 +31,12 @@ function CardRows({
   row,
   rowStyle,
 }: Props & { testID: string; row: ReactNode; rowStyle?: ViewStyle }) {
-  const texts = useTexts();
   return (
-    <View style={[styles.block, { height }]} testID={testID} accessibilityLabel={texts.loadingText}>
+    <View
+      style={[styles.block, { height }]}
+      testID={testID}
+      accessibilityLabel={currentTexts().loadingText}
+    >
       {Array.from({ length: rows }, (_, index) => (
         <View key={index} style={[styles.row, rowStyle]}>
           {row}

@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 import { Picture } from '../platform/image/Picture';
 import { LoopingPager } from '../platform/pager/LoopingPager';
 import { PlaceholderBox } from '../platform/placeholders/Placeholders';
-import { fillText, useTexts } from '../platform/theme/texts';
+import { fillText, currentTexts, useTexts } from '../platform/theme/texts';
 import { colors } from '../platform/theme/tokens';
 import { useWidgetHeight } from './useWidgetHeight';
 import { slidePush } from './widgetLinks';
@@ -57,7 +57,10 @@ export function PictureSlider({ settings, navigator, widget }: WidgetProps) {
             />
             {loadQueue[index] ? null : (
               <View style={styles.cover} testID={`slide-${index}-cover`}>
-                <ActivityIndicator style={styles.loading} accessibilityLabel={texts.loadingText} />
+                <ActivityIndicator
+                  style={styles.loading}
+                  accessibilityLabel={currentTexts().loadingText}
+                />
               </View>
             )}
           </Pressable>

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors, fontSizes, space } from '../theme/tokens';
 import {
   type AlertRequest,
@@ -82,12 +82,11 @@ const toastColours: Record<MessageType, string> = {
 };
 
 function Toast({ message }: { message: MessageRequest }) {
-  const texts = useTexts();
   return (
     <Pressable
       role={message.type === 'danger' ? 'alert' : 'status'}
       aria-live={message.type === 'danger' ? 'assertive' : 'polite'}
-      accessibilityHint={texts.messageHintText}
+      accessibilityHint={currentTexts().messageHintText}
       onPress={() => hideToast(message.id)}
       style={[styles.toast, { backgroundColor: toastColours[message.type] }]}
     >

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors, fontSizes, space } from '../theme/tokens';
 import { closeShareSheet } from './dialogStore';
 import { dialogStyles } from './dialogStyles';
@@ -22,7 +22,7 @@ async function copyText(text: string): Promise<boolean> {
 
 export function ShareSheet({ content }: { content: ShareSheetContent }) {
   const [copy, setCopy] = useState<CopyState>('idle');
-  const texts = useTexts();
+  const texts = currentTexts();
   const title = content.title || texts.shareText;
   const copyStateText = { idle: '', copied: texts.linkCopiedText, failed: texts.copyFailedText };
   useEscapeKey(closeShareSheet);

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 
 type Props = {
@@ -32,7 +32,6 @@ const slide = {
 } as object;
 
 export function Drawer({ open, onClose, backgroundColor, children }: Props) {
-  const texts = useTexts();
   const { width: windowWidth } = useWindowDimensions();
   // The panel covers the status bar area; its screen starts below it.
   const { top } = useSafeAreaInsets();
@@ -81,7 +80,7 @@ export function Drawer({ open, onClose, backgroundColor, children }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={texts.closeMenuText}
+          accessibilityLabel={currentTexts().closeMenuText}
           onPress={onClose}
         />
       </Animated.View>

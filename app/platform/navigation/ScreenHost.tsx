@@ -4,7 +4,7 @@ import { createContext, createElement, useContext, useEffect, useMemo, useState 
 import { Platform } from 'react-native';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { dropBarButtons, setBarButtons } from './barButtons';
 import { createNavigator, type ScreenParams, type ScreenPlace } from './createNavigator';
 import { attachScreen, deliver, detachScreen } from './events';
@@ -145,7 +145,7 @@ function ScreenFailed({
   navigator: Navigator;
   onRetry: () => void;
 }) {
-  const texts = useTexts();
+  const texts = currentTexts();
   const action = stack?.canGoBack()
     ? { label: texts.goBackText, onPress: () => navigator.pop() }
     : place.modalKey

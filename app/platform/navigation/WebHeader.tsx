@@ -7,7 +7,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 
 import { fontSizes, space } from '../theme/tokens';
 import { useBarButtons } from './barButtons';
@@ -22,7 +22,6 @@ import { AppStyleContext } from './ScreenHost';
 const barHeight = 64;
 
 function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
-  const texts = useTexts();
   const { colors } = useTheme();
   const tint = options.headerTintColor ?? colors.text;
   const bar = StyleSheet.flatten(options.headerStyle);
@@ -68,7 +67,7 @@ function Bar({ back, options, route, navigation }: NativeStackHeaderProps) {
         navigation.goBack();
       }}
       role="link"
-      aria-label={texts.goBackText}
+      aria-label={currentTexts().goBackText}
       style={styles.back}
     >
       <View style={[styles.chevron, { borderColor: tint }]} />

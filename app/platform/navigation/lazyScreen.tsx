@@ -15,7 +15,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { log } from '../log';
 import { LoadingView } from '../reads/LoadingView';
 import { ReadFailure } from '../reads/ReadFailure';
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { space } from '../theme/tokens';
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -78,7 +78,6 @@ export function lazyScreen<P extends object>(
   if (Platform.OS !== 'web') void ensure().catch(() => undefined);
 
   function LazyScreen(props: P) {
-    const texts = useTexts();
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -103,7 +102,7 @@ export function lazyScreen<P extends object>(
     if (failed) {
       return (
         <ReadFailure
-          message={texts.screenLoadErrorText}
+          message={currentTexts().screenLoadErrorText}
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fillText, useTexts } from '../theme/texts';
+import { fillText, currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import { builtPages, loopJump, loopPages, pageOfSlide } from './loopPages';
 
@@ -31,10 +31,9 @@ export function LoopingPager<T>({
   height,
   renderSlide,
   reach = 3,
-  label,
+  label = currentTexts().picturesText,
   testID,
 }: LoopingPagerProps<T>) {
-  const texts = useTexts();
   const count = slides.length;
   const pages = useMemo(() => loopPages(count), [count]);
   const [page, setPage] = useState(() => pageOfSlide(0, count));
@@ -70,7 +69,7 @@ export function LoopingPager<T>({
         // A named region the keyboard can reach and scroll, also when no slide can be tapped.
         focusable
         role="region"
-        accessibilityLabel={label ?? texts.picturesText}
+        accessibilityLabel={label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -92,7 +91,7 @@ export function LoopingPager<T>({
               key={index}
               style={[styles.dot, index === current && styles.activeDot]}
               accessibilityRole="image"
-              accessibilityLabel={fillText(texts.pageDotText, {
+              accessibilityLabel={fillText(currentTexts().pageDotText, {
                 index: index + 1,
                 count,
               })}

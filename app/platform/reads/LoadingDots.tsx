@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 
 type Props = { size?: number; color?: string; label?: string; testID?: string };
@@ -10,7 +10,6 @@ type Props = { size?: number; color?: string; label?: string; testID?: string };
 const bounce = 600;
 
 export function LoadingDots({ size = 60, color = colors.loading, label, testID }: Props) {
-  const texts = useTexts();
   const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
   useEffect(() => {
     const step = (value: Animated.Value, toValue: number) =>
@@ -41,7 +40,7 @@ export function LoadingDots({ size = 60, color = colors.loading, label, testID }
     <View
       style={[styles.row, { width: size, height: size }]}
       accessibilityRole="progressbar"
-      accessibilityLabel={label ?? texts.loadingText}
+      accessibilityLabel={label ?? currentTexts().loadingText}
       testID={testID}
     >
       {dots.map((value, index) => (

@@ -2,7 +2,7 @@
 // bouncing dots) centred in its box, named for screen readers by the screen's own text.
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { LoadingDots } from './LoadingDots';
 
 type Props = {
@@ -17,8 +17,7 @@ type Props = {
 };
 
 export function LoadingView({ label, testID, indicator = 'small', color, height, style }: Props) {
-  const texts = useTexts();
-  const text = label ?? texts.loadingText;
+  const text = label ?? currentTexts().loadingText;
   const size = height === undefined ? styles.fill : { height, width: '100%' as const };
   return (
     <View style={[styles.centre, size, style]} testID={testID}>

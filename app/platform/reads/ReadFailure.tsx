@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 
 import { ScreenMessage } from '../navigation/ScreenMessage';
 import { onNetworkReturn } from '../network/networkReturn';
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 
 type Props = {
   message: string;
@@ -17,7 +17,6 @@ type Props = {
 };
 
 export function ReadFailure({ message, onRetry, retryLabel, overPicture, testID }: Props) {
-  const texts = useTexts();
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
@@ -26,7 +25,7 @@ export function ReadFailure({ message, onRetry, retryLabel, overPicture, testID 
   return (
     <ScreenMessage
       message={message}
-      action={{ label: retryLabel ?? texts.tryAgainText, onPress: onRetry }}
+      action={{ label: retryLabel ?? currentTexts().tryAgainText, onPress: onRetry }}
       overPicture={overPicture}
       testID={testID}
     />

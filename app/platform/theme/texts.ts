@@ -147,12 +147,12 @@ export function setTexts(next: AppTexts): void {
   current = next;
 }
 
-/** The texts shown now, for what reads them outside drawing (dialogs, bar buttons). */
+/** The texts shown now: for the platform's own parts, dialogs, bar buttons and screen options. */
 export function currentTexts(): AppTexts {
   return current;
 }
 
-/** The texts shown now, read while drawing. */
+/** The texts shown now, as a screen reads them while it draws. */
 export function useTexts(): AppTexts {
   return current;
 }

@@ -7,7 +7,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../reads/LoadingView';
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import { type FrameCallbacks, type FrameWatcher, watchFrame } from './iframeWatcher';
 import { type SealedSource, watchSealedFrame } from './sealedFrame';
@@ -16,7 +16,6 @@ import type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const texts = useTexts();
   const { source, startInLoadingState, style, accessibilityLabel, testID } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
   const watcher = useRef<FrameWatcher | undefined>(undefined);
@@ -79,7 +78,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="sealed"
           ref={frameRef}
-          title={accessibilityLabel ?? texts.webPageText}
+          title={accessibilityLabel ?? currentTexts().webPageText}
           sandbox="allow-scripts"
           style={frameStyle}
         />
@@ -87,7 +86,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key="page"
           ref={frameRef}
-          title={accessibilityLabel ?? texts.webPageText}
+          title={accessibilityLabel ?? currentTexts().webPageText}
           sandbox={pageSandbox}
           src={source && 'uri' in source ? source.uri : undefined}
           style={frameStyle}

@@ -5,7 +5,7 @@ import { type ReactNode, type RefObject, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReadFailure } from '../reads/ReadFailure';
-import { useTexts } from '../theme/texts';
+import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 import type { WebViewHandle } from './types';
 
@@ -17,7 +17,6 @@ export function useLoadFailure(web: RefObject<WebViewHandle | null>): {
   onLoadFailed: () => void;
   cover: ReactNode;
 } {
-  const texts = useTexts();
   const [failed, setFailed] = useState(false);
   const onLoadFailed = useCallback(() => setFailed(true), []);
   const retry = () => {
@@ -26,7 +25,7 @@ export function useLoadFailure(web: RefObject<WebViewHandle | null>): {
   };
   const cover = failed ? (
     <View style={styles.cover} testID="webview-failure">
-      <ReadFailure message={texts.screenLoadErrorText} onRetry={retry} />
+      <ReadFailure message={currentTexts().screenLoadErrorText} onRetry={retry} />
     </View>
   ) : null;
   return { onLoadFailed, cover };
