@@ -188,7 +188,7 @@ export function CartScreen({ navigator, settings }: Props) {
     return (
       <LoadingView
         label={texts.loadingText}
-        indicator="large"
+        size="large"
         style={styles.white}
         testID="cart-screen"
       />

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
+import { LoadingDots } from '../platform/reads/LoadingDots';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
 import { useTexts } from '../platform/theme/texts';
@@ -114,7 +115,11 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
   );
 
   if (!feed.loaded) {
-    return <LoadingView indicator="dots" style={styles.white} testID="article-list-loading" />;
+    return (
+      <LoadingView style={styles.white} testID="article-list-loading">
+        <LoadingDots size={60} />
+      </LoadingView>
+    );
   }
   if (feed.failed) {
     return <ReadFailure message={texts.articlesEmptyText} onRetry={feed.onRetry} />;
@@ -142,7 +147,9 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
         testID="article-list"
       />
       {isSpinnerVisible ? (
-        <LoadingView indicator="dots" style={styles.overlay} testID="article-list-switching" />
+        <LoadingView style={styles.overlay} testID="article-list-switching">
+          <LoadingDots size={60} />
+        </LoadingView>
       ) : null}
     </View>
   );

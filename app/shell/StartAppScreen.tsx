@@ -68,7 +68,7 @@ export function StartAppScreen(_props: ScreenProps<typeof ScreenIds.StartAppScre
           />
         </View>
       ) : (
-        <LoadingView indicator="large" color={look.spinnerColor} style={styles.spinner} />
+        <LoadingView size="large" color={look.spinnerColor} style={styles.spinner} />
       )}
     </View>
   );

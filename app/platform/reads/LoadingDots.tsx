@@ -5,11 +5,11 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { currentTexts } from '../theme/texts';
 import { colors } from '../theme/tokens';
 
-type Props = { size?: number; color?: string; label?: string; testID?: string };
+type Props = { size?: number; color?: string; testID?: string };
 
 const bounce = 600;
 
-export function LoadingDots({ size = 60, color = colors.loading, label, testID }: Props) {
+export function LoadingDots({ size = 60, color = colors.loading, testID }: Props) {
   const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
   useEffect(() => {
     const step = (value: Animated.Value, toValue: number) =>
@@ -40,7 +40,7 @@ export function LoadingDots({ size = 60, color = colors.loading, label, testID }
     <View
       style={[styles.row, { width: size, height: size }]}
       accessibilityRole="progressbar"
-      accessibilityLabel={label ?? currentTexts().loadingText}
+      accessibilityLabel={currentTexts().loadingText}
       testID={testID}
     >
       {dots.map((value, index) => (

@@ -92,9 +92,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           style={frameStyle}
         />
       )}
-      {startInLoadingState && !loaded ? (
-        <LoadingView indicator="large" style={styles.loading} />
-      ) : null}
+      {startInLoadingState && !loaded ? <LoadingView size="large" style={styles.loading} /> : null}
     </View>
   );
 });
