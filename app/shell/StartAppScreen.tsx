@@ -5,7 +5,6 @@
 import { useEffect } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
-import { onNetworkReturn } from '../platform/network/networkReturn';
 import { configurePushClient } from '../platform/push';
 import { LoadingView } from '../platform/reads/LoadingView';
 import { ReadFailure } from '../platform/reads/ReadFailure';
@@ -33,17 +32,14 @@ export function StartAppScreen(_props: ScreenProps<typeof ScreenIds.StartAppScre
   // No settings document has come, so the words are the app's.
   const texts = defaultTexts;
 
-  // Only a failed read is tried again: once by the shopper's return, never on a timer.
+  // Only a failed read is tried again: once by the shopper's return, never on a timer (the
+  // network's return presses the failure's Try again itself).
   useEffect(() => {
     if (!retry) return;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') retry();
     });
-    const stopWatching = onNetworkReturn(retry);
-    return () => {
-      subscription.remove();
-      stopWatching();
-    };
+    return () => subscription.remove();
   }, [retry]);
 
   return (

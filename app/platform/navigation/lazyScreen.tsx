@@ -12,13 +12,15 @@ import {
 } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { log } from '../log';
 import { LoadingView } from '../reads/LoadingView';
 import { ReadFailure } from '../reads/ReadFailure';
+import { useStoreRead } from '../reads/useStoreRead';
 import { currentTexts } from '../theme/texts';
 import { space } from '../theme/tokens';
 
 const loaders: (() => Promise<unknown>)[] = [];
+// Names each lazy part's read of its code.
+let lastCode = 0;
 
 let openBackground: () => void = () => undefined;
 let backgroundOpened = false;
@@ -77,38 +79,18 @@ export function lazyScreen<P extends object>(
   // Native has the code in its bundle already: resolve it before the first drawing.
   if (Platform.OS !== 'web') void ensure().catch(() => undefined);
 
+  const key = `code:${++lastCode}`;
+
   function LazyScreen(props: P) {
-    const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
     const deferred = useContext(DeferredPlace);
-
-    useEffect(() => {
-      if (screen) return;
-      let live = true;
-      (deferred ? background.then(ensure) : ensure()).then(
-        (ready) => live && setScreen(() => ready),
-        (failure: unknown) => {
-          log.info('error', failure);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [screen, attempt, deferred]);
-
-    if (screen) return createElement(screen, props);
-    if (failed) {
-      return (
-        <ReadFailure
-          message={currentTexts().screenLoadErrorText}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+    const code = useStoreRead(
+      `${key}:${deferred}`,
+      () => (deferred ? background.then(ensure) : ensure()),
+      { arrived: () => (loaded ? { record: loaded, final: true } : undefined) },
+    );
+    if (code.status === 'ready') return createElement(code.record, props);
+    if (code.status === 'failed') {
+      return <ReadFailure message={currentTexts().screenLoadErrorText} onRetry={code.retry} />;
     }
     return <LoadingView style={styles.box} />;
   }
@@ -136,20 +118,16 @@ export function lazyPart<P extends object>(
   loaders.push(() => ensure().catch(() => undefined));
   if (Platform.OS !== 'web') void ensure().catch(() => undefined);
 
+  const key = `code:${++lastCode}`;
+
   return function LazyPart({ needed, ...props }: P & { needed: boolean }) {
-    const [part, setPart] = useState<ComponentType<P> | null>(() => loaded);
-    useEffect(() => {
-      if (part) return;
-      let live = true;
-      (needed ? ensure() : background.then(ensure)).then(
-        (ready) => live && setPart(() => ready),
-        (failure: unknown) => log.info('error', failure),
-      );
-      return () => {
-        live = false;
-      };
-    }, [part, needed]);
-    return part ? createElement(part, props as P) : null;
+    // A failed fetch is tried again when `needed` next changes.
+    const code = useStoreRead(
+      `${key}:${needed}`,
+      () => (needed ? ensure() : background.then(ensure)),
+      { arrived: () => (loaded ? { record: loaded, final: true } : undefined) },
+    );
+    return code.status === 'ready' ? createElement(code.record, props as P) : null;
   };
 }
 

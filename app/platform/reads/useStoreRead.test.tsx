@@ -140,6 +140,25 @@ describe('useStoreRead', () => {
     await act(async () => kept.calls[0]!.answer.settle('fresh'));
     expect(later.result.current).toEqual({ status: 'ready', record: 'fresh' });
   });
+
+  it('draws the arrived answer of a new key at once, without a loading drawing or a read', () => {
+    const { reader } = controlledReader();
+    const seen: string[] = [];
+    const first = freshKey();
+    const { rerender } = renderHook(
+      ({ k }: { k: string }) => {
+        const read = useStoreRead(k, reader, {
+          arrived: () => ({ record: 'code', final: true }),
+        });
+        seen.push(read.status);
+        return read;
+      },
+      { initialProps: { k: first } },
+    );
+    rerender({ k: freshKey() });
+    expect(seen.every((status) => status === 'ready')).toBe(true);
+    expect(reader).not.toHaveBeenCalled();
+  });
 });
 
 describe('sharedRead', () => {

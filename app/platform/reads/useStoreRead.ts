@@ -63,53 +63,60 @@ export function identityKey(value: object): string {
   return `#${key}`;
 }
 
-type Held<T> = { key: string | null; attempt: number; read: StoreRead<T> };
+type Held<T> = { key: string | null; attempt: number; final: boolean; read: StoreRead<T> };
 
 /**
- * The state of the read of `key` by `reader`. A new key reads anew (from loading); a null key
- * reads nothing and stays loading. A failure is logged and shows as failed with its retry.
+ * The state of the read of `key` by `reader`. A new key reads anew (from loading, or from the
+ * answer `arrived` has for it); a null key reads nothing and stays loading. A failure is logged
+ * and shows as failed with its retry.
  */
 export function useStoreRead<T>(
   key: string | null,
   reader: Reader<T>,
   { arrived, isEmpty, onAnswer }: ReadOptions<T> = {},
 ): StoreRead<T> {
-  const [first] = useState(() => (key === null ? undefined : arrived?.()));
   const shown = (record: T | null | undefined): StoreRead<T> =>
     record === null || record === undefined || isEmpty?.(record)
       ? { status: 'empty' }
       : { status: 'ready', record };
-  const [held, setHeld] = useState<Held<T>>(() => ({
-    key,
-    attempt: 0,
-    read: first ? shown(first.record) : { status: 'loading' },
-  }));
-  const current = held.key === key;
-  const attempt = current ? held.attempt : 0;
+  const begin = (): Held<T> => {
+    const here = key === null ? undefined : arrived?.();
+    return {
+      key,
+      attempt: 0,
+      final: here?.final === true,
+      read: here ? shown(here.record) : { status: 'loading' },
+    };
+  };
+  const [held, setHeld] = useState(begin);
+  // A key the state has not caught up with yet is drawn from its beginning (its arrived answer,
+  // or loading) until its read answers.
+  const now = held.key === key ? held : begin();
+  const { attempt } = now;
 
   useEffect(() => {
-    if (key === null || (attempt === 0 && first?.final && held.key === key)) return;
+    if (key === null || now.final) return;
     let live = true;
     const retry = () =>
-      setHeld((now) =>
-        now.key === key && now.attempt === attempt && now.read.status === 'failed'
-          ? { key, attempt: attempt + 1, read: { status: 'loading' } }
-          : now,
+      setHeld((last) =>
+        last.key === key && last.attempt === attempt && last.read.status === 'failed'
+          ? { key, attempt: attempt + 1, final: false, read: { status: 'loading' } }
+          : last,
       );
     sharedRead(key, () => reader(attempt > 0)).then(
       (record) => {
         if (!live) return;
         onAnswer?.(record);
-        setHeld((now) =>
+        setHeld((last) =>
           // The record already drawn (a kept page the store's answer matches) draws nothing again.
-          now.key === key && now.read.status === 'ready' && Object.is(now.read.record, record)
-            ? now
-            : { key, attempt, read: shown(record) },
+          last.key === key && last.read.status === 'ready' && Object.is(last.read.record, record)
+            ? last
+            : { key, attempt, final: false, read: shown(record) },
         );
       },
       (failure: unknown) => {
         log.info('error', failure);
-        if (live) setHeld({ key, attempt, read: { status: 'failed', retry } });
+        if (live) setHeld({ key, attempt, final: false, read: { status: 'failed', retry } });
       },
     );
     return () => {
@@ -120,5 +127,5 @@ export function useStoreRead<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, attempt]);
 
-  return current ? held.read : { status: 'loading' };
+  return now.read;
 }
