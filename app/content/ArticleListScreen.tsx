@@ -1,7 +1,7 @@
 // A blog's articles, read page by page from the store, or the shopper's bookmarks, in one of
 // the article looks the layout picker offers.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecordTitle } from '../platform/navigation/useRecordTitle';
 import { LoadingDots } from '../platform/reads/LoadingDots';
@@ -16,10 +16,10 @@ import { ScreenIds } from '../services/routing/screenIds';
 import type { ScreenProps } from '../services/routing/screenMap';
 import { ArticleLayout } from './ArticleLayout';
 import { articleRows, rowsInView, type RowItem } from './articleLayouts';
+import { ArticleList } from './ArticleList';
 import { articleListButtons } from './articleListButtons';
 import { detailWidgetProps, listMode } from './articleRecords';
 import { useArticleFeed, type ListArticle } from './useArticleFeed';
-import { useEndInSight } from './useEndInSight';
 import { useHiddenTabBar } from './useHiddenTabBar';
 
 type Props = ScreenProps<typeof ScreenIds.ShopifyArticleListScreen>;
@@ -39,7 +39,6 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
   useHiddenTabBar(navigator);
   const feed = useArticleFeed(mode, blogHandle);
   useRecordTitle(navigator, titleFromRecord, feed.title);
-  const end = useEndInSight(feed.onEndReached);
   const [layout, setLayout] = useState('FeaturePost');
   const [isSpinnerVisible, setSpinnerVisible] = useState(false);
   const layoutNow = useRef(layout);
@@ -96,7 +95,7 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
   const firstRows = useMemo(() => rowsInView(rows, width, height), [rows, width, height]);
 
   const renderRow = useCallback(
-    ({ item: row }: { item: RowItem<ListArticle>[] }) => (
+    (row: RowItem<ListArticle>[]) => (
       <View style={styles.row}>
         {row.map(({ item, index, layout: itemLayout }) => (
           <ArticleLayout
@@ -133,17 +132,15 @@ export function ArticleListScreen({ settings, navigator, blog, type, titleFromRe
   }
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        initialNumToRender={firstRows}
+      <ArticleList
+        rows={rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        firstRows={firstRows}
         refreshing={feed.refreshing}
         onRefresh={feed.onRefresh}
-        onLayout={end.onLayout}
-        onContentSizeChange={end.onContentSizeChange}
-        onEndReached={end.onEndReached}
-        onEndReachedThreshold={endThreshold}
+        onEndReached={feed.onEndReached}
+        endThreshold={endThreshold}
         testID="article-list"
       />
       {isSpinnerVisible ? (
