@@ -20,6 +20,7 @@ import { Icon } from '../platform/image/Icon';
 import { onTabShown, openBrowserTab } from '../platform/links/browserTab';
 import { log } from '../platform/log';
 import type { NavBarButtons, ScreenStyle } from '../platform/navigation';
+import { useStoreRead } from '../platform/reads/useStoreRead';
 import { type AppTexts, useTexts } from '../platform/theme/texts';
 import { colors, fontSizes } from '../platform/theme/tokens';
 import { WebView } from '../platform/webview';
@@ -106,14 +107,10 @@ export function Account({ settings, navigator }: Props) {
     return () => back.remove();
   }, []);
 
-  const checked = useRef(false);
-  useEffect(() => {
-    navigator.setStyle(barStyle);
-    // Once per screen; the tab shell keeps this screen for its whole life.
-    if (checked.current) return;
-    checked.current = true;
-    void storeClient.checkLogin().then(handleAfterLogin);
-  }, [navigator, handleAfterLogin]);
+  useEffect(() => navigator.setStyle(barStyle), [navigator]);
+  // Once per screen; the tab shell keeps this screen for its whole life. A failed read is
+  // logged by the store and leaves the menu as it is.
+  useStoreRead('account-status', () => storeClient.checkLogin(), { onAnswer: handleAfterLogin });
 
   // In a browser the platform's account pages open in a tab of their own: what was done there
   // shows once the shopper comes back to this one.
