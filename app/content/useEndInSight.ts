@@ -1,6 +1,6 @@
-// End-of-list reports only from a list in sight. Out of sight (on web, under a screen pushed
-// over it) a list is laid out 0 high, and a list 0 high is at its end: that report would read
-// a page for nobody, while the screen on top is loading.
+// End-of-list reports only from a list in sight. A list out of sight can be laid out 0 high
+// (as React Native's list was in a browser, under a screen pushed over it), and a list 0 high
+// is at its end: that report would read a page for nobody, while the screen on top is loading.
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
