@@ -166,7 +166,7 @@ function summary(events: TraceEvent[], windowMs: number, webRoot: string): strin
     `  ${ms(end - start)} ms from pointer down to the frame; the store's last answer at ${ms(lastAnswer - start)}`,
     ...[...sent.values()].map(
       (read) =>
-        `    read ${read.url.replace(/^https?:\/\/[^/]+/, '')}: sent ${ms(read.at - start)}, answered ${
+        `    request ${read.url.replace(/^https?:\/\/[^/]+/, '')}: sent ${ms(read.at - start)}, answered ${
           read.done ? ms(read.done - start) : '-'
         }`,
     ),
