@@ -1,6 +1,5 @@
 // Native modules that have no JavaScript side in tests.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -45,8 +44,3 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => jest.requireActual('./app/platform/webview/nativeWebView.fixture').nativeModuleMock,
 );
-
-// A busy host stretches a start's few storage and network turns past the Testing Library's
-// default second; a wait ends as soon as what it waits for is there, so a longer limit only
-// makes a real failure slower to report.
-configure({ asyncUtilTimeout: 5000 });
