@@ -61,7 +61,7 @@ it('shows a line added on the product screen, with the badge, without visiting t
   render(<App />);
   const cartTab = () => within(screen.getByTestId('tab-1'));
   // The start reads the kept settings and cart first, a few turns that a busy host spreads out.
-  await waitFor(() => expect(cartTab().getByText('0')).toBeTruthy());
+  await waitFor(() => expect(cartTab().getByText('0')).toBeTruthy(), { timeout: 5000 });
 
   await act(async () => home?.push({ screen: ScreenIds.ShopifyProductDetailScreen }));
   fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
