@@ -1,9 +1,10 @@
 import type { NavigationState } from '@react-navigation/native';
+import { renderHook } from '@testing-library/react-native';
 
 import { setScreenAddresses } from './addressBook';
 import type { ScreenParams } from './createNavigator';
 import { propsFor } from './propsStore';
-import { belowBase, pathFromState, stateShowing } from './shellLinking.web';
+import { belowBase, pathFromState, stateShowing, useShellLinking } from './shellLinking.web';
 import type { TabsRoot } from './shellStore';
 
 const root: TabsRoot = {
@@ -119,4 +120,17 @@ describe('addresses of the shell', () => {
     expect(tabs?.routes[tab]?.state?.routes[0]?.key).toBe(tab === 0 ? 'home' : 'cart');
     expect(tabs?.routes[0]?.state?.routes).toHaveLength(homeRoutes);
   });
+});
+
+// A browser build leaves React Navigation's own address functions out (standIns.json): the tab
+// shell's container must never fall back on them.
+it("gives the tab shell's container its own address functions and no path config", () => {
+  const { linking } = renderHook(() => useShellLinking(root)).result.current;
+  expect(linking).toMatchObject({
+    getStateFromPath: expect.any(Function),
+    getPathFromState: expect.any(Function),
+    getActionFromState: expect.any(Function),
+  });
+  expect(linking?.config).toBeUndefined();
+  expect(linking?.getPathFromState?.(live(), undefined)).toBe('/app/picker');
 });
