@@ -16,10 +16,12 @@ export interface OffscreenCode {
   NavigationHeader: LaterPart;
   AnimatedFlatList: LaterPart;
   AnimatedSectionList: LaterPart;
+  BottomTabBar: LaterPart;
 }
 
 /** The toolkit's parts the web stand-ins fetch (standIns/laterParts.web.ts). */
-export type LaterPartName = 'NavigationHeader' | 'AnimatedFlatList' | 'AnimatedSectionList';
+export type LaterPartName =
+  'NavigationHeader' | 'AnimatedFlatList' | 'AnimatedSectionList' | 'BottomTabBar';
 
 // iOS and Android have the toolkit's parts in their one bundle: only a browser's module holds them.
 type Provided = Omit<OffscreenCode, LaterPartName> & Partial<Pick<OffscreenCode, LaterPartName>>;

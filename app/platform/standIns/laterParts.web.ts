@@ -6,3 +6,5 @@ export { Header as NavigationHeader } from '../../../node_modules/@react-navigat
 export { default as AnimatedFlatList } from '../../../node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js';
 // @ts-expect-error -- the package's own file, which has no types at this path
 export { default as AnimatedSectionList } from '../../../node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js';
+// @ts-expect-error -- the package's own file, which has no types at this path
+export { BottomTabBar } from '../../../node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js';
