@@ -17,11 +17,12 @@ export interface OffscreenCode {
   AnimatedFlatList: LaterPart;
   AnimatedSectionList: LaterPart;
   BottomTabBar: LaterPart;
+  Badge: LaterPart;
 }
 
 /** The toolkit's parts the web stand-ins fetch (standIns/laterParts.web.ts). */
 export type LaterPartName =
-  'NavigationHeader' | 'AnimatedFlatList' | 'AnimatedSectionList' | 'BottomTabBar';
+  'NavigationHeader' | 'AnimatedFlatList' | 'AnimatedSectionList' | 'BottomTabBar' | 'Badge';
 
 // iOS and Android have the toolkit's parts in their one bundle: only a browser's module holds them.
 type Provided = Omit<OffscreenCode, LaterPartName> & Partial<Pick<OffscreenCode, LaterPartName>>;

@@ -8,3 +8,5 @@ export { default as AnimatedFlatList } from '../../../node_modules/react-native-
 export { default as AnimatedSectionList } from '../../../node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js';
 // @ts-expect-error -- the package's own file, which has no types at this path
 export { BottomTabBar } from '../../../node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js';
+// @ts-expect-error -- the package's own file, which has no types at this path
+export { Badge } from '../../../node_modules/@react-navigation/elements/lib/module/Badge.js';
