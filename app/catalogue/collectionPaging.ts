@@ -60,16 +60,6 @@ export function currentRequest(state: CollectionState): PageRequest {
   return { sortBy: state.sortBy, page: state.pageCurrent, generation: state.generation };
 }
 
-/** Which actions start a read of `currentRequest` once applied. */
-export function startsRead(action: CollectionAction): boolean {
-  return (
-    action.type === 'endReached' ||
-    action.type === 'refresh' ||
-    action.type === 'resort' ||
-    action.type === 'retry'
-  );
-}
-
 export function collectionReducer(
   state: CollectionState,
   action: CollectionAction,

@@ -1,68 +1,36 @@
-// The collection screen's reads: the first load, and every action that asks for a page,
-// start a read whose answer comes back tagged with the generation it was asked in.
-import { useEffect, useState } from 'react';
+// The collection screen's reads: the first load, and every action that asks for a page, start a
+// read whose answer comes back tagged with the generation it was asked in.
+import { useEffect } from 'react';
 
-import { log } from '../platform/log';
+import { useStorePages } from '../platform/reads/useStorePages';
 import { storeClient } from '../services';
 import {
   type CollectionAction,
   collectionReducer,
-  type CollectionState,
   currentRequest,
   initialCollectionState,
-  startsRead,
+  type PageRequest,
 } from './collectionPaging';
 
-function createPaging(handle: string, onChange: (state: CollectionState) => void) {
-  let latest = initialCollectionState;
-  let live = true;
-
-  function read() {
-    const { sortBy, page, generation } = currentRequest(latest);
-    storeClient.getProducts(handle, sortBy, page).then(
-      (answer) => act({ type: 'answer', generation, page: answer }),
-      (failure: unknown) => {
-        log.info('error', failure);
-        act({ type: 'failure', generation });
-      },
-    );
-  }
-
-  function act(action: CollectionAction) {
-    // Nothing is kept, or drawn, once the screen has closed.
-    if (!live) return;
-    const before = latest;
-    latest = collectionReducer(latest, action);
-    onChange(latest);
-    // An action that changed nothing (a second Try again) asks for nothing.
-    if (startsRead(action) && latest !== before) read();
-  }
-
-  return {
-    act,
-    start: () => {
-      live = true;
-      read();
-    },
-    stop: () => {
-      live = false;
-    },
-  };
-}
+type KeyedRequest = PageRequest & { key: string };
 
 export function useCollectionPaging(handle: string) {
-  const [state, setState] = useState(initialCollectionState);
-  const [paging] = useState(() => createPaging(handle, setState));
-
-  useEffect(() => {
-    paging.start();
-    return paging.stop;
-  }, [paging]);
+  const [state, act] = useStorePages(initialCollectionState, {
+    reduce: collectionReducer,
+    request: (current): KeyedRequest => {
+      const request = currentRequest(current);
+      const { sortBy, page, generation } = request;
+      return { ...request, key: `collection:${handle}:${sortBy}:${page}:${generation}` };
+    },
+    read: ({ sortBy, page }) => storeClient.getProducts(handle, sortBy, page),
+    answered: ({ generation }, page): CollectionAction => ({ type: 'answer', generation, page }),
+    failed: ({ generation }): CollectionAction => ({ type: 'failure', generation }),
+  });
 
   // A mode switch passes through the loading view: flip once that has been drawn.
   useEffect(() => {
-    if (state.displayModeSwitching) paging.act({ type: 'modeSwitched' });
-  }, [state.displayModeSwitching, paging]);
+    if (state.displayModeSwitching) act({ type: 'modeSwitched' });
+  }, [state.displayModeSwitching, act]);
 
-  return { state, act: paging.act };
+  return { state, act };
 }

@@ -11,11 +11,18 @@ export type HeldRead = {
   fail(error?: Error): Promise<void>;
 };
 
+// Reads a test left unanswered, failed as the next store is installed (as a real request would
+// time out): a read still in flight is shared by every later reader of its page.
+let unanswered: (() => void)[] = [];
+
 export function installFakeStore() {
+  for (const fail of unanswered) fail();
+  unanswered = [];
   const reads: HeldRead[] = [];
   global.fetch = jest.fn(
     (address: string) =>
       new Promise((resolve, reject) => {
+        unanswered.push(() => reject(new Error('left unanswered')));
         reads.push({
           url: address,
           answer: (body) => act(async () => resolve({ json: async () => body })),
