@@ -108,16 +108,15 @@ export function Account({ settings, navigator }: Props) {
   }, []);
 
   useEffect(() => navigator.setStyle(barStyle), [navigator]);
-  // Once per screen; the tab shell keeps this screen for its whole life. A failed read is
-  // logged by the store and leaves the menu as it is.
-  useStoreRead('account-status', () => storeClient.checkLogin(), { onAnswer: handleAfterLogin });
-
-  // In a browser the platform's account pages open in a tab of their own: what was done there
-  // shows once the shopper comes back to this one.
-  useEffect(
-    () => onTabShown(() => void storeClient.checkLogin().then(handleAfterLogin)),
-    [handleAfterLogin],
-  );
+  // Once per screen (the tab shell keeps this screen for its whole life), and again each time
+  // the browser tab is shown: in a browser the platform's account pages open in a tab of their
+  // own, and what was done there shows once the shopper comes back to this one. A later read
+  // replaces one still on its way. A failed read is logged by the store and leaves the menu.
+  const [tabShown, setTabShown] = useState(0);
+  useEffect(() => onTabShown(() => setTabShown((times) => times + 1)), []);
+  useStoreRead(`account-status:${tabShown}`, () => storeClient.checkLogin(), {
+    onAnswer: handleAfterLogin,
+  });
 
   // Set while the logout page loads in the web view; called once it has (or failed to).
   const [webLogoutDone, setWebLogoutDone] = useState<(() => void) | null>(null);
