@@ -29,9 +29,8 @@ async function readSaved(): Promise<unknown> {
 }
 
 export function useArticleFeed(mode: ArticleListMode, blogHandle: string): ArticleFeed {
-  const [reduce] = useState(() => feedReducer(mode));
   const [state, act] = useStorePages(initialFeedState, {
-    reduce,
+    reduce: feedReducer(mode),
     request: ({ page, generation, attempt }): FeedRequest => ({
       key: `${mode}:${blogHandle}:${page}:${generation}:${attempt}`,
       page,
