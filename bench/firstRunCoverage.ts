@@ -1,27 +1,20 @@
 // Which code of the first scripts never ran before the home page was filled: a cold start in
 // Chromium with the script coverage on, each byte the engine left unrun mapped through the
-// build's source maps (`node scripts/export.mjs --source-maps`) to its module.
-//   npx tsx bench/firstRunCoverage.ts [WEBROOT] [TOP]
-import { spawnSync } from 'node:child_process';
+// build's source maps to its module. The build's store is started on the port it was built for.
+//   STORE_PORT=8443 node scripts/export.mjs --source-maps
+//   STORE_PORT=8443 npx tsx bench/firstRunCoverage.ts [WEBROOT] [TOP]
 import { readFileSync, existsSync } from 'node:fs';
 import { SourceMap, type SourceMapPayload } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { startStore } from '../store/src/main';
+import { chromiumPath } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const webRoot = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
 const top = Number(process.argv[3] ?? 40);
-const port = Number(process.env.BENCH_PORT ?? 8446);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  return found.stdout.trim();
-}
+const port = Number(process.env.STORE_PORT ?? 8443);
 
 type Totals = { size: number; unrun: number };
 

@@ -22,6 +22,7 @@ import {
 } from 'playwright-core';
 
 import { startStore, type RunningStore } from '../store/src/main';
+import { chromiumPath } from './chromium';
 import { getJson, homeReadCount, printTable, type Figure, median } from './figures';
 import { scrollFixture } from './scrollFixture';
 import { traceTap } from './tapProfile';
@@ -60,15 +61,6 @@ function run(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed in ${cwd}`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-  return found;
 }
 
 /** Marks `name` with the time of the first frame drawn once `selector` matches (and `absent` does not). */
