@@ -5,6 +5,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nearEnd } from '../catalogue/rowWindow';
 import { afterPaint } from '../platform/timing/afterPaint';
 import type { ArticleListProps } from './articleListProps';
 
@@ -39,8 +40,8 @@ export function ArticleList<Row>({
     const element = box.current;
     const now = latest.current;
     if (!element || !now.complete) return;
-    const below = element.scrollHeight - (element.scrollTop + element.clientHeight);
-    if (below >= now.endThreshold * element.clientHeight) sentFor.current = 0;
+    const viewport = { top: element.scrollTop, height: element.clientHeight };
+    if (!nearEnd(viewport, element.scrollHeight, now.endThreshold)) sentFor.current = 0;
     else if (sentFor.current !== element.scrollHeight) {
       sentFor.current = element.scrollHeight;
       now.onEndReached();
