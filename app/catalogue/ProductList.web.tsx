@@ -6,6 +6,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { Box } from '../platform/elements/cellElements';
 import { afterPaint } from '../platform/timing/afterPaint';
 import { listEndPadding, listLayout, type ProductListProps } from './productListLayout';
 import {
@@ -107,7 +108,7 @@ export function ProductList(props: ProductListProps) {
   const rows = [];
   for (let row = first; row <= last; row += 1) {
     rows.push(
-      <View
+      <Box
         key={row}
         style={[grid && styles.gridRow, grid && listLayout.gridRow, { height: rowLength }]}
       >
@@ -116,7 +117,7 @@ export function ProductList(props: ProductListProps) {
             {renderItem(product)}
           </Fragment>
         ))}
-      </View>,
+      </Box>,
     );
   }
 
@@ -126,9 +127,9 @@ export function ProductList(props: ProductListProps) {
       testID={testID}
       style={[styles.box, grid ? listLayout.gridContent : listLayout.listContent]}
     >
-      <View style={{ height: first * rowLength }} />
+      <Box style={{ height: first * rowLength }} />
       {rows}
-      <View style={{ height: (rowCount - 1 - last) * rowLength }} />
+      <Box style={{ height: (rowCount - 1 - last) * rowLength }} />
       {footer}
     </View>
   );

@@ -1,8 +1,9 @@
 // One product of a grid or row: picture, title, vendor and price row in a white tappable
 // cell, with the sold-out or sale badge over a top corner. Home widgets and catalogue grids
 // draw their products with it.
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Label, PressBox } from '../../platform/elements/cellElements';
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
 import type { PictureSize } from '../../platform/image/pictureSize';
@@ -55,7 +56,7 @@ function ProductCellContent({
   const centred = layout === 'large';
   const textAlign = centred ? 'center' : 'left';
   return (
-    <Pressable
+    <PressBox
       {...productPress(product, onPress, onPressIn, [
         styles.cell,
         { width: size.width, height: size.height },
@@ -67,16 +68,16 @@ function ProductCellContent({
         style={[styles.picture, size.picture]}
         resizeMode="contain"
       />
-      <Text
+      <Label
         numberOfLines={1}
         style={[styles.title, layout === 'small' && styles.smallTitle, { textAlign }]}
       >
         {product.title}
-      </Text>
+      </Label>
       {layout === 'small' ? null : (
-        <Text numberOfLines={1} style={[styles.vendor, { textAlign }]}>
+        <Label numberOfLines={1} style={[styles.vendor, { textAlign }]}>
           {product.vendor}
-        </Text>
+        </Label>
       )}
       <ProductPriceRow
         product={product}
@@ -92,7 +93,7 @@ function ProductCellContent({
         inset={5}
         smallSale={saleBadgeSide === 'left'}
       />
-    </Pressable>
+    </PressBox>
   );
 }
 

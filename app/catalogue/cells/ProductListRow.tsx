@@ -1,8 +1,9 @@
 // One product of a one-column list (collection list mode, search results): a card with a large
 // thumbnail, and beside it title, vendor, short description and price row; the sold-out badge
 // at the top right or the sale badge at the top left.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Box, Label, PressBox } from '../../platform/elements/cellElements';
 import { ErrorBoundary } from '../../platform/errors/ErrorBoundary';
 import { Picture } from '../../platform/image/Picture';
 import { fontSizes, space } from '../../platform/theme/tokens';
@@ -46,28 +47,28 @@ function ProductListRowContent({
   onPressIn,
 }: ProductListRowProps) {
   return (
-    <Pressable
+    <PressBox
       {...productPress(product, onPress, onPressIn, [
         styles.card,
         { backgroundColor: colors.productBackgroundColor },
       ])}
     >
       <Picture uri={pictureAddress(product)} style={styles.thumbnail} resizeMode="contain" />
-      <View style={styles.text}>
-        <Text
+      <Box style={styles.text}>
+        <Label
           numberOfLines={titleLines}
           style={[styles.title, titleLines === 2 && styles.bold, { color: colors.titleTextColor }]}
         >
           {product.title}
-        </Text>
-        <Text numberOfLines={1} style={[styles.vendor, { color: colors.vendorTextColor }]}>
+        </Label>
+        <Label numberOfLines={1} style={[styles.vendor, { color: colors.vendorTextColor }]}>
           {product.vendor}
-        </Text>
-        <Text numberOfLines={2} style={[styles.description, { color: colors.descTextColor }]}>
+        </Label>
+        <Label numberOfLines={2} style={[styles.description, { color: colors.descTextColor }]}>
           {product.short_description}
-        </Text>
+        </Label>
         <ProductPriceRow product={product} colors={colors} priceStyle={styles.price} />
-      </View>
+      </Box>
       <ProductBadge
         badge={listRowBadge(product)}
         product={product}
@@ -75,7 +76,7 @@ function ProductListRowContent({
         saleSide="left"
         inset={6}
       />
-    </Pressable>
+    </PressBox>
   );
 }
 

@@ -1,37 +1,27 @@
 // What product cells and rows share: the press that opens the product, the price row, and the
 // badge over a corner.
-import {
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Box, Label, type PressBoxProps } from '../../platform/elements/cellElements';
 import { colors, fontSizes, space } from '../../platform/theme/tokens';
-import { pressInAtOnce } from '../../platform/timing/pressStart';
 import type { ProductSummary } from '../../services/records/catalogue';
 import { type ProductBadge as Badge, showsCompareAtPrice } from '../productRules';
 
 /**
- * The Pressable props that make a product one button, named by its title, whose press (and,
- * when given, the start of its press: the product's page may be opened next) hands over its
- * handle. A plain function, not a component: a grid draws one per cell.
+ * The props that make a product one button, named by its title, whose press (and, when given,
+ * the start of its press: the product's page may be opened next) hands over its handle. A plain
+ * function, not a component: a grid draws one per cell.
  */
 export function productPress(
   product: ProductSummary,
   onPress: (handle: string) => void,
   onPressIn: ((handle: string) => void) | undefined,
   style: StyleProp<ViewStyle>,
-): PressableProps {
+): Omit<PressBoxProps, 'children'> {
   return {
     onPress: () => onPress(product.handle),
     onPressIn: onPressIn && (() => onPressIn(product.handle)),
-    ...(onPressIn && pressInAtOnce),
-    style: ({ pressed }) => [style, pressed && styles.pressed],
-    accessibilityRole: 'button',
+    style,
     accessibilityLabel: product.title,
     testID: `product-${product.handle}`,
   };
@@ -47,19 +37,19 @@ type PriceRowProps = {
 /** The store's price text, then its compare-at text struck through unless that price is zero. */
 export function ProductPriceRow({ product, colors, priceStyle, style }: PriceRowProps) {
   return (
-    <View style={[styles.priceRow, style]}>
-      <Text style={[styles.price, priceStyle, { color: colors.priceTextColor }]}>
+    <Box style={[styles.priceRow, style]}>
+      <Label style={[styles.price, priceStyle, { color: colors.priceTextColor }]}>
         {product.price_format}
-      </Text>
+      </Label>
       {showsCompareAtPrice(product) ? (
-        <Text
+        <Label
           style={[styles.compare, { color: colors.priceCompareTextColor }]}
           testID="compare-at-price"
         >
           {product.compare_at_price_format}
-        </Text>
+        </Label>
       ) : null}
-    </View>
+    </Box>
   );
 }
 
@@ -86,17 +76,17 @@ export function ProductBadge({
 }: Props) {
   if (badge === 'soldOut') {
     return (
-      <Text
+      <Label
         style={[styles.badge, styles.soldOut, { top: inset, right: inset }]}
         testID="badge-sold-out"
       >
         {outOfStockTitle}
-      </Text>
+      </Label>
     );
   }
   if (badge === 'sale') {
     return (
-      <Text
+      <Label
         style={[
           styles.badge,
           styles.sale,
@@ -106,14 +96,13 @@ export function ProductBadge({
         testID="badge-sale"
       >
         {product.sale}
-      </Text>
+      </Label>
     );
   }
   return null;
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.8 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   price: { fontWeight: 'bold', fontSize: fontSizes.note, marginRight: space.s },
   compare: { fontSize: fontSizes.small, textDecorationLine: 'line-through' },
