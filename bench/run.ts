@@ -5,8 +5,8 @@
 // median of the runs. Flags: --runs N (default 5), --no-build (use dist/, bench/bare/dist/ and
 // bench/bare/dist-defaults/), --client DIR (measure the client build in DIR instead of dist/),
 // --taps-only (the client's cold start and taps alone, to compare two builds quickly), --tap TEXT
-// (only the taps whose name holds TEXT), --profile DIR (a trace of each tap kept in DIR, and
-// where its time went printed: bench/tapProfile.ts).
+// (only the taps whose name holds TEXT, or any of several texts separated by commas), --profile
+// DIR (a trace of each tap kept in DIR, and where its time went printed: bench/tapProfile.ts).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -35,7 +35,7 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const build = !args.includes('--no-build');
 const tapsOnly = args.includes('--taps-only');
-const tapFilter = args.includes('--tap') ? args[args.indexOf('--tap') + 1] : undefined;
+const tapFilter = args.includes('--tap') ? args[args.indexOf('--tap') + 1]?.split(',') : undefined;
 // Another build of the client to measure (an older commit's export, built for the bench's port).
 const clientDist = args.includes('--client')
   ? path.resolve(args[args.indexOf('--client') + 1]!)
@@ -487,8 +487,10 @@ async function minimumReads(page: Page, floor: ReadFloor, reads: string[]): Prom
 }
 
 async function main() {
-  const chosen = taps.filter((tap) => !tapFilter || tap.name.includes(tapFilter));
-  if (!chosen.length) throw new Error(`No tap's name holds "${tapFilter}"`);
+  const chosen = taps.filter(
+    (tap) => !tapFilter || tapFilter.some((text) => tap.name.includes(text)),
+  );
+  if (!chosen.length) throw new Error(`No tap's name holds any of "${tapFilter!.join('", "')}"`);
   const clientRoot = clientDist ?? path.join(ROOT, 'dist');
   const bareRoot = path.join(ROOT, 'bench', 'bare', 'dist');
   const defaultsRoot = path.join(ROOT, 'bench', 'bare', 'dist-defaults');
