@@ -1,16 +1,14 @@
 // One article item of the article list, in the look its layout name selects: picture, title
 // and a second line, the whole item one tap target.
 import {
-  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
-  View,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { Box, Label, PressBox } from '../platform/elements/cellElements';
 import { Picture } from '../platform/image/Picture';
 import { colors, fontSizes, space } from '../platform/theme/tokens';
 import { lookOf, lookSizes, pressedOpacity, type ArticleLook } from './articleLayouts';
@@ -27,7 +25,7 @@ export type ArticleLayoutProps = {
 
 function ArticlePicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
   // An empty address keeps the picture's place, so the texts stay where the look puts them.
-  if (!uri) return <View style={[style, styles.emptyPicture]} testID="article-picture-empty" />;
+  if (!uri) return <Box style={[style, styles.emptyPicture]} testID="article-picture-empty" />;
   return <Picture uri={uri} style={style} testID="article-picture" />;
 }
 
@@ -44,19 +42,15 @@ export function ArticleLayout({
   const sizes = lookSizes(look, W);
   const picture: ImageStyle = sizes.picture;
   return (
-    <Pressable
+    <PressBox
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
-      style={({ pressed }) => [
-        { width: sizes.item.width, margin: sizes.item.margin },
-        itemStyles[look],
-        pressed && { opacity: pressedOpacity(look) },
-      ]}
+      style={[{ width: sizes.item.width, margin: sizes.item.margin }, itemStyles[look]]}
+      pressedOpacity={pressedOpacity(look)}
     >
       <Body look={look} sizes={sizes} picture={picture} uri={imageURL} title={title} date={date} />
-    </Pressable>
+    </PressBox>
   );
 }
 
@@ -77,63 +71,63 @@ function Body({ look, sizes, picture, uri, title, date }: BodyProps) {
       return (
         <>
           <ArticlePicture uri={uri} style={picture} />
-          <Text
+          <Label
             numberOfLines={lines.title}
             style={[styles.columnTitle, { width: sizes.titleWidth }]}
           >
             {title}
-          </Text>
-          <Text style={styles.smallGrey}>{date}</Text>
+          </Label>
+          <Label style={styles.smallGrey}>{date}</Label>
         </>
       );
     case 'Card':
       return (
         <>
           <ArticlePicture uri={uri} style={picture} />
-          <Text numberOfLines={lines.title} style={styles.cardTitle}>
+          <Label numberOfLines={lines.title} style={styles.cardTitle}>
             {title}
-          </Text>
-          <Text style={styles.cardDate}>{date}</Text>
+          </Label>
+          <Label style={styles.cardDate}>{date}</Label>
         </>
       );
     case 'Portfolio':
       return (
         <>
           <ArticlePicture uri={uri} style={[picture, styles.portfolioPicture]} />
-          <View style={styles.portfolioBox}>
-            <Text numberOfLines={lines.title} style={styles.portfolioTitle}>
+          <Box style={styles.portfolioBox}>
+            <Label numberOfLines={lines.title} style={styles.portfolioTitle}>
               {title}
-            </Text>
-            <Text numberOfLines={lines.date} style={styles.portfolioDate}>
+            </Label>
+            <Label numberOfLines={lines.date} style={styles.portfolioDate}>
               {date}
-            </Text>
-          </View>
+            </Label>
+          </Box>
         </>
       );
     case 'PortfolioType2':
       return (
         <>
           <ArticlePicture uri={uri} style={picture} />
-          <Text numberOfLines={lines.title} style={styles.type2Title}>
+          <Label numberOfLines={lines.title} style={styles.type2Title}>
             {title}
-          </Text>
-          <Text numberOfLines={lines.date} style={styles.type2Date}>
+          </Label>
+          <Label numberOfLines={lines.date} style={styles.type2Date}>
             {date}
-          </Text>
+          </Label>
         </>
       );
     case 'List':
       return (
         <>
           <ArticlePicture uri={uri} style={picture} />
-          <View style={styles.listTexts}>
-            <Text numberOfLines={lines.title} style={styles.listTitle}>
+          <Box style={styles.listTexts}>
+            <Label numberOfLines={lines.title} style={styles.listTitle}>
               {title}
-            </Text>
-            <Text numberOfLines={lines.date} style={styles.listDate}>
+            </Label>
+            <Label numberOfLines={lines.date} style={styles.listDate}>
               {date}
-            </Text>
-          </View>
+            </Label>
+          </Box>
         </>
       );
   }

@@ -17,8 +17,10 @@ export type PressBoxProps = BoxProps & {
   /** Called as the press begins, at once (a read may start then). */
   onPressIn?: () => void;
   accessibilityLabel: string;
+  /** The opacity while pressed; 0.8 when absent. */
+  pressedOpacity?: number;
 };
 
-export const pressedOpacity = 0.8;
+export const defaultPressedOpacity = 0.8;
 
-export const pressLook = StyleSheet.create({ pressed: { opacity: pressedOpacity } });
+export const pressLook = StyleSheet.create({ pressed: { opacity: defaultPressedOpacity } });

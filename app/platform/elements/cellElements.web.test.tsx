@@ -115,3 +115,14 @@ it('presses on a click, begins the press as the pointer goes down, and dims whil
   expect(onPressIn).toHaveBeenCalledTimes(2);
   unmount();
 });
+
+it('dims to the opacity it is given', () => {
+  const { element, unmount } = draw(
+    <PressBox onPress={() => undefined} pressedOpacity={0.5} accessibilityLabel="Journal" />,
+  );
+  act(() => {
+    element.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 0 }));
+  });
+  expect(element.style.opacity).toBe('0.5');
+  unmount();
+});

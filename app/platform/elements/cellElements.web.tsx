@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import {
-  pressedOpacity,
+  defaultPressedOpacity,
   type BoxProps,
   type LabelProps,
   type PressBoxProps,
@@ -35,7 +35,13 @@ export function Label({ style, numberOfLines, ...rest }: LabelProps) {
 }
 
 // The browser's button: Enter and Space press it, and a touch that scrolls is no press.
-export function PressBox({ style, onPress, onPressIn, ...rest }: PressBoxProps) {
+export function PressBox({
+  style,
+  onPress,
+  onPressIn,
+  pressedOpacity = defaultPressedOpacity,
+  ...rest
+}: PressBoxProps) {
   return createElement('div', {
     ...rest,
     accessibilityRole: 'button',
@@ -48,7 +54,8 @@ export function PressBox({ style, onPress, onPressIn, ...rest }: PressBoxProps) 
     },
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
-      dim(event.currentTarget, true);
+      // Dimmed on the element itself: a press draws nothing through React.
+      event.currentTarget.style.opacity = String(pressedOpacity);
       onPressIn?.();
     },
     onPointerUp: undim,
@@ -57,11 +64,9 @@ export function PressBox({ style, onPress, onPressIn, ...rest }: PressBoxProps) 
   });
 }
 
-// Dimmed on the element itself: a press draws nothing through React.
-function dim(element: HTMLElement, pressed: boolean) {
-  element.style.opacity = pressed ? String(pressedOpacity) : '';
-}
-const undim = (event: PointerEvent<HTMLElement>) => dim(event.currentTarget, false);
+const undim = (event: PointerEvent<HTMLElement>) => {
+  event.currentTarget.style.opacity = '';
+};
 
 // React Native Web's base looks of a View and a Text.
 const base = StyleSheet.create({
