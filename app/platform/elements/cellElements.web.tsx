@@ -20,15 +20,16 @@ export function Box({ style, ...rest }: BoxProps) {
 }
 
 export function Label({ style, numberOfLines, ...rest }: LabelProps) {
+  const lines = numberOfLines !== undefined && numberOfLines > 1;
   return createElement('div', {
     ...rest,
     // The text's own direction, as React Native Web gives a text.
     dir: 'auto',
     style: [
-      numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+      lines && { WebkitLineClamp: numberOfLines },
       base.text$raw,
       numberOfLines === 1 && base.oneLine,
-      numberOfLines !== undefined && numberOfLines > 1 && base.lines,
+      lines && base.lines,
       style,
     ],
   });
