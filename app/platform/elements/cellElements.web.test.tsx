@@ -62,8 +62,7 @@ it.each<[string, () => ReactElement, () => ReactElement]>([
   expect(html(light())).toBe(html(own()));
 });
 
-it('draws a button as React Native Web does, less its handlers', () => {
-  const strip = (text: string) => text.replace(/ style="[^"]*"/, '');
+it('draws a button as React Native Web does', () => {
   const own = html(
     <Pressable
       onPress={() => undefined}
@@ -81,7 +80,7 @@ it('draws a button as React Native Web does, less its handlers', () => {
       testID="p"
     />,
   );
-  expect(strip(light)).toBe(strip(own));
+  expect(light).toBe(own);
   expect(light).toMatch(
     /^<button [^>]*aria-label="Linen shirt"[^>]*role="button"[^>]*tabindex="0"/,
   );
